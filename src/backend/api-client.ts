@@ -1,0 +1,49 @@
+import { Capacitor } from '@capacitor/core';
+import { apiBaseUrl } from './build-settings';
+import { getSupabaseBrowserClient } from './supabase-client';
+
+/** The scheme under which the native shell serves the app's own pages. */
+const nativeSchemes = ['capacitor:', 'ionic:'];
+
+export function isNativeShell(): boolean {
+  try {
+    const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean; getPlatform?: () => string } }).Capacitor ?? Capacitor;
+    if (bridge) {
+      if (typeof bridge.isNativePlatform === 'function' && bridge.isNativePlatform()) return true;
+      if (typeof bridge.getPlatform === 'function' && bridge.getPlatform() !== 'web') return true;
+    }
+  } catch {
+    // no bridge: fall through to the address checks
+  }
+  if (typeof window === 'undefined') return false;
+  const protocol = window.location.protocol;
+  return nativeSchemes.includes(protocol) || protocol === 'file:';
+}
+
+/** Resolves a relative target for the current runtime: /api paths go to the backend origin inside the shell. */
+export function resolveTarget(target: string): string {
+  const path = target.startsWith('/') ? target : `/${target}`;
+  if (isNativeShell() && path.startsWith('/api')) return `${apiBaseUrl}${path}`;
+  return path;
+}
+
+/** The one way to call the service backend. Adds the session's bearer token unless the caller set one. */
+export async function apiFetch(target: string | Request, options: RequestInit = {}): Promise<Response> {
+  const address = typeof target === 'string' ? resolveTarget(target) : target;
+  const headers = new Headers(options.headers);
+  if (!headers.has('Authorization')) {
+    try {
+      const { data } = await getSupabaseBrowserClient().auth.getSession();
+      const token = data.session?.access_token;
+      if (token) headers.set('Authorization', `Bearer ${token}`);
+    } catch {
+      // no hosted client or no readable session: the request goes without a token
+    }
+  }
+  return fetch(address, { ...options, headers });
+}
+
+/** POST a JSON body through apiFetch. */
+export function postJson(path: string, body: unknown): Promise<Response> {
+  return apiFetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}

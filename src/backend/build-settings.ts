@@ -1,0 +1,14 @@
+// Deployment settings fixed at build time (VITE_* variables, documented in the README).
+
+const env = import.meta.env;
+
+/** Origin of the service backend, used for /api calls from inside the phone shell. */
+export const apiBaseUrl: string = trimSlash(env.VITE_API_BASE_URL || 'https://zentrova.app');
+
+/** Hosted auth/storage project. Empty means "the embedded service on the page's own origin". */
+export const supabaseUrlSetting: string = trimSlash(env.VITE_SUPABASE_URL || '');
+export const supabaseAnonKeySetting: string = env.VITE_SUPABASE_ANON_KEY || '';
+
+function trimSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}

@@ -1,0 +1,303 @@
+import { create } from 'zustand';
+import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
+import type {
+  AIReport, AuthMode, CheckIn, DailyInsight, LanguageId, MealPlan, Notification, ProgressEntry,
+  QuizAnswer, QuizAnswers, Referral, ScoringResult, ScreenId, SyncStatus, User, WorkoutPlan,
+} from './records';
+import { computeStreak } from './streak';
+import { getDeviceStorage, readKey, writeKey } from './device-storage';
+import { fetchPlans as runFetchPlans, syncWithDatabase as runSync, type SyncStoreApi } from '../backend/cloud-sync';
+
+export const storageKey = 'zentrova-storage';
+export const storageVersion = 1;
+const syncDelayMs = 100;
+
+export interface StoreFields {
+  currentScreen: ScreenId;
+  previousScreen: ScreenId | null;
+  languageRedirectScreen: ScreenId | null;
+  syncStatus: SyncStatus;
+  lastSyncedAt: string | null;
+  syncErrorMessage: string | null;
+  language: LanguageId;
+  user: User | null;
+  isAuthenticated: boolean;
+  authMode: AuthMode;
+  quizAnswers: QuizAnswers;
+  quizStep: number;
+  scoringResult: ScoringResult | null;
+  workoutPlan: WorkoutPlan | null;
+  mealPlan: MealPlan | null;
+  aiReport: AIReport | null;
+  dailyInsight: DailyInsight | null;
+  streak: number;
+  checkIns: CheckIn[];
+  progressEntries: ProgressEntry[];
+  referral: Referral | null;
+  notifications: Notification[];
+  isGeneratingPlan: boolean;
+  isGeneratingReport: boolean;
+  isGeneratingInsight: boolean;
+  isSwappingMeal: boolean;
+}
+
+export interface StoreActions {
+  navigate(screen: ScreenId): void;
+  setLanguageRedirectScreen(screen: ScreenId | null): void;
+  setSyncStatus(status: SyncStatus, message?: string | null): void;
+  setLanguage(language: LanguageId): void;
+  setUser(user: User | null): void;
+  setAuthMode(mode: AuthMode): void;
+  setQuizAnswer(questionId: string, answer: QuizAnswer): void;
+  setQuizStep(step: number): void;
+  resetQuiz(): void;
+  setScoringResult(result: ScoringResult | null): void;
+  setWorkoutPlan(plan: WorkoutPlan | null): void;
+  setMealPlan(plan: MealPlan | null): void;
+  setAIReport(report: AIReport | null): void;
+  setDailyInsight(insight: DailyInsight | null): void;
+  setStreak(streak: number): void;
+  addCheckIn(checkIn: CheckIn): void;
+  addProgressEntry(entry: ProgressEntry): void;
+  setReferral(referral: Referral | null): void;
+  setNotifications(notifications: Notification[]): void;
+  setGeneratingPlan(value: boolean): void;
+  setGeneratingReport(value: boolean): void;
+  setGeneratingInsight(value: boolean): void;
+  setSwappingMeal(value: boolean): void;
+  fetchPlans(): Promise<void>;
+  syncWithDatabase(): Promise<void>;
+  resetState(): void;
+}
+
+export type StoreState = StoreFields & StoreActions;
+
+export const initialFields: StoreFields = {
+  currentScreen: 'landing',
+  previousScreen: null,
+  languageRedirectScreen: null,
+  syncStatus: 'synced',
+  lastSyncedAt: null,
+  syncErrorMessage: null,
+  language: 'hinglish',
+  user: null,
+  isAuthenticated: false,
+  authMode: 'signup',
+  quizAnswers: {},
+  quizStep: 0,
+  scoringResult: null,
+  workoutPlan: null,
+  mealPlan: null,
+  aiReport: null,
+  dailyInsight: null,
+  streak: 0,
+  checkIns: [],
+  progressEntries: [],
+  referral: null,
+  notifications: [],
+  isGeneratingPlan: false,
+  isGeneratingReport: false,
+  isGeneratingInsight: false,
+  isSwappingMeal: false,
+};
+
+/** The persisted subset, in stored order. */
+export const persistedFields = [
+  'currentScreen', 'previousScreen', 'language', 'user', 'isAuthenticated', 'quizAnswers', 'quizStep',
+  'scoringResult', 'workoutPlan', 'mealPlan', 'aiReport', 'dailyInsight', 'streak', 'checkIns',
+  'progressEntries', 'referral', 'notifications', 'lastSyncedAt',
+] as const satisfies readonly (keyof StoreFields)[];
+
+type PersistedKey = (typeof persistedFields)[number];
+export type PersistedState = Pick<StoreFields, PersistedKey>;
+
+const isObject = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObjectOrNull = (v: unknown) => v === null || isObject(v);
+const isTextOrNull = (v: unknown) => v === null || typeof v === 'string';
+
+/** Shape checks that keep a foreign or damaged stored value from breaking the screens. */
+const restoreChecks: Record<PersistedKey, (v: unknown) => boolean> = {
+  currentScreen: (v) => typeof v === 'string',
+  previousScreen: isTextOrNull,
+  language: (v) => typeof v === 'string',
+  user: isObjectOrNull,
+  isAuthenticated: (v) => typeof v === 'boolean',
+  quizAnswers: isObject,
+  quizStep: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 0,
+  scoringResult: isObjectOrNull,
+  workoutPlan: (v) => v === null || (isObject(v) && Array.isArray((v as WorkoutPlan).days)),
+  mealPlan: (v) => v === null || (isObject(v) && Array.isArray((v as MealPlan).meals)),
+  aiReport: isObjectOrNull,
+  dailyInsight: isObjectOrNull,
+  streak: (v) => typeof v === 'number' && v >= 0,
+  checkIns: Array.isArray,
+  progressEntries: Array.isArray,
+  referral: isObjectOrNull,
+  notifications: Array.isArray,
+  lastSyncedAt: isTextOrNull,
+};
+
+export function pickPersisted(state: StoreFields): PersistedState {
+  const out = {} as Record<PersistedKey, unknown>;
+  for (const key of persistedFields) out[key] = state[key];
+  return out as PersistedState;
+}
+
+/** Top-level merge: each stored field that the Store persists replaces the current value whole. */
+export function mergeRestored(stored: unknown, current: StoreState): StoreState {
+  if (!isObject(stored)) return current;
+  const patch: Partial<StoreFields> = {};
+  for (const key of persistedFields) {
+    if (!(key in (stored as object))) continue;
+    const value = (stored as Record<string, unknown>)[key];
+    if (restoreChecks[key](value)) (patch as Record<string, unknown>)[key] = value;
+  }
+  return { ...current, ...patch };
+}
+
+/** JSON envelope storage that logs instead of throwing when device storage is missing or full. */
+const envelopeStorage: PersistStorage<PersistedState> = {
+  getItem(name) {
+    const text = readKey(name);
+    if (text === null) return null;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return isObject(parsed) ? (parsed as unknown as StorageValue<PersistedState>) : null;
+    } catch {
+      return null;
+    }
+  },
+  setItem(name, value) {
+    writeKey(name, JSON.stringify({ state: value.state, version: value.version }));
+  },
+  removeItem(name) {
+    try {
+      getDeviceStorage()?.removeItem(name);
+    } catch {
+      // nothing to remove
+    }
+  },
+};
+
+export const useStore = create<StoreState>()(
+  persist(
+    (set, get) => {
+      const scheduleSync = () => {
+        setTimeout(() => void get().syncWithDatabase(), syncDelayMs);
+      };
+      const syncApi: SyncStoreApi = {
+        get,
+        setGeneratingPlan: (value) => set({ isGeneratingPlan: value }),
+        storePlans: (patch) => set(patch),
+        setSyncResult: (status, message, lastSyncedAt) =>
+          set(lastSyncedAt ? { syncStatus: status, syncErrorMessage: message, lastSyncedAt } : { syncStatus: status, syncErrorMessage: message }),
+        scheduleSync,
+      };
+      return {
+        ...initialFields,
+        navigate: (screen) => set((s) => ({ previousScreen: s.currentScreen, currentScreen: screen })),
+        setLanguageRedirectScreen: (screen) => set({ languageRedirectScreen: screen }),
+        setSyncStatus: (status, message = null) => set({ syncStatus: status, syncErrorMessage: message }),
+        setLanguage: (language) => {
+          set({ language });
+          scheduleSync();
+        },
+        setUser: (user) => {
+          set({ user, isAuthenticated: user !== null });
+          if (user) scheduleSync();
+        },
+        setAuthMode: (authMode) => set({ authMode }),
+        setQuizAnswer: (questionId, answer) => set((s) => ({ quizAnswers: { ...s.quizAnswers, [questionId]: answer } })),
+        setQuizStep: (quizStep) => set({ quizStep }),
+        resetQuiz: () => set({ quizAnswers: {}, quizStep: 0 }),
+        setScoringResult: (scoringResult) => set({ scoringResult }),
+        setWorkoutPlan: (workoutPlan) => {
+          set({ workoutPlan });
+          scheduleSync();
+        },
+        setMealPlan: (mealPlan) => {
+          set({ mealPlan });
+          scheduleSync();
+        },
+        setAIReport: (aiReport) => set({ aiReport }),
+        setDailyInsight: (dailyInsight) => set({ dailyInsight }),
+        setStreak: (streak) => set({ streak }),
+        addCheckIn: (checkIn) => {
+          const checkIns = [...get().checkIns, checkIn];
+          set({ checkIns, streak: computeStreak(checkIns) });
+          scheduleSync();
+        },
+        addProgressEntry: (entry) => {
+          set((s) => ({ progressEntries: [...s.progressEntries, entry] }));
+          scheduleSync();
+        },
+        setReferral: (referral) => set({ referral }),
+        setNotifications: (notifications) => set({ notifications }),
+        setGeneratingPlan: (isGeneratingPlan) => set({ isGeneratingPlan }),
+        setGeneratingReport: (isGeneratingReport) => set({ isGeneratingReport }),
+        setGeneratingInsight: (isGeneratingInsight) => set({ isGeneratingInsight }),
+        setSwappingMeal: (isSwappingMeal) => set({ isSwappingMeal }),
+        fetchPlans: () => runFetchPlans(syncApi),
+        syncWithDatabase: () => runSync(syncApi),
+        resetState: () =>
+          set({
+            user: null, isAuthenticated: false, quizAnswers: {}, quizStep: 0, scoringResult: null,
+            workoutPlan: null, mealPlan: null, aiReport: null, dailyInsight: null, streak: 0,
+            checkIns: [], progressEntries: [], referral: null, notifications: [],
+            syncStatus: 'synced', lastSyncedAt: null, syncErrorMessage: null,
+          }),
+      };
+    },
+    {
+      name: storageKey,
+      version: storageVersion,
+      storage: envelopeStorage,
+      partialize: (state) => pickPersisted(state),
+      merge: (stored, current) => mergeRestored(stored, current),
+    },
+  ),
+);
+
+/** Restores the Store from device storage again (after a legacy copy). */
+export function restoreFromStorage(): void {
+  void useStore.persist.rehydrate();
+}
+
+const legacyKeyPairs: readonly [string, string][] = [
+  ['mavlek-storage', 'zentrova-storage'],
+  ['mavlek_coach_chat', 'zentrova_coach_chat'],
+  ['mavlek_before_photo', 'zentrova_before_photo'],
+  ['mavlek_after_photo', 'zentrova_after_photo'],
+];
+
+/** Copies the former product's keys to ours when ours are empty; old keys stay. Never throws. */
+export function migrateLegacyStorage(): { migrated: boolean; keys: string[] } {
+  const keys: string[] = [];
+  let storage: Storage | null;
+  try {
+    storage = getDeviceStorage();
+  } catch {
+    storage = null;
+  }
+  if (!storage || typeof storage.getItem !== 'function') return { migrated: false, keys };
+  for (const [oldKey, newKey] of legacyKeyPairs) {
+    try {
+      const oldValue = storage.getItem(oldKey);
+      const newValue = storage.getItem(newKey);
+      if (oldValue !== null && newValue === null) {
+        storage.setItem(newKey, oldValue);
+        keys.push(oldKey);
+      }
+    } catch {
+      // this pair stays as it is; go on with the next
+    }
+  }
+  if (keys.includes('mavlek-storage')) {
+    try {
+      restoreFromStorage();
+    } catch {
+      // the copy is on the device; it shows after the next start
+    }
+  }
+  return { migrated: keys.length > 0, keys };
+}
