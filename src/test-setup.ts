@@ -1,5 +1,20 @@
-// Shared test setup: DOM matchers are not used; component tests clean up after themselves.
+// Shared test setup for unit and component tests.
 import { afterEach } from 'vitest';
+import { MotionGlobalConfig } from 'motion/react';
+
+if (typeof document !== 'undefined') {
+  // Animations finish at once in component tests; the DOM shim's Web Animations cannot be cancelled cleanly.
+  MotionGlobalConfig.skipAnimations = true;
+  // happy-dom rejects an animation's `finished` promise on cancel; the app never awaits it.
+  const animate = Element.prototype.animate;
+  if (animate) {
+    Element.prototype.animate = function patched(this: Element, ...args: Parameters<Element['animate']>) {
+      const animation = animate.apply(this, args);
+      animation.finished?.catch(() => undefined);
+      return animation;
+    };
+  }
+}
 
 afterEach(async () => {
   if (typeof document !== 'undefined') {

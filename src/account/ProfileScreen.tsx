@@ -1,8 +1,209 @@
-// Placeholder until this screen is built.
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Bell, ChevronRight, Cloud, CloudOff, Download, Globe, LogOut, Moon, RefreshCw, Scale, Shield, Target, Trash2, UserPlus,
+} from 'lucide-react';
+import { useStore } from '../core/store';
+import { lookupText } from '../core/lookup-text';
+import { apiFetch } from '../backend/api-client';
+import { assessBmi } from '../assessment/scoring';
+import { BodyDataSheet } from './BodyDataSheet';
+import { DeleteAccountDialog } from './DeleteAccountDialog';
+import {
+  answerNumber, bodyDataValue, buildExport, identityOf, isGuest, languageLabels, rescoreBody, syncStatusLine,
+} from './profile-data';
+
 export default function ProfileScreen() {
+  const user = useStore((s) => s.user);
+  const language = useStore((s) => s.language);
+  const quizAnswers = useStore((s) => s.quizAnswers);
+  const scoringResult = useStore((s) => s.scoringResult);
+  const syncStatus = useStore((s) => s.syncStatus);
+  const lastSyncedAt = useStore((s) => s.lastSyncedAt);
+  const syncErrorMessage = useStore((s) => s.syncErrorMessage);
+
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const deletingRef = useRef(false);
+  // Taken once when the screen opens; kept between openings of the sheet.
+  const [height, setHeight] = useState(() => answerNumber(useStore.getState().quizAnswers, 'q6', 170));
+  const [weight, setWeight] = useState(() => answerNumber(useStore.getState().quizAnswers, 'q7', 75));
+
+  const identity = identityOf(user);
+  const text = (key: string) => lookupText(key, language);
+
+  const saveBodyData = () => {
+    const store = useStore.getState();
+    const bmi = assessBmi(height, weight);
+    store.setQuizAnswer('q6', height);
+    store.setQuizAnswer('q7', weight);
+    const current = useStore.getState().scoringResult;
+    if (current) store.setScoringResult(rescoreBody(current, height, weight, bmi));
+    store.addProgressEntry({ date: new Date().toISOString(), weight });
+    setSheetOpen(false);
+  };
+
+  const signOut = async () => {
+    try {
+      const { getSupabaseBrowserClient } = await import('../backend/supabase-client');
+      const client = await getSupabaseBrowserClient();
+      const { error } = await client.auth.signOut();
+      if (error) console.warn('Supabase signOut error:', error);
+    } catch (error) {
+      console.warn('Supabase signOut error:', error);
+    }
+    useStore.getState().setUser(null);
+    useStore.getState().navigate('landing');
+  };
+
+  const deleteAccount = async () => {
+    if (deletingRef.current) return;
+    deletingRef.current = true;
+    setDeleting(true);
+    try {
+      await apiFetch('/api/account/delete', { method: 'DELETE' });
+    } catch (error) {
+      console.warn('Account deletion API failed, clearing local state:', error);
+    }
+    deletingRef.current = false;
+    setDeleting(false);
+    const store = useStore.getState();
+    store.resetState();
+    store.navigate('landing');
+  };
+
+  const exportData = () => {
+    const { href, fileName } = buildExport(useStore.getState());
+    const link = document.createElement('a');
+    link.href = href;
+    link.download = fileName;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+  };
+
+  const openLanguage = () => {
+    const store = useStore.getState();
+    store.setLanguageRedirectScreen('profile');
+    store.navigate('language');
+  };
+
+  const syncing = syncStatus === 'syncing';
+  const StatusIcon = syncStatus === 'offline' ? CloudOff : syncing ? RefreshCw : Cloud;
+
   return (
-    <div className="flex min-h-[60vh] items-center justify-center p-6 text-center text-neutral-400">
-      <p>profile</p>
+    <div className="mx-auto w-full max-w-md space-y-4 px-4 pb-8 pt-4">
+      <section className="flex items-center gap-4 rounded-3xl border border-white/10 bg-neutral-900/80 p-5">
+        <div
+          aria-hidden="true"
+          className="flex h-16 w-16 shrink-0 items-center justify-center rounded-2xl bg-lime-400 text-3xl font-black text-black"
+        >
+          {identity.initial}
+        </div>
+        <div className="min-w-0">
+          <h1 className="truncate text-xl font-black text-white">{identity.name}</h1>
+          <p className="truncate text-sm text-neutral-400">{identity.email}</p>
+        </div>
+      </section>
+
+      <section className="rounded-3xl border border-white/10 bg-neutral-900/80 p-5">
+        <div className="flex items-center gap-3">
+          <StatusIcon
+            size={22}
+            aria-hidden="true"
+            className={`${syncing ? 'animate-spin text-lime-400' : syncStatus === 'synced' ? 'text-lime-400' : 'text-neutral-500'} shrink-0`}
+          />
+          <div className="min-w-0 flex-1">
+            <p className="font-bold text-white">Cloud Backup &amp; Sync</p>
+            <p className="truncate text-sm text-neutral-400" role="status">
+              {syncStatusLine(syncStatus, lastSyncedAt, syncErrorMessage)}
+            </p>
+          </div>
+          <button
+            type="button"
+            onClick={() => void useStore.getState().syncWithDatabase()}
+            disabled={syncing}
+            className="h-10 shrink-0 rounded-xl bg-lime-400 px-3 text-sm font-bold text-black disabled:opacity-60"
+          >
+            {syncing ? 'Syncing...' : 'Sync Now'}
+          </button>
+        </div>
+        {isGuest(user) && (
+          <div className="mt-4 flex items-center justify-between gap-3 border-t border-white/10 pt-4 text-sm">
+            <span className="text-neutral-400">Guest mode (local only)</span>
+            <button type="button" onClick={() => useStore.getState().navigate('auth')} className="font-bold text-lime-400 hover:underline">
+              Create Account to Back Up
+            </button>
+          </div>
+        )}
+      </section>
+
+      <nav aria-label="Settings" className="overflow-hidden rounded-3xl border border-white/10 bg-neutral-900/80">
+        <MenuRow icon={<Globe size={20} />} label={text('language')} value={languageLabels[language]} onPress={openLanguage} />
+        <MenuRow icon={<Scale size={20} />} label={text('editBodyData')} value={bodyDataValue(quizAnswers, scoringResult)} onPress={() => setSheetOpen(true)} />
+        <MenuRow icon={<Target size={20} />} label={text('changeGoal')} onPress={() => useStore.getState().navigate('quiz')} />
+        <MenuRow icon={<Bell size={20} />} label={text('manageNotifications')} onPress={() => undefined} />
+        <MenuRow icon={<UserPlus size={20} />} label="Referral" onPress={() => useStore.getState().navigate('referral')} />
+        <MenuRow icon={<Download size={20} />} label="Export Data (GDPR)" value="JSON" onPress={exportData} />
+        <MenuRow icon={<Moon size={20} />} label="Dark Mode" value="Always On" onPress={() => undefined} />
+        {user?.role === 'admin' && (
+          <MenuRow icon={<Shield size={20} />} label="Admin Panel" onPress={() => useStore.getState().navigate('admin')} />
+        )}
+      </nav>
+
+      <button
+        type="button"
+        onClick={() => useStore.getState().navigate('chat')}
+        className="flex h-14 w-full items-center justify-center gap-2 rounded-2xl bg-lime-400 font-bold text-black hover:bg-lime-300"
+      >
+        💬 Chat with Coach Zuvan
+      </button>
+      <button
+        type="button"
+        onClick={() => void signOut()}
+        className="flex h-12 w-full items-center justify-center gap-2 rounded-2xl border border-red-500/30 bg-red-500/10 font-bold text-red-400 hover:bg-red-500/20"
+      >
+        <LogOut size={18} aria-hidden="true" />
+        {text('logout')}
+      </button>
+      <button
+        type="button"
+        onClick={() => setDialogOpen(true)}
+        className="mx-auto flex min-h-11 items-center gap-1.5 px-3 text-xs font-semibold text-neutral-500 hover:text-red-400"
+      >
+        <Trash2 size={14} aria-hidden="true" />
+        Delete Account &amp; Personal Data
+      </button>
+      <footer className="pt-2 text-center text-xs text-neutral-600">
+        <p>Zentrova v1.0.0</p>
+        <p>Made with 💚 in India</p>
+      </footer>
+
+      <BodyDataSheet
+        isOpen={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        height={height}
+        weight={weight}
+        onHeightChange={setHeight}
+        onWeightChange={setWeight}
+        onSave={saveBodyData}
+      />
+      <DeleteAccountDialog isOpen={dialogOpen} isDeleting={deleting} onClose={() => setDialogOpen(false)} onConfirm={() => void deleteAccount()} />
     </div>
+  );
+}
+
+function MenuRow({ icon, label, value, onPress }: { icon: ReactNode; label: string; value?: string; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onPress}
+      className="flex min-h-14 w-full items-center gap-3 border-b border-white/5 px-5 py-3 text-left last:border-b-0 hover:bg-white/5"
+    >
+      <span className="text-lime-400" aria-hidden="true">{icon}</span>
+      <span className="flex-1 font-semibold text-white">{label}</span>
+      {value && <span className="text-sm text-neutral-400">{value}</span>}
+      <ChevronRight size={18} className="text-neutral-600" aria-hidden="true" />
+    </button>
   );
 }

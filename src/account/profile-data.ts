@@ -1,0 +1,88 @@
+import type {
+  BmiAssessment, CheckIn, LanguageId, MealPlan, ProgressEntry, QuizAnswers, ScoringResult, SyncStatus, User, WorkoutPlan,
+} from '../core/records';
+
+export const languageLabels: Record<LanguageId, string> = {
+  hinglish: 'Hinglish 🇮🇳',
+  en: 'English 🇬🇧',
+  hi: 'हिंदी 🇮🇳',
+  ta: 'தமிழ் 🇮🇳',
+  te: 'తెలుగు 🇮🇳',
+};
+
+/** Placeholder address shown when the user record has no e-mail. */
+export const placeholderEmail = 'user@zentrova.app';
+
+export function isGuest(user: User | null): boolean {
+  return Boolean(user?.email?.includes('guest@'));
+}
+
+export function identityOf(user: User | null): { initial: string; name: string; email: string } {
+  const name = user?.name || '';
+  return {
+    initial: (name ? name[0] : 'Zentrova'[0]).toUpperCase(),
+    name: name || 'Zentrova User',
+    email: user?.email || placeholderEmail,
+  };
+}
+
+/** The backup panel's status line. */
+export function syncStatusLine(
+  status: SyncStatus,
+  lastSyncedAt: string | null,
+  errorMessage: string | null,
+  formatTime: (date: Date) => string = (date) => date.toLocaleTimeString(),
+): string {
+  if (status === 'synced') return lastSyncedAt ? `Synced: ${formatTime(new Date(lastSyncedAt))}` : 'Fully synchronized';
+  if (status === 'syncing') return 'Syncing with cloud...';
+  return errorMessage || 'Saved locally on this device';
+}
+
+/** A quiz answer as a number, or the fallback when it is missing or not numeric. */
+export function answerNumber(answers: QuizAnswers, id: string, fallback: number): number {
+  const value = answers[id];
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** The body-data row's value, e.g. "82kg • BMI 26.8" or "75kg • BMI —". */
+export function bodyDataValue(answers: QuizAnswers, scoring: ScoringResult | null): string {
+  const weight = answers.q7 ?? 75;
+  const bmi = scoring && typeof scoring.bmi === 'number' ? String(scoring.bmi) : '—';
+  return `${Array.isArray(weight) ? 75 : weight}kg • BMI ${bmi}`;
+}
+
+/** The scoring result after a body-data save: only the BMI-derived fields change. */
+export function rescoreBody(scoring: ScoringResult, height: number, weight: number, bmi: BmiAssessment): ScoringResult {
+  return { ...scoring, bmi: bmi.bmi, bmiCategory: bmi.category, height, weight, targetWeight: bmi.targetWeight };
+}
+
+export interface ExportSource {
+  user: User | null;
+  quizAnswers: QuizAnswers;
+  scoringResult: ScoringResult | null;
+  workoutPlan: WorkoutPlan | null;
+  mealPlan: MealPlan | null;
+  checkIns: CheckIn[];
+  progressEntries: ProgressEntry[];
+}
+
+/** The personal-data export: document text, its download address and file name. */
+export function buildExport(source: ExportSource, now: Date = new Date()): { text: string; href: string; fileName: string } {
+  const document = {
+    user: source.user ?? null,
+    profile: source.quizAnswers,
+    scores: source.scoringResult ?? null,
+    workoutPlan: source.workoutPlan ?? null,
+    mealPlan: source.mealPlan ?? null,
+    checkIns: source.checkIns,
+    progressEntries: source.progressEntries,
+    exportedAt: now.toISOString(),
+  };
+  const text = JSON.stringify(document, null, 2);
+  return {
+    text,
+    href: `data:text/json;charset=utf-8,${encodeURIComponent(text)}`,
+    fileName: `zentrova_data_${source.user?.id || 'export'}.json`,
+  };
+}
