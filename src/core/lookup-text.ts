@@ -1,13 +1,20 @@
 import type { LanguageId } from './records';
 import { textDictionary } from './text-dictionary';
 
+type AnyTable = Readonly<Record<string, string>>;
+
+// Own properties only: a key such as "toString" or a stored language id such as "constructor"
+// must not reach into Object.prototype and hand a function to the screen.
+function ownText(table: AnyTable | undefined, key: string): string | undefined {
+  return table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 /**
  * The text of `key` in `language` (default Hinglish). A language that defines the key wins, even with
  * an empty text; otherwise the Hinglish text, otherwise the key itself.
  */
 export function lookupText(key: string, language: LanguageId = 'hinglish'): string {
-  const own = textDictionary[language]?.[key];
-  if (own !== undefined) return own;
-  const fallback = textDictionary.hinglish[key];
-  return fallback !== undefined ? fallback : key;
+  const tables = textDictionary as Readonly<Record<string, AnyTable>>;
+  const table = Object.hasOwn(tables, language) ? tables[language] : undefined;
+  return ownText(table, key) ?? ownText(tables.hinglish, key) ?? key;
 }

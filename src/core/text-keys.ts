@@ -1,0 +1,40 @@
+// Every interface text key, in the order the screens use them. Each language defines exactly these.
+export const textKeys = [
+  // landing
+  'heroTitle', 'heroSubtitle', 'startTransformation', 'newBatch', 'activeMembers', 'certifiedTrainers',
+  'whyZentrova', 'whyMavlek', 'desiDiet', 'desiDietDesc', 'customWorkout', 'customWorkoutDesc',
+  'support247', 'support247Desc', 'avgFatLoss', 'faqTitle', 'faq1', 'faq1Ans', 'faq2', 'faq2Ans',
+  'faq3', 'faq3Ans', 'faq4', 'faq4Ans',
+  // language screen
+  'selectLanguage', 'selectLanguageDesc',
+  // sign-in
+  'welcomeBack', 'createAccount', 'email', 'password', 'signUp', 'logIn', 'orContinueWith', 'sendOtp',
+  // quiz
+  'stepOf', 'next', 'back',
+  // report
+  'aiAnalysisComplete', 'transformationRoadmap', 'bodyScore', 'dayPrediction', 'dietCard', 'trainingCard',
+  'whatYouGet',
+  // dashboard
+  'todayFocus', 'keepGoing', 'dayStreak', 'dayOf90', 'startWorkout', 'logMeal', 'uploadPhoto',
+  'completeCheckin', 'weeklyGoal', 'workouts',
+  // workout
+  'workoutProgress', 'complete', 'start', 'skip', 'addExercise', 'sets',
+  // diet plan
+  'todayGoal', 'calories', 'protein', 'swapMeal',
+  // check-in
+  'timeToLockIn', 'crushedGoals', 'hellYes', 'restDay', 'proteinTargetHit', 'waterIntake', 'howYouFeel',
+  'logDay',
+  // progress
+  'progress', 'trackGains', 'weight', 'physiqueUpdate', 'before', 'after', 'measurements',
+  // profile
+  'language', 'editBodyData', 'changeGoal', 'manageNotifications', 'logout',
+  // bottom navigation
+  'navToday', 'navWorkout', 'navMeals', 'navReport',
+  // general
+  'loading', 'save', 'cancel', 'done',
+] as const;
+
+export type TextKey = (typeof textKeys)[number];
+
+/** One language's texts: the compiler refuses a table that misses a key. */
+export type TextTable = Readonly<Record<TextKey, string>>;
