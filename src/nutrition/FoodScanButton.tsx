@@ -1,0 +1,197 @@
+import { useState } from 'react';
+import { createPortal } from 'react-dom';
+import { AnimatePresence, motion } from 'motion/react';
+import { AlertTriangle, Camera, Loader2, X } from 'lucide-react';
+import { postJson } from '../backend/api-client';
+import { Dialog } from '../ui/Dialog';
+import { pickAndPreparePhoto } from './photo-pipeline';
+import { readVisionAnswer, scanFailureText, type FoodAnalysis } from './food-analysis';
+
+export type { FoodAnalysis } from './food-analysis';
+
+export type FoodScanButtonVariant = 'default' | 'primary' | 'outline' | 'secondary' | 'chip';
+
+export interface FoodScanButtonProps {
+  /** Receives the analysis when the user applies it; without it the dialog only informs. */
+  onScanCompleted?: (analysis: FoodAnalysis) => void;
+  className?: string;
+  /** `default` is plain and borderless; the others are the button looks of the host screens. */
+  variant?: FoodScanButtonVariant;
+}
+
+const looks: Record<FoodScanButtonVariant, string> = {
+  default: 'text-lime-400 hover:bg-white/5',
+  primary: 'bg-lime-400 text-black hover:bg-lime-300',
+  outline: 'border border-lime-400/40 bg-lime-400/10 text-lime-300 hover:bg-lime-400/20',
+  secondary: 'border border-white/10 bg-neutral-800 text-white hover:bg-neutral-700',
+  chip: 'border border-white/10 bg-white/5 text-white hover:bg-white/10',
+};
+
+/** A self-contained plate scanner: photo, upload, analysis by the vision service, and its result dialog. */
+export function FoodScanButton({ onScanCompleted, className = '', variant = 'default' }: FoodScanButtonProps) {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [analysis, setAnalysis] = useState<FoodAnalysis | null>(null);
+
+  const scan = async () => {
+    setError(null);
+    setBusy(true);
+    setAnalysis(null);
+    try {
+      const photo = await pickAndPreparePhoto({ source: 'prompt', bucket: 'food-scans', maxSizeKB: 500, maxWidth: 1200, maxHeight: 1200 });
+      const response = await postJson('/api/vision', { image: photo.cdnUrl ?? photo.base64 });
+      const answer: unknown = await response.json();
+      setAnalysis(readVisionAnswer(answer));
+    } catch (failure) {
+      const text = scanFailureText(failure);
+      if (text !== null) setError(text);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const apply = () => {
+    if (analysis && onScanCompleted) onScanCompleted(analysis);
+    setAnalysis(null);
+  };
+
+  return (
+    <>
+      <button
+        type="button"
+        onClick={scan}
+        disabled={busy}
+        className={`inline-flex min-h-11 items-center justify-center gap-2 rounded-xl px-3 text-sm font-semibold transition-colors disabled:cursor-not-allowed disabled:opacity-60 ${looks[variant]} ${className}`}
+      >
+        {busy ? <Loader2 size={18} className="animate-spin" aria-hidden /> : <Camera size={18} aria-hidden />}
+        <span>Scan Food Plate 📸</span>
+      </button>
+      {typeof document !== 'undefined' &&
+        createPortal(
+          <>
+            <BusyOverlay visible={busy} />
+            <ErrorNotice text={error} onClose={() => setError(null)} />
+            <AnalysisDialog analysis={analysis} canApply={Boolean(onScanCompleted)} onApply={apply} onClose={() => setAnalysis(null)} />
+          </>,
+          document.body,
+        )}
+    </>
+  );
+}
+
+function BusyOverlay({ visible }: { visible: boolean }) {
+  return (
+    <AnimatePresence>
+      {visible && (
+        <motion.div
+          role="status"
+          aria-live="polite"
+          className="fixed inset-0 z-[100] flex flex-col items-center justify-center gap-5 bg-black/90 px-8 text-center backdrop-blur-md"
+          initial={{ opacity: 0 }}
+          animate={{ opacity: 1 }}
+          exit={{ opacity: 0 }}
+        >
+          <div className="relative flex h-24 w-24 items-center justify-center">
+            <span className="absolute inset-0 animate-ping rounded-full bg-lime-400/20" />
+            <span className="relative flex h-20 w-20 animate-pulse items-center justify-center rounded-full border border-lime-400/40 bg-lime-400/10">
+              <Camera size={36} className="text-lime-400" aria-hidden />
+            </span>
+          </div>
+          <p className="text-xl font-black text-white">Analyzing Food Plate...</p>
+          <p className="max-w-xs text-sm leading-relaxed text-neutral-400">
+            AI is scanning your plate to calculate calories, protein, carbs, and fats. Please wait bhai!
+          </p>
+        </motion.div>
+      )}
+    </AnimatePresence>
+  );
+}
+
+function ErrorNotice({ text, onClose }: { text: string | null; onClose: () => void }) {
+  return (
+    <AnimatePresence>
+      {text !== null && (
+        <motion.div
+          role="alert"
+          className="fixed inset-x-4 top-4 z-[95] mx-auto flex max-w-md items-start gap-3 rounded-2xl border border-red-500/40 bg-neutral-950/95 p-4 shadow-2xl backdrop-blur"
+          initial={{ y: -20, opacity: 0 }}
+          animate={{ y: 0, opacity: 1 }}
+          exit={{ y: -20, opacity: 0 }}
+        >
+          <AlertTriangle size={20} className="mt-0.5 shrink-0 text-red-400" aria-hidden />
+          <div className="min-w-0 flex-1">
+            <p className="font-bold text-red-300">Scan Error</p>
+            <p className="mt-0.5 break-words text-sm text-neutral-300">{text}</p>
+          </div>
+          <button
+            type="button"
+            onClick={onClose}
+            aria-label="Close scan error"
+            className="-m-2 flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-400 hover:bg-white/10 hover:text-white"
+          >
+            <X size={18} />
+          </button>
+        </motion.div>
+      )}
+    </AnimatePresence>
+  );
+}
+
+interface AnalysisDialogProps {
+  analysis: FoodAnalysis | null;
+  canApply: boolean;
+  onApply: () => void;
+  onClose: () => void;
+}
+
+function AnalysisDialog({ analysis, canApply, onApply, onClose }: AnalysisDialogProps) {
+  return (
+    <Dialog isOpen={analysis !== null} onClose={onClose} label="Food Plate Analysis">
+      {analysis && (
+        <div className="flex flex-col gap-4">
+          <div className="flex items-center justify-between gap-3">
+            <h2 className="text-lg font-black text-white">Food Plate Analysis</h2>
+            <button
+              type="button"
+              onClick={onClose}
+              aria-label="Close"
+              className="-mr-2 flex h-11 w-11 items-center justify-center rounded-full text-neutral-400 hover:bg-white/10 hover:text-white"
+            >
+              <X size={20} />
+            </button>
+          </div>
+          <div className="grid grid-cols-2 gap-3">
+            <Tile label="Calories" value={analysis.calories} unit="kcal" accent />
+            <Tile label="Protein" value={analysis.protein} unit="g" caption="target" />
+            <Tile label="Carbs" value={analysis.carbs} unit="g" caption="carbo" />
+            <Tile label="Fats" value={analysis.fat} unit="g" caption="lipid" />
+          </div>
+          <div className="rounded-2xl border border-lime-400/20 bg-lime-400/5 p-4">
+            <p className="text-xs font-black tracking-wider text-lime-400">COACH ZUVAN&apos;S FEEDBACK 🧠</p>
+            <p className="mt-2 whitespace-pre-line text-sm italic leading-relaxed text-neutral-200">&quot;{analysis.feedback}&quot;</p>
+          </div>
+          <button
+            type="button"
+            onClick={canApply ? onApply : onClose}
+            className="min-h-12 w-full rounded-2xl bg-lime-400 px-4 font-black text-black hover:bg-lime-300"
+          >
+            {canApply ? `Apply Protein (${analysis.protein}g)` : 'Alright Bhai!'}
+          </button>
+        </div>
+      )}
+    </Dialog>
+  );
+}
+
+function Tile({ label, value, unit, caption, accent = false }: { label: string; value: number; unit: string; caption?: string; accent?: boolean }) {
+  return (
+    <div className="rounded-2xl border border-white/10 bg-neutral-900/80 p-3">
+      <p className="text-xs font-semibold text-neutral-400">{label}</p>
+      <p className={`mt-1 text-2xl font-black ${accent ? 'text-lime-400' : 'text-white'}`}>
+        {value}
+        <span className="ml-1 text-sm font-bold text-neutral-400">{unit}</span>
+      </p>
+      {caption && <p className="text-[11px] uppercase tracking-wide text-neutral-500">{caption}</p>}
+    </div>
+  );
+}
