@@ -9,6 +9,9 @@ export const apiBaseUrl: string = trimSlash(env.VITE_API_BASE_URL || 'https://ze
 export const supabaseUrlSetting: string = trimSlash(env.VITE_SUPABASE_URL || '');
 export const supabaseAnonKeySetting: string = env.VITE_SUPABASE_ANON_KEY || '';
 
+/** The messaging service's web share endpoint; status messages open `${origin}/send?text=…`. */
+export const whatsappShareOrigin: string = trimSlash(env.VITE_WHATSAPP_SHARE_ORIGIN || 'https://api.whatsapp.com');
+
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
