@@ -63,7 +63,7 @@ export default tseslint.config(
   {
     files: ['server/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/**'], message: 'The server does not import client code.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/**', '!**/src/coach/coach-widget-schema'], message: 'The server does not import client code (the card schema is shared).' }] }],
     },
   },
 );
