@@ -11,6 +11,7 @@ const sharedControls = [
   '**/tracking/VoiceNoteButton',
   '**/nutrition/FoodScanButton',
   '**/nutrition/photo-pipeline',
+  '**/assessment/scoring',
 ];
 
 export default tseslint.config(
