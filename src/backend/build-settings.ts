@@ -12,6 +12,9 @@ export const supabaseAnonKeySetting: string = env.VITE_SUPABASE_ANON_KEY || '';
 /** The messaging service's web share endpoint; status messages open `${origin}/send?text=…`. */
 export const whatsappShareOrigin: string = trimSlash(env.VITE_WHATSAPP_SHARE_ORIGIN || 'https://api.whatsapp.com');
 
+/** The app's store listing, opened by the landing page's "Get it on Google Play" badge. */
+export const playStoreUrl: string = env.VITE_PLAY_STORE_URL || 'https://play.google.com/store/apps/details?id=app.zentrova';
+
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
