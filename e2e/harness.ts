@@ -39,7 +39,7 @@ export interface TestServer {
 export async function startServer(extraEnv: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zentrova-e2e-'));
   const env = readEnv({ PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, STATIC_DIR: 'dist', ...extraEnv });
-  const app = await Promise.resolve(createApp({ env }));
+  const app = await createApp({ env });
   const server: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
   });
@@ -50,8 +50,10 @@ export async function startServer(extraEnv: Record<string, string> = {}): Promis
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => {
-          rmSync(dataDir, { recursive: true, force: true });
-          resolve();
+          void app.close().finally(() => {
+            rmSync(dataDir, { recursive: true, force: true });
+            resolve();
+          });
         });
       }),
   };

@@ -1,15 +1,64 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { Env } from './env';
+import { createDatabase } from './db/database';
+import type { Database } from './db/schema';
+import { loadSecrets } from './secrets';
+import type { ServiceDeps } from './service-deps';
 import { staticSite } from './static-site';
+import { corsPolicy, securityHeaders } from './web-security';
+import { refusal } from './api/http-body';
+import { syncApi } from './api/sync-routes';
+import { accountApi } from './api/account-routes';
+
+const serverFaultText = 'The server could not complete the request: data kept safe on device';
 
 export interface AppDeps {
   env: Env;
+  /** A database opened by the caller (tests hand in a fresh one); else the one the settings name. */
+  db?: Database;
 }
 
+/** The Hono app with the services it owns; `close` ends them (the database of its own opening). */
+export type ZentrovaApp = Hono & { deps: ServiceDeps; close(): Promise<void> };
+
 /** The whole server: /api, the embedded identity and storage service, and the built client. */
-export function createApp({ env }: AppDeps): Hono {
+export async function createApp({ env, db: givenDb }: AppDeps): Promise<ZentrovaApp> {
+  const secrets = loadSecrets(env.DATA_DIR, env.JWT_SECRET);
+  const db = givenDb ?? (await createDatabase(env));
+  const deps: ServiceDeps = { env, db, secrets, accountRemovers: [] };
+
   const app = new Hono();
+  app.use('*', securityHeaders());
+  app.use('*', corsPolicy(env.CORS_ORIGINS));
+  app.use(
+    '/api/*',
+    bodyLimit({
+      maxSize: env.BODY_LIMIT_BYTES,
+      onError: (c) => refusal(c, 413, `The body is larger than the limit of ${env.BODY_LIMIT_BYTES} bytes`),
+    }),
+  );
+
   app.get('/api/health', (c) => c.json({ ok: true }));
+  app.route('/api/sync', syncApi(deps));
+  app.route('/api/account', accountApi(deps));
+  app.all('/api/*', (c) => refusal(c, 404, `No such endpoint: ${c.req.method} ${c.req.path}`));
+
+  // The identity (/auth/v1) and storage (/storage/v1) services mount here, before the static site.
+
   app.route('/', staticSite(env.STATIC_DIR));
-  return app;
+
+  app.onError((error, c) => {
+    console.error(`Request ${c.req.method} ${c.req.path} failed:`, error);
+    return c.req.path.startsWith('/api/')
+      ? c.json({ success: false, error: serverFaultText, message: serverFaultText }, 500)
+      : c.text('Internal server error', 500);
+  });
+
+  return Object.assign(app, {
+    deps,
+    close: async () => {
+      if (!givenDb) await db.destroy();
+    },
+  });
 }

@@ -3,8 +3,17 @@ import { readEnv } from './env';
 import { createApp } from './app';
 
 const env = readEnv();
-const app = createApp({ env });
+const app = await createApp({ env });
 
-serve({ fetch: app.fetch, port: env.PORT, hostname: env.HOST }, (info) => {
+const server = serve({ fetch: app.fetch, port: env.PORT, hostname: env.HOST }, (info) => {
   console.log(`Zentrova is up on http://localhost:${info.port}`);
 });
+
+// Finish the requests in flight and close the database cleanly, so the SQLite log is checkpointed.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    server.close(() => {
+      void app.close().finally(() => process.exit(0));
+    });
+  });
+}

@@ -1,0 +1,37 @@
+import type { Context } from 'hono';
+import type { z } from 'zod';
+
+/** The JSON answer of a refused request; `message` is what the client shows (sync), `error` what others read. */
+export function refusal(c: Context, status: 400 | 401 | 403 | 404 | 413 | 415 | 422 | 502 | 503, text: string) {
+  return c.json({ success: false, error: text, message: text }, status);
+}
+
+function describeIssue(issue: z.core.$ZodIssue): string {
+  const where = issue.path.length > 0 ? issue.path.map(String).join('.') : 'body';
+  return `${where}: ${issue.message}`;
+}
+
+export type BodyResult<T> = { ok: true; value: T } | { ok: false; response: Response };
+
+/**
+ * Reads the request body as JSON and checks it against `schema`. Any failure becomes a 4xx
+ * answer: 415 for another content type, 400 for text that is not JSON or a body of the wrong shape.
+ */
+export async function readBody<S extends z.ZodType>(c: Context, schema: S): Promise<BodyResult<z.infer<S>>> {
+  const type = c.req.header('Content-Type') ?? '';
+  if (!/^application\/json\b/i.test(type)) {
+    return { ok: false, response: refusal(c, 415, 'Send the body as JSON (Content-Type: application/json)') };
+  }
+  let raw: unknown;
+  try {
+    raw = JSON.parse(await c.req.text());
+  } catch {
+    return { ok: false, response: refusal(c, 400, 'The body is not valid JSON') };
+  }
+  const parsed = schema.safeParse(raw);
+  if (!parsed.success) {
+    const text = parsed.error.issues.slice(0, 3).map(describeIssue).join('; ');
+    return { ok: false, response: refusal(c, 400, `Invalid request: ${text}`) };
+  }
+  return { ok: true, value: parsed.data };
+}

@@ -1,0 +1,61 @@
+import type { MiddlewareHandler } from 'hono';
+import { cors } from 'hono/cors';
+
+// Origins of the phone's native shell: iOS serves the page from capacitor://localhost, Android
+// from https://localhost (or http://localhost when cleartext is configured).
+const phoneShellOrigins = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
+
+/** CORS for the page's own origin, the phone shell and the configured origins; every other origin gets no grant. */
+export function corsPolicy(extraOrigins: readonly string[]): MiddlewareHandler {
+  const allowed = new Set([...phoneShellOrigins, ...extraOrigins]);
+  return cors({
+    origin: (origin, c) => {
+      if (!origin) return null;
+      if (allowed.has(origin) || origin === new URL(c.req.url).origin) return origin;
+      return null;
+    },
+    allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    // The hosted-service client sends its own headers besides the bearer token.
+    allowHeaders: ['Authorization', 'Content-Type', 'apikey', 'x-client-info', 'x-supabase-api-version', 'x-upsert', 'cache-control'],
+    maxAge: 600,
+  });
+}
+
+// The page loads its own scripts and styles only; pictures may come from data URLs, blobs and the
+// hosted storage; requests go to this server or a hosted identity and storage project.
+const pagePolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "media-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' https: wss:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+/** Security headers on every answer; JSON answers may not be framed or run as anything. */
+export function securityHeaders(): MiddlewareHandler {
+  return async (c, next) => {
+    await next();
+    const path = c.req.path;
+    const headers = c.res.headers;
+    headers.set('X-Content-Type-Options', 'nosniff');
+    headers.set('Referrer-Policy', 'strict-origin-when-cross-origin');
+    headers.set('X-Frame-Options', 'SAMEORIGIN');
+    headers.set('Strict-Transport-Security', 'max-age=31536000; includeSubDomains');
+    headers.set('Cross-Origin-Opener-Policy', 'same-origin');
+    headers.set('Permissions-Policy', 'camera=(self), microphone=(self), geolocation=()');
+    // Public storage objects are pictures the phone shell shows from its own origin.
+    headers.set('Cross-Origin-Resource-Policy', path.startsWith('/storage/v1/object/public/') ? 'cross-origin' : 'same-origin');
+    const type = headers.get('Content-Type') ?? '';
+    if (type.includes('text/html')) {
+      headers.set('Content-Security-Policy', pagePolicy);
+    } else if (!headers.has('Content-Security-Policy')) {
+      headers.set('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'");
+    }
+  };
+}
