@@ -8,7 +8,9 @@ export function currentDayOf(plan: WorkoutPlan): number {
   return n === null ? 1 : Math.floor(n);
 }
 
-const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null;
+function isRecord<T>(value: T | null | undefined): value is T {
+  return typeof value === 'object' && value !== null;
+}
 
 /** The day list as stored (positions matter: the edits below address days by position). */
 export function daysOf(plan: WorkoutPlan): WorkoutDay[] {
