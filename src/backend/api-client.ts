@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { apiBaseUrl } from './build-settings';
-import { getSupabaseBrowserClient } from './supabase-client';
+import { currentHostedClient, hostedSessionMayExist, loadHostedClient } from './hosted-client-loader';
 
 /** The scheme under which the native shell serves the app's own pages. */
 const nativeSchemes = ['capacitor:', 'ionic:'];
@@ -30,11 +30,13 @@ export function resolveTarget(target: string): string {
 /** The one way to call the service backend. Adds the session's bearer token unless the caller set one. */
 export async function apiFetch(target: string | Request, options: RequestInit = {}): Promise<Response> {
   const address = typeof target === 'string' ? resolveTarget(target) : target;
-  const headers = new Headers(options.headers);
+  // A prepared request carries its own headers; the caller's options add to them.
+  const headers = new Headers(typeof target === 'string' ? undefined : target.headers);
+  new Headers(options.headers).forEach((value, name) => headers.set(name, value));
   if (!headers.has('Authorization')) {
     try {
-      const { data } = await getSupabaseBrowserClient().auth.getSession();
-      const token = data.session?.access_token;
+      const client = currentHostedClient() ?? (hostedSessionMayExist() ? await loadHostedClient() : null);
+      const token = client ? (await client.auth.getSession()).data.session?.access_token : undefined;
       if (token) headers.set('Authorization', `Bearer ${token}`);
     } catch {
       // no hosted client or no readable session: the request goes without a token

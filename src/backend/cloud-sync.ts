@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { CheckIn, MealPlan, ProgressEntry, QuizAnswers, ScoringResult, User, WorkoutPlan, Referral, LanguageId, SyncStatus } from '../core/records';
 import { postJson } from './api-client';
+import { guestModeText, networkUnavailableText, syncOfflineText } from './sync-texts';
 
 /** The slice of the Store that plan generation and sync read and write. */
 export interface SyncStoreApi {
@@ -22,9 +23,7 @@ export interface SyncStoreApi {
   scheduleSync(): void;
 }
 
-export const guestModeText = 'Guest mode: progress saved locally on device';
-export const syncOfflineText = 'Sync offline: data kept safe on device';
-export const networkUnavailableText = 'Network unavailable: data saved locally';
+export { guestModeText, syncOfflineText, networkUnavailableText };
 
 const setSchema = z.object({ weight: z.number(), reps: z.number() });
 const exerciseSchema = z.object({

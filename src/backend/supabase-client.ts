@@ -1,5 +1,6 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { supabaseAnonKeySetting, supabaseUrlSetting } from './build-settings';
+import { announceHostedClient } from './hosted-client-loader';
 
 let client: SupabaseClient | null = null;
 
@@ -16,6 +17,8 @@ export function getSupabaseBrowserClient(): SupabaseClient {
   client = createClient(url, key, {
     auth: { flowType: 'pkce', persistSession: true, autoRefreshToken: true, detectSessionInUrl: true },
   });
+  // Code that waited for the library (the shell's sign-in listener) attaches now.
+  announceHostedClient(client);
   return client;
 }
 

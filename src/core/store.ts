@@ -6,7 +6,11 @@ import type {
 } from './records';
 import { computeStreak } from './streak';
 import { getDeviceStorage, readKey, writeKey } from './device-storage';
-import { fetchPlans as runFetchPlans, syncWithDatabase as runSync, type SyncStoreApi } from '../backend/cloud-sync';
+import type { SyncStoreApi } from '../backend/cloud-sync';
+import { guestModeText, networkUnavailableText } from '../backend/sync-texts';
+
+// Plan generation and sync (with their answer validation) load on first use, off the first screen.
+const loadCloudSync = () => import('../backend/cloud-sync');
 
 export const storageKey = 'zentrova-storage';
 export const storageVersion = 1;
@@ -237,8 +241,17 @@ export const useStore = create<StoreState>()(
         setGeneratingReport: (isGeneratingReport) => set({ isGeneratingReport }),
         setGeneratingInsight: (isGeneratingInsight) => set({ isGeneratingInsight }),
         setSwappingMeal: (isSwappingMeal) => set({ isSwappingMeal }),
-        fetchPlans: () => runFetchPlans(syncApi),
-        syncWithDatabase: () => runSync(syncApi),
+        fetchPlans: async () => {
+          const sync = await loadCloudSync().catch(() => null);
+          // Without the sync code (offline before it was ever fetched) generation fails silently.
+          if (sync) await sync.fetchPlans(syncApi);
+        },
+        syncWithDatabase: async () => {
+          const sync = await loadCloudSync().catch(() => null);
+          if (sync) return sync.syncWithDatabase(syncApi);
+          const user = get().user;
+          set({ syncStatus: 'offline', syncErrorMessage: user?.email ? networkUnavailableText : guestModeText });
+        },
         resetState: () =>
           set({
             user: null, isAuthenticated: false, quizAnswers: {}, quizStep: 0, scoringResult: null,
