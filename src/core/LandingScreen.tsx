@@ -1,8 +1,31 @@
-// Placeholder until this screen is built.
+import { MotionConfig } from 'motion/react';
+import { LandingTopBar } from './landing/LandingTopBar';
+import { LandingHero } from './landing/LandingHero';
+import { StatsBand } from './landing/StatsBand';
+import { ResultsSection } from './landing/ResultsSection';
+import { FeaturesSection } from './landing/FeaturesSection';
+import { IncludedSection } from './landing/IncludedSection';
+import { FaqSection } from './landing/FaqSection';
+import { ClosingCall } from './landing/ClosingCall';
+import { LandingFooter } from './landing/LandingFooter';
+
+/** The marketing page a new visitor sees first; it leads to sign-in and to the language screen. */
 export default function LandingScreen() {
   return (
-    <div className="flex min-h-[60vh] items-center justify-center p-6 text-center text-neutral-400">
-      <p>landing</p>
-    </div>
+    <MotionConfig reducedMotion="user">
+      <div className="min-h-dvh bg-black text-white">
+        <LandingTopBar />
+        <div>
+          <LandingHero />
+          <StatsBand />
+          <ResultsSection />
+          <FeaturesSection />
+          <IncludedSection />
+          <FaqSection />
+          <ClosingCall />
+        </div>
+        <LandingFooter />
+      </div>
+    </MotionConfig>
   );
 }

@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { motion, useMotionTemplate, useMotionValue, useSpring, useTransform } from 'motion/react';
+import { BadgeCheck, Brain, Salad } from 'lucide-react';
+import { LogoImage } from './LogoImage';
+import { offsetRange, rotateXRange, rotateYRange, tiltOffset } from './tilt-math';
+
+const followSpring = { stiffness: 220, damping: 24 };
+const badgeSpring = { type: 'spring', stiffness: 350, damping: 20 } as const;
+
+function prefersReducedMotion(): boolean {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** The hero's product preview: follows the pointer in 3D, floats while idle, stands still under reduced motion. */
+export function TiltPreviewCard() {
+  const [shown, setShown] = useState(false);
+  const [reduceMotion, setReduceMotion] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const cardRef = useRef<HTMLDivElement>(null);
+
+  const x = useMotionValue(0);
+  const y = useMotionValue(0);
+  const springX = useSpring(x, followSpring);
+  const springY = useSpring(y, followSpring);
+  const rotateX = useTransform(springY, offsetRange, rotateXRange);
+  const rotateY = useTransform(springX, offsetRange, rotateYRange);
+  const glareX = useTransform(springX, offsetRange, ['0%', '100%']);
+  const glareY = useTransform(springY, offsetRange, ['0%', '100%']);
+  const glare = useMotionTemplate`radial-gradient(circle at ${glareX} ${glareY}, rgba(255,255,255,0.12), transparent 60%)`;
+
+  useEffect(() => {
+    // Read once: a preference change mid-visit takes effect on the next visit.
+    setReduceMotion(prefersReducedMotion());
+    setShown(true);
+  }, []);
+
+  if (!shown) return <div className="aspect-[4/3] w-full rounded-3xl bg-neutral-900/60" />;
+
+  const follow = (clientX: number, clientY: number) => {
+    if (reduceMotion || !cardRef.current) return;
+    const offset = tiltOffset(clientX, clientY, cardRef.current.getBoundingClientRect());
+    x.set(offset.x);
+    y.set(offset.y);
+  };
+  const enter = () => setHovered(true);
+  const leave = () => {
+    setHovered(false);
+    x.set(0);
+    y.set(0);
+  };
+
+  return (
+    <div className="relative mx-auto w-full max-w-md [perspective:1200px]" data-testid="tilt-preview">
+      <motion.div
+        aria-hidden="true"
+        className="pointer-events-none absolute -inset-6 rounded-[2.5rem] bg-lime-400/40 blur-3xl"
+        initial={{ opacity: 0.35, scale: 1 }}
+        animate={reduceMotion ? { opacity: 0.35, scale: 1 } : { scale: [1, 1.15, 1], opacity: [0.35, 0.55, 0.35] }}
+        transition={reduceMotion ? { duration: 0 } : { duration: 6, repeat: Infinity, ease: 'easeInOut' }}
+      />
+      <motion.div
+        animate={reduceMotion || hovered ? { y: 0 } : { y: [0, -8, 0] }}
+        transition={reduceMotion || hovered ? { duration: 0.3 } : { duration: 4, repeat: Infinity, ease: 'easeInOut' }}
+      >
+        <motion.div
+          ref={cardRef}
+          data-testid="tilt-card"
+          data-hovered={hovered}
+          className="relative touch-pan-y rounded-3xl border border-white/10 bg-neutral-950 p-5 shadow-2xl shadow-black/60 [transform-style:preserve-3d] sm:p-6"
+          style={reduceMotion ? undefined : { rotateX, rotateY }}
+          onMouseEnter={enter}
+          onMouseMove={(event) => follow(event.clientX, event.clientY)}
+          onMouseLeave={leave}
+          onTouchStart={enter}
+          onTouchMove={(event) => {
+            const touch = event.touches[0];
+            if (touch) follow(touch.clientX, touch.clientY);
+          }}
+          onTouchEnd={leave}
+          onTouchCancel={leave}
+        >
+          <PreviewContent />
+          {!reduceMotion && (
+            <motion.div
+              aria-hidden="true"
+              data-testid="tilt-glare"
+              className="pointer-events-none absolute inset-0 rounded-3xl"
+              style={{ background: glare }}
+            />
+          )}
+          <CornerBadge className="-left-6 -top-5" depth={35}>
+            <span className="text-lime-400">50k+</span> Transformed
+          </CornerBadge>
+          <CornerBadge className="-right-6 -top-4" depth={30}>
+            <span className="text-lime-400">100%</span> Joint-Safe
+          </CornerBadge>
+          <CornerBadge className="-bottom-5 -left-7" depth={40}>
+            <Salad size={14} className="text-lime-400" aria-hidden="true" /> Ghar Ka Khana Diet
+          </CornerBadge>
+          <CornerBadge className="-bottom-4 -right-5" depth={45}>
+            <span className="text-lime-400">-8.4kg</span> in 90 Days
+          </CornerBadge>
+        </motion.div>
+      </motion.div>
+    </div>
+  );
+}
+
+function CornerBadge({ className, depth, children }: { className: string; depth: number; children: ReactNode }) {
+  // Each badge sits at its own depth so the tilt gives a parallax between them.
+  return (
+    <div className={`absolute hidden sm:block ${className}`} style={{ transform: `translateZ(${depth}px)` }}>
+      <motion.div
+        whileHover={{ scale: 1.08 }}
+        transition={badgeSpring}
+        className="flex items-center gap-1.5 whitespace-nowrap rounded-full border border-white/15 bg-neutral-900/95 px-3.5 py-2 text-xs font-bold text-white shadow-lg shadow-black/50 backdrop-blur"
+      >
+        {children}
+      </motion.div>
+    </div>
+  );
+}
+
+function PreviewContent() {
+  return (
+    <div className="flex flex-col gap-4">
+      <div className="flex items-center gap-3">
+        <div className="flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl bg-lime-400 text-black" aria-hidden="true">
+          <Brain size={22} />
+        </div>
+        <div className="min-w-0 flex-1">
+          <p className="flex items-center gap-1 font-bold text-white">
+            Coach Zuvan AI <BadgeCheck size={15} className="text-lime-400" aria-hidden="true" />
+          </p>
+          <p className="truncate text-xs text-neutral-400">Orvi Clinical Intelligence Engine</p>
+        </div>
+        <span className="flex shrink-0 items-center gap-1.5 rounded-full border border-lime-400/30 bg-lime-400/10 px-2.5 py-1 text-[10px] font-black tracking-wider text-lime-400">
+          <span className="relative flex h-1.5 w-1.5" aria-hidden="true">
+            <span className="absolute inline-flex h-full w-full rounded-full bg-lime-400 opacity-75 motion-safe:animate-ping" />
+            <span className="relative inline-flex h-1.5 w-1.5 rounded-full bg-lime-400" />
+          </span>
+          LIVE PROTOCOL
+        </span>
+      </div>
+
+      <div className="relative overflow-hidden rounded-2xl border border-white/10">
+        <LogoImage alt="Zentrova Transformation Preview" className="aspect-[16/10] w-full" monogramClassName="text-6xl" />
+        <div className="absolute inset-x-0 bottom-0 bg-gradient-to-t from-black via-black/80 to-transparent p-4 pt-12">
+          <p className="text-[11px] font-bold uppercase tracking-[0.14em] text-lime-400">90-Day Desi Transformation</p>
+          <p className="mt-1 font-black leading-snug text-white">Personalised Indian diet + joint-safe muscle training</p>
+        </div>
+      </div>
+
+      <div className="grid grid-cols-3 gap-2">
+        {[
+          ['100%', 'Desi Food'],
+          ['45-Day', 'First Results'],
+          ['24/7', 'AI Mentorship'],
+        ].map(([figure, caption]) => (
+          <div key={caption} className="rounded-xl border border-white/10 bg-white/[0.03] px-2 py-3 text-center">
+            <p className="text-base font-black text-white">{figure}</p>
+            <p className="mt-0.5 text-[11px] text-neutral-400">{caption}</p>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

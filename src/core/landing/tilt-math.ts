@@ -1,0 +1,19 @@
+/** Pointer position over a box as an offset from its centre, each axis clamped to −0.5 … 0.5. */
+export function tiltOffset(
+  clientX: number,
+  clientY: number,
+  box: { left: number; top: number; width: number; height: number },
+): { x: number; y: number } {
+  const axis = (offset: number, size: number) => (size > 0 ? clamp(offset / size - 0.5, -0.5, 0.5) : 0);
+  return { x: axis(clientX - box.left, box.width), y: axis(clientY - box.top, box.height) };
+}
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value));
+}
+
+export const maxTiltDegrees = 14;
+// Rotation about the horizontal axis follows y with the sign flipped, so the card leans towards the pointer.
+export const rotateXRange: [number, number] = [maxTiltDegrees, -maxTiltDegrees];
+export const rotateYRange: [number, number] = [-maxTiltDegrees, maxTiltDegrees];
+export const offsetRange: [number, number] = [-0.5, 0.5];
