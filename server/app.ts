@@ -10,6 +10,7 @@ import { corsPolicy, securityHeaders } from './web-security';
 import { refusal } from './api/http-body';
 import { syncApi } from './api/sync-routes';
 import { accountApi } from './api/account-routes';
+import { mountIdentityAndStorage } from './identity/mount';
 
 const serverFaultText = 'The server could not complete the request: data kept safe on device';
 
@@ -44,7 +45,8 @@ export async function createApp({ env, db: givenDb }: AppDeps): Promise<Zentrova
   app.route('/api/account', accountApi(deps));
   app.all('/api/*', (c) => refusal(c, 404, `No such endpoint: ${c.req.method} ${c.req.path}`));
 
-  // The identity (/auth/v1) and storage (/storage/v1) services mount here, before the static site.
+  // The identity (/auth/v1) and storage (/storage/v1) services, before the static site.
+  mountIdentityAndStorage(app, deps);
 
   app.route('/', staticSite(env.STATIC_DIR));
 

@@ -23,6 +23,27 @@ const schema = z.object({
     .string()
     .default('')
     .transform((text) => text.split(',').map((origin) => origin.trim()).filter(Boolean)),
+  // The embedded identity and storage service (/auth/v1, /storage/v1).
+  // Public project key the client sends as `apikey` (not a secret); must match VITE_SUPABASE_ANON_KEY.
+  AUTH_ANON_KEY: z.string().min(1).default('zentrova-embedded-anon'),
+  // The server's public address (token issuer, Google callback); the request's own origin when unset.
+  AUTH_SITE_URL: z.string().url().optional(),
+  // Further origins (comma-separated) that may receive sign-in redirects, besides the server's own.
+  AUTH_REDIRECT_ORIGINS: z
+    .string()
+    .default('')
+    .transform((text) => text.split(',').map((origin) => origin.trim()).filter(Boolean)),
+  AUTH_MIN_PASSWORD_LENGTH: z.coerce.number().int().min(6).max(128).default(8),
+  AUTH_ACCESS_TOKEN_SECONDS: z.coerce.number().int().min(60).max(86_400).default(3600),
+  // Test numbers with fixed one-time codes, "919876543210:123456,...": no SMS is sent to them.
+  AUTH_SMS_TEST_OTP: z.string().default(''),
+  AUTH_GOOGLE_CLIENT_ID: z.string().optional(),
+  AUTH_GOOGLE_CLIENT_SECRET: z.string().optional(),
+  // Sign-up, sign-in, code requests and code checks allowed per window, per address and per account.
+  AUTH_RATE_LIMIT_PER_ADDRESS: z.coerce.number().int().min(1).default(30),
+  AUTH_RATE_LIMIT_PER_ACCOUNT: z.coerce.number().int().min(1).default(10),
+  AUTH_RATE_LIMIT_WINDOW_SECONDS: z.coerce.number().int().min(1).default(300),
+  STORAGE_UPLOAD_LIMIT_BYTES: z.coerce.number().int().min(1024).max(50 * 1024 * 1024).default(2 * 1024 * 1024),
 });
 
 export type Env = z.infer<typeof schema>;

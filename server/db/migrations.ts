@@ -1,4 +1,5 @@
 import type { Kysely, Migration } from 'kysely';
+import { identityMigration } from '../identity/identity-tables';
 
 // Every schema change, applied in name order at start and recorded in the database. Names are
 // `NNNN_what`; add new ones at the end and never edit one that has shipped. Column types are the
@@ -83,4 +84,5 @@ export const migrations: Record<string, Migration> = {
       }
     },
   },
+  '0002_identity_and_storage': identityMigration,
 };

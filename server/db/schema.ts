@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import type { IdentityTables } from '../identity/identity-tables';
 
 // Row types of every table. Another part that adds tables (with a migration in migrations.ts)
 // adds its row types to `Tables` here. Booleans are stored as 0/1 integers, timestamps as
@@ -70,7 +71,7 @@ export interface ReferralRow {
   rewards: string;
 }
 
-export interface Tables {
+export interface Tables extends IdentityTables {
   synced_users: SyncedUserRow;
   profiles: ProfileRow;
   plans: PlanRow;

@@ -1,0 +1,219 @@
+import { Hono, type Context } from 'hono';
+import { sql } from 'kysely';
+import { apiVersion, authError, AuthFailure, invalidCredentials, otpInvalid, rateLimited, validationFailed } from './auth-errors';
+import { requireSignedIn } from './current-user';
+import { googleRoutes, type GoogleSettings } from './google-sign-in';
+import { checkCode, codeLifetimeMs, generateCode, hashCode, maxCodeTries } from './one-time-code';
+import { burnPasswordCheck, hashPassword, verifyPassword } from './password';
+import { RateLimiter } from './rate-limiter';
+import { clientAddress, normaliseEmail, normalisePhone, optionalText, readJsonObject, sameText, userMetadata } from './request-guards';
+import { endSessions, refreshSession, startSession, type SignOutScope, type TokenSettings } from './sessions';
+import { refusingSmsSender, SmsUnavailableError, type SmsSender } from './sms-sender';
+import { createUser, findUserByEmail, findUserByPhone, loadPublicUser, type IdentityDb } from './users';
+
+export interface IdentitySettings {
+  /** The public project key the client sends as `apikey`. */
+  anonKey: string;
+  minPasswordLength: number;
+  accessTokenSeconds: number;
+  /** The server's public address; the request's own origin when unset. */
+  siteUrl?: string;
+  /** Origins besides the server's own that may receive sign-in redirects. */
+  redirectOrigins: string[];
+  /** Phone numbers (E.164 digits) with their fixed codes, for development and tests. */
+  smsTestNumbers: Map<string, string>;
+  google?: GoogleSettings;
+  rateLimit: { perAddress: number; perAccount: number; windowSeconds: number };
+}
+
+export interface IdentityDeps {
+  db: IdentityDb;
+  jwtSecret: string;
+  settings: IdentitySettings;
+  smsSender?: SmsSender;
+  /** The outside network, for the provider's token exchange. */
+  fetch?: typeof fetch;
+}
+
+const maxPasswordLength = 256;
+// Calls that need no project key: the browser reaches them by navigation or with a code in hand.
+const keyless = ['/verify', '/authorize', '/callback', '/.well-known/jwks.json', '/health'];
+
+/** The identity service, mounted at /auth/v1. */
+export function identityApp(deps: IdentityDeps): Hono {
+  const { db, jwtSecret, settings } = deps;
+  const smsSender = deps.smsSender ?? refusingSmsSender;
+  const windowMs = settings.rateLimit.windowSeconds * 1000;
+  const byAddress = new RateLimiter(settings.rateLimit.perAddress, windowMs);
+  const byAccount = new RateLimiter(settings.rateLimit.perAccount, windowMs);
+  const app = new Hono();
+
+  const siteOrigin = (c: Context) => settings.siteUrl?.replace(/\/+$/, '') ?? new URL(c.req.url).origin;
+  const tokenSettings = (c: Context): TokenSettings => ({ secret: jwtSecret, issuer: `${siteOrigin(c)}/auth/v1`, lifetimeSeconds: settings.accessTokenSeconds });
+  const limit = (c: Context, action: string, account: string) => {
+    const addressOk = byAddress.take(`${action}:${clientAddress(c)}`);
+    const accountOk = byAccount.take(`${action}:${account}`);
+    if (!addressOk || !accountOk) throw rateLimited();
+  };
+
+  app.onError((error, c) => {
+    if (error instanceof AuthFailure) return authError(c, error.status, error.code, error.message, error.extra);
+    // The cause stays in the server log (it carries no request secrets); the caller gets a plain 500.
+    console.error('Identity service error:', error instanceof Error ? error.message : String(error));
+    return authError(c, 500, 'unexpected_failure', 'Unexpected failure, please try again');
+  });
+
+  app.use('*', async (c, next) => {
+    c.header('X-Supabase-Api-Version', apiVersion);
+    if (c.req.method === 'OPTIONS' || keyless.some((path) => c.req.path.endsWith(path))) return next();
+    const key = c.req.header('apikey');
+    if (!key) throw new AuthFailure(401, 'no_api_key', 'No API key found in request');
+    if (!sameText(key, settings.anonKey)) throw new AuthFailure(401, 'invalid_api_key', 'Invalid API key');
+    return next();
+  });
+
+  app.get('/health', (c) => c.json({ name: 'zentrova-identity', version: apiVersion }));
+  app.get('/.well-known/jwks.json', (c) => c.json({ keys: [] }));
+  app.get('/settings', (c) =>
+    c.json({
+      external: { email: true, phone: true, google: Boolean(settings.google) },
+      disable_signup: false,
+      mailer_autoconfirm: true,
+      phone_autoconfirm: true,
+    }),
+  );
+
+  app.post('/signup', async (c) => {
+    const body = await readJsonObject(c);
+    if (body.phone !== undefined && body.email === undefined) throw new AuthFailure(422, 'phone_provider_disabled', 'Phone sign-up with a password is not supported: use a one-time code');
+    const email = normaliseEmail(optionalText(body, 'email'));
+    const password = optionalText(body, 'password') ?? '';
+    const metadata = userMetadata(body.data);
+    limit(c, 'signup', email);
+    checkPasswordRules(password, settings.minPasswordLength);
+    if (await findUserByEmail(db, email)) throw new AuthFailure(422, 'user_already_exists', 'User already registered');
+    const user = await createUser(db, { email, passwordHash: await hashPassword(password), userMetadata: metadata, provider: 'email' });
+    if (!user) throw new AuthFailure(422, 'user_already_exists', 'User already registered');
+    return c.json(await startSession(db, user, 'password', tokenSettings(c)));
+  });
+
+  app.post('/token', async (c) => {
+    const grant = c.req.query('grant_type');
+    const body = await readJsonObject(c);
+    if (grant === 'password') {
+      const password = optionalText(body, 'password') ?? '';
+      const email = body.email !== undefined ? normaliseEmail(optionalText(body, 'email')) : undefined;
+      const phone = email === undefined ? normalisePhone(optionalText(body, 'phone')) : undefined;
+      limit(c, 'password', email ?? phone!);
+      if (!password || password.length > maxPasswordLength) throw invalidCredentials();
+      const user = email ? await findUserByEmail(db, email) : await findUserByPhone(db, phone!);
+      if (!user?.password_hash) {
+        await burnPasswordCheck(password);
+        throw invalidCredentials();
+      }
+      if (!(await verifyPassword(password, user.password_hash))) throw invalidCredentials();
+      return c.json(await startSession(db, user, 'password', tokenSettings(c)));
+    }
+    if (grant === 'refresh_token') {
+      const token = optionalText(body, 'refresh_token');
+      if (!token || token.length > 512) throw new AuthFailure(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+      return c.json(await refreshSession(db, token, tokenSettings(c)));
+    }
+    if (grant === 'pkce') return c.json(await google.exchange(c, body, tokenSettings(c)));
+    throw validationFailed('Unsupported grant_type');
+  });
+
+  app.post('/otp', async (c) => {
+    const body = await readJsonObject(c);
+    if (body.phone === undefined) throw new AuthFailure(422, 'email_provider_disabled', 'Sign-in links by e-mail are not supported: use your password');
+    const phone = normalisePhone(optionalText(body, 'phone'));
+    limit(c, 'otp', phone);
+    if (body.create_user === false && !(await findUserByPhone(db, phone))) throw new AuthFailure(422, 'otp_disabled', 'Signups not allowed for otp');
+    const fixed = settings.smsTestNumbers.get(phone);
+    const code = fixed ?? generateCode();
+    const now = Date.now();
+    const row = { code_hash: hashCode(phone, code, jwtSecret), expires_at: new Date(now + codeLifetimeMs).toISOString(), attempts: 0, created_at: new Date(now).toISOString() };
+    // A new code replaces any earlier one for the number.
+    await db.deleteFrom('auth_one_time_codes').where('phone', '=', phone).execute();
+    await db.insertInto('auth_one_time_codes').values({ phone, ...row }).execute();
+    if (!fixed) {
+      try {
+        await smsSender.send(phone, `Your Zentrova code is ${code}. It expires in 5 minutes. Do not share it.`);
+      } catch (error) {
+        await db.deleteFrom('auth_one_time_codes').where('phone', '=', phone).execute();
+        if (error instanceof SmsUnavailableError) throw new AuthFailure(400, 'sms_send_failed', error.message);
+        throw new AuthFailure(400, 'sms_send_failed', 'The code could not be sent by SMS. Please try again later.');
+      }
+    }
+    return c.json({});
+  });
+
+  app.post('/verify', async (c) => {
+    const body = await readJsonObject(c);
+    if (body.type !== 'sms' || body.phone === undefined) throw validationFailed('Only SMS codes sent to a phone can be verified');
+    const phone = normalisePhone(optionalText(body, 'phone'));
+    const typed = (optionalText(body, 'token') ?? '').trim();
+    limit(c, 'verify', phone);
+    const stored = await db.selectFrom('auth_one_time_codes').selectAll().where('phone', '=', phone).executeTakeFirst();
+    if (!stored) throw otpInvalid();
+    const record = { codeHash: stored.code_hash, expiresAt: Date.parse(stored.expires_at), attempts: stored.attempts };
+    const early = checkCode(record, phone, typed, jwtSecret, Date.now());
+    if (early === 'expired') {
+      await db.deleteFrom('auth_one_time_codes').where('phone', '=', phone).execute();
+      throw otpInvalid();
+    }
+    // Claim one try before comparing, so racing guesses cannot share a single count.
+    const claimed = await db
+      .updateTable('auth_one_time_codes')
+      .set({ attempts: sql<number>`attempts + 1` })
+      .where('phone', '=', phone)
+      .where('code_hash', '=', stored.code_hash)
+      .where('attempts', '<', maxCodeTries)
+      .executeTakeFirst();
+    if (Number(claimed.numUpdatedRows) !== 1 || early === 'exhausted') {
+      await db.deleteFrom('auth_one_time_codes').where('phone', '=', phone).where('attempts', '>=', maxCodeTries).execute();
+      throw new AuthFailure(403, 'otp_expired', 'Too many wrong codes. Please request a new code.');
+    }
+    if (early === 'wrong') {
+      await db.deleteFrom('auth_one_time_codes').where('phone', '=', phone).where('attempts', '>=', maxCodeTries).execute();
+      throw otpInvalid();
+    }
+    // Only the request that removes the record may sign in: a code works once, even under a race.
+    const taken = await db.deleteFrom('auth_one_time_codes').where('phone', '=', phone).where('code_hash', '=', stored.code_hash).executeTakeFirst();
+    if (Number(taken.numDeletedRows) !== 1) throw otpInvalid();
+    const user = (await findUserByPhone(db, phone)) ?? (await createUser(db, { phone, userMetadata: userMetadata(body.data), provider: 'phone' })) ?? (await findUserByPhone(db, phone));
+    if (!user) throw new AuthFailure(409, 'conflict', 'The account could not be created, please try again');
+    if (!user.phone_confirmed_at) {
+      const at = new Date().toISOString();
+      await db.updateTable('auth_users').set({ phone_confirmed_at: at, updated_at: at }).where('id', '=', user.id).execute();
+    }
+    return c.json(await startSession(db, user, 'otp', tokenSettings(c)));
+  });
+
+  app.get('/user', async (c) => {
+    const claims = await requireSignedIn(c, db, jwtSecret, settings.anonKey);
+    const user = await loadPublicUser(db, claims.sub);
+    if (!user) throw new AuthFailure(404, 'user_not_found', 'User from sub claim in JWT does not exist');
+    c.header('Cache-Control', 'no-store');
+    return c.json(user);
+  });
+
+  app.post('/logout', async (c) => {
+    const claims = await requireSignedIn(c, db, jwtSecret, settings.anonKey);
+    const scope = (c.req.query('scope') ?? 'global') as SignOutScope;
+    if (!['global', 'local', 'others'].includes(scope)) throw validationFailed('scope must be global, local or others');
+    await endSessions(db, claims.sub, claims.session_id, scope);
+    return c.body(null, 204);
+  });
+
+  const google = googleRoutes(app, { db, settings, siteOrigin, fetch: deps.fetch ?? fetch, startSession: (user, c) => startSession(db, user, 'oauth', tokenSettings(c)) });
+
+  return app;
+}
+
+function checkPasswordRules(password: string, minLength: number): void {
+  if (password.length > maxPasswordLength) throw validationFailed(`Password cannot be longer than ${maxPasswordLength} characters`);
+  if (password.length < minLength) {
+    throw new AuthFailure(422, 'weak_password', `Password should be at least ${minLength} characters.`, { weak_password: { reasons: ['length'] } });
+  }
+}

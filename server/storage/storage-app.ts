@@ -1,0 +1,188 @@
+import { randomUUID } from 'node:crypto';
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { AuthFailure } from '../identity/auth-errors';
+import { requireSignedIn } from '../identity/current-user';
+import { sameText } from '../identity/request-guards';
+import { isUniqueViolation, type IdentityDb } from '../identity/users';
+import { detectImageType } from './image-type';
+import { isBucket, objectFile } from './object-paths';
+
+export interface StorageSettings {
+  anonKey: string;
+  uploadLimitBytes: number;
+}
+
+export interface StorageDeps {
+  db: IdentityDb;
+  jwtSecret: string;
+  dataDir: string;
+  settings: StorageSettings;
+}
+
+/** Where stored objects live: DATA_DIR/objects/<bucket>/uploads/<name>. */
+export function objectsRoot(dataDir: string): string {
+  return path.resolve(dataDir, 'objects');
+}
+
+class StorageFailure extends Error {
+  constructor(
+    readonly status: ContentfulStatusCode,
+    readonly statusCode: string,
+    readonly error: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const invalidKey = () => new StorageFailure(400, '400', 'InvalidKey', 'Invalid object name: only "uploads/" and a plain file name are accepted');
+
+/** The raw (still percent-encoded) object name after `/object/<prefix>/` in the request path. */
+function rawObjectName(c: Context, prefix: string): string {
+  const pathname = new URL(c.req.url).pathname;
+  const marker = `/object/${prefix}/`;
+  const at = pathname.indexOf(marker);
+  return at < 0 ? '' : pathname.slice(at + marker.length);
+}
+
+function cacheControlValue(raw: string | undefined): string {
+  const seconds = /^(?:max-age=)?(\d{1,8})$/.exec((raw ?? '').trim())?.[1];
+  return `max-age=${seconds ?? '3600'}`;
+}
+
+/** The storage service, mounted at /storage/v1: signed-in uploads of pictures, public reads. */
+export function storageApp({ db, jwtSecret, dataDir, settings }: StorageDeps) {
+  const root = objectsRoot(dataDir);
+  const app = new Hono<{ Variables: { userId: string } }>();
+
+  app.onError((error, c) => {
+    if (error instanceof StorageFailure) return failureAnswer(c, error);
+    if (error instanceof AuthFailure) {
+      const status = error.status === 401 ? 401 : 403;
+      return c.json({ statusCode: String(status), error: 'Unauthorized', message: 'Sign in to upload pictures' }, status);
+    }
+    console.error('Storage service error:', error instanceof Error ? error.message : String(error));
+    return c.json({ statusCode: '500', error: 'internal', message: 'Unexpected failure, please try again' }, 500);
+  });
+
+  app.post(
+    '/object/:bucket/*',
+    async (c, next) => {
+      const bucket = c.req.param('bucket');
+      if (!isBucket(bucket)) throw new StorageFailure(404, '404', 'Bucket not found', 'Bucket not found');
+      if (!objectFile(root, bucket, rawObjectName(c, bucket))) throw invalidKey();
+      const key = c.req.header('apikey');
+      if (!key || !sameText(key, settings.anonKey)) throw new StorageFailure(401, '401', 'Unauthorized', 'Invalid API key');
+      c.set('userId', (await requireSignedIn(c, db, jwtSecret, settings.anonKey)).sub);
+      return next();
+    },
+    // Multipart framing adds a little around the picture; the picture itself is measured below.
+    bodyLimit({ maxSize: settings.uploadLimitBytes + 64 * 1024, onError: (c) => failureAnswer(c, tooLarge(settings.uploadLimitBytes)) }),
+    async (c) => {
+      const bucket = c.req.param('bucket');
+      const name = rawObjectName(c, bucket);
+      const file = objectFile(root, bucket, name)!;
+      const owner = c.get('userId');
+      const { bytes, cacheControl } = await readUpload(c);
+      if (bytes.length === 0) throw new StorageFailure(400, '400', 'EmptyObject', 'The picture is empty');
+      if (bytes.length > settings.uploadLimitBytes) throw tooLarge(settings.uploadLimitBytes);
+      const contentType = detectImageType(bytes);
+      if (!contentType) throw new StorageFailure(415, '415', 'InvalidMimeType', 'Only JPEG, PNG or WebP pictures can be uploaded');
+      const upsert = c.req.header('x-upsert') === 'true';
+      const row = { id: randomUUID() as string, bucket, name, owner: owner, content_type: contentType, size: bytes.length, cache_control: cacheControl, created_at: new Date().toISOString() };
+
+      // The row is claimed first: the primary key decides a race between two uploads of one name.
+      const existing = await db.selectFrom('storage_objects').select(['owner', 'id']).where('bucket', '=', bucket).where('name', '=', name).executeTakeFirst();
+      if (existing && !(upsert && existing.owner === owner)) throw duplicate();
+      if (existing) {
+        row.id = existing.id;
+        await db.updateTable('storage_objects').set(row).where('bucket', '=', bucket).where('name', '=', name).execute();
+      } else {
+        try {
+          await db.insertInto('storage_objects').values(row).execute();
+        } catch (error) {
+          if (isUniqueViolation(error)) throw duplicate();
+          throw error;
+        }
+      }
+      try {
+        await mkdir(path.dirname(file), { recursive: true });
+        const temporary = `${file}.${row.id}.part`;
+        await writeFile(temporary, bytes, { flag: 'wx', mode: 0o640 });
+        await rename(temporary, file);
+      } catch (error) {
+        if (!existing) await db.deleteFrom('storage_objects').where('bucket', '=', bucket).where('name', '=', name).execute();
+        throw error;
+      }
+      return c.json({ Id: row.id, Key: `${bucket}/${name}` });
+    },
+  );
+
+  app.get('/object/public/:bucket/*', async (c) => {
+    const bucket = c.req.param('bucket');
+    const name = rawObjectName(c, `public/${bucket}`);
+    const file = objectFile(root, bucket, name);
+    if (!file) throw new StorageFailure(400, '400', 'InvalidKey', 'Invalid object name');
+    const row = await db.selectFrom('storage_objects').selectAll().where('bucket', '=', bucket).where('name', '=', name).executeTakeFirst();
+    const bytes = row ? await readFile(file).catch(() => undefined) : undefined;
+    if (!row || !bytes) throw new StorageFailure(404, '404', 'not_found', 'Object not found');
+    return c.body(new Uint8Array(bytes), 200, {
+      'Content-Type': row.content_type,
+      'Content-Length': String(bytes.length),
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Disposition': 'inline',
+      'Cache-Control': `public, ${row.cache_control}`,
+      ETag: `"${row.id}"`,
+    });
+  });
+
+  app.all('*', () => {
+    throw new StorageFailure(404, '404', 'not_found', 'No such storage operation');
+  });
+
+  return app;
+}
+
+function failureAnswer(c: Context, failure: StorageFailure): Response {
+  return c.json({ statusCode: failure.statusCode, error: failure.error, message: failure.message }, failure.status);
+}
+
+function tooLarge(limit: number): StorageFailure {
+  return new StorageFailure(413, '413', 'Payload too large', `The picture exceeds the maximum allowed size of ${limit} bytes`);
+}
+
+function duplicate(): StorageFailure {
+  return new StorageFailure(400, '409', 'Duplicate', 'The resource already exists');
+}
+
+async function readUpload(c: Context): Promise<{ bytes: Uint8Array; cacheControl: string }> {
+  const type = c.req.header('content-type') ?? '';
+  if (type.toLowerCase().startsWith('multipart/form-data')) {
+    let form: FormData;
+    try {
+      form = await c.req.formData();
+    } catch {
+      throw new StorageFailure(400, '400', 'InvalidRequest', 'The upload could not be read');
+    }
+    const part = form.get('') ?? [...form.values()].find((value) => typeof value !== 'string');
+    if (!part || typeof part === 'string') throw new StorageFailure(400, '400', 'InvalidRequest', 'The upload holds no file');
+    const cacheField = form.get('cacheControl');
+    return { bytes: new Uint8Array(await part.arrayBuffer()), cacheControl: cacheControlValue(typeof cacheField === 'string' ? cacheField : undefined) };
+  }
+  return { bytes: new Uint8Array(await c.req.arrayBuffer()), cacheControl: cacheControlValue(c.req.header('cache-control')) };
+}
+
+/** Removes every object a user stored, rows and files; part of deleting the account. */
+export async function deleteStoredObjects(db: IdentityDb, dataDir: string, userId: string): Promise<void> {
+  const root = objectsRoot(dataDir);
+  const rows = await db.selectFrom('storage_objects').select(['bucket', 'name']).where('owner', '=', userId).execute();
+  for (const row of rows) {
+    const file = objectFile(root, row.bucket, row.name);
+    if (file) await rm(file, { force: true });
+  }
+  await db.deleteFrom('storage_objects').where('owner', '=', userId).execute();
+}
