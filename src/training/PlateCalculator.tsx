@@ -1,0 +1,196 @@
+import { useState } from 'react';
+import { motion, useReducedMotion } from 'motion/react';
+import { Lightbulb, X } from 'lucide-react';
+import { ModalFrame } from '../ui/ModalFrame';
+import {
+  canStepDown, initialPlateTarget, perSideNeedText, plateCountText, plateListText, platesPerSide, plateSteps, quickTargetWeights,
+  stepTarget, switchBar, type BarbellPlate, type BarWeight,
+} from './plate-math';
+
+export interface PlateCalculatorProps {
+  isOpen: boolean;
+  onClose: () => void;
+  exerciseName?: string;
+  initialWeight?: number;
+}
+
+const bars: readonly BarWeight[] = [20, 15];
+
+/** Which plates go on each side of the bar for a target total; the bar choice outlives each opening. */
+export function PlateCalculator({ isOpen, onClose, exerciseName = 'Olympic Barbell Lift', initialWeight }: PlateCalculatorProps) {
+  const [target, setTarget] = useState(() => initialPlateTarget(initialWeight));
+  const [bar, setBar] = useState<BarWeight>(20);
+  const [wasOpen, setWasOpen] = useState(false);
+  if (wasOpen !== isOpen) {
+    setWasOpen(isOpen);
+    if (isOpen) setTarget(initialPlateTarget(initialWeight));
+  }
+
+  const chooseBar = (next: BarWeight) => {
+    const changed = switchBar(target, next);
+    setBar(changed.bar);
+    setTarget(changed.target);
+  };
+
+  return (
+    <ModalFrame isOpen={isOpen} onClose={onClose} label="Barbell Plate Calculator" placement="sheet" panelClassName="sm:max-w-md p-5 sm:p-6">
+      <PlateBody
+        name={exerciseName || 'Olympic Barbell Lift'}
+        target={target}
+        bar={bar}
+        onClose={onClose}
+        onStep={(delta) => setTarget((t) => stepTarget(t, delta, bar))}
+        onBar={chooseBar}
+        onQuick={setTarget}
+      />
+    </ModalFrame>
+  );
+}
+
+interface BodyProps {
+  name: string;
+  target: number;
+  bar: BarWeight;
+  onClose: () => void;
+  onStep: (delta: number) => void;
+  onBar: (bar: BarWeight) => void;
+  onQuick: (target: number) => void;
+}
+
+function PlateBody({ name, target, bar, onClose, onStep, onBar, onQuick }: BodyProps) {
+  const plates = platesPerSide(target, bar);
+  const downAllowed = canStepDown(target, bar);
+  return (
+    <div>
+      <div className="flex items-start justify-between gap-3">
+        <div className="min-w-0">
+          <div className="flex flex-wrap items-center gap-2">
+            <h2 className="text-lg font-black text-white">Barbell Plate Calculator</h2>
+            <span className="rounded-full bg-blue-500/15 px-2.5 py-0.5 text-[11px] font-bold uppercase tracking-wider text-blue-300 ring-1 ring-blue-400/30">
+              Olympic Rack
+            </span>
+          </div>
+          <p className="mt-1 truncate text-sm text-neutral-400">{name} • Visual Collar Math</p>
+        </div>
+        <button
+          type="button"
+          onClick={onClose}
+          aria-label="Close Plate Calculator"
+          className="-mr-2 -mt-2 flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-400 hover:bg-white/10 hover:text-white"
+        >
+          <X size={20} aria-hidden="true" />
+        </button>
+      </div>
+
+      <section className="mt-4 rounded-2xl border border-white/10 bg-neutral-900/80 p-4 text-center">
+        <h3 className="text-xs font-bold uppercase tracking-wider text-neutral-400">Target Total Weight</h3>
+        <p className="mt-1 text-4xl font-black tabular-nums text-white" data-testid="plate-target">
+          {target} <span className="text-lg text-neutral-400">kg</span>
+        </p>
+        <p className="mt-1 text-sm font-bold text-lime-400" data-testid="per-side-need">{perSideNeedText(target, bar)}</p>
+        <div className="mt-3 grid grid-cols-4 gap-2">
+          {plateSteps.map((delta) => (
+            <button
+              key={delta}
+              type="button"
+              onClick={() => onStep(delta)}
+              disabled={delta < 0 && !downAllowed}
+              className="min-h-11 rounded-xl bg-white/5 text-sm font-black text-white ring-1 ring-white/10 hover:bg-white/10 disabled:cursor-not-allowed disabled:opacity-30"
+            >
+              {delta > 0 ? `+${delta}` : delta}
+            </button>
+          ))}
+        </div>
+      </section>
+
+      <div className="mt-3 grid grid-cols-2 gap-2">
+        {bars.map((weight) => (
+          <button
+            key={weight}
+            type="button"
+            onClick={() => onBar(weight)}
+            aria-pressed={bar === weight}
+            className={`min-h-11 rounded-xl text-sm font-bold transition-colors ${
+              bar === weight ? 'bg-lime-400 text-black' : 'bg-white/5 text-neutral-300 ring-1 ring-white/10 hover:bg-white/10'
+            }`}
+          >
+            {weight}kg Bar
+          </button>
+        ))}
+      </div>
+
+      <div className="-mx-1 mt-3 flex gap-1.5 overflow-x-auto px-1 pb-1" role="group" aria-label="Quick targets">
+        {quickTargetWeights.map((weight) => (
+          <button
+            key={weight}
+            type="button"
+            onClick={() => onQuick(weight)}
+            aria-pressed={target === weight}
+            className={`min-h-11 min-w-11 flex-1 rounded-xl px-2 text-xs font-bold transition-colors ${
+              target === weight ? 'bg-white text-black' : 'bg-white/5 text-neutral-400 ring-1 ring-white/10 hover:bg-white/10'
+            }`}
+          >
+            {weight}k
+          </button>
+        ))}
+      </div>
+
+      <section className="mt-4 rounded-2xl border border-white/10 bg-black/60 p-4">
+        <div className="flex items-center justify-between">
+          <h3 className="text-xs font-bold uppercase tracking-wider text-neutral-400">Loaded Collar (One Side)</h3>
+          <span className="rounded-full bg-white/10 px-2.5 py-0.5 text-xs font-bold text-white">{plateCountText(plates.length)}</span>
+        </div>
+        <SleeveDrawing plates={plates} bar={bar} />
+        <p className="mt-3 text-sm text-neutral-300" data-testid="per-side-plates">
+          <span className="font-bold text-white">Per Side: </span>
+          {plateListText(plates)}
+        </p>
+      </section>
+
+      <p className="mt-3 flex gap-2 rounded-2xl bg-lime-400/10 p-3 text-xs leading-relaxed text-lime-100 ring-1 ring-lime-400/20">
+        <Lightbulb size={16} className="mt-0.5 shrink-0 text-lime-400" aria-hidden="true" />
+        <span>
+          <strong className="text-lime-300">Coach Zuvan Tip:</strong> Heavy sets me dono side safety collars (clips) zaroor lagayein taki
+          balance na bigde!
+        </span>
+      </p>
+
+      <button type="button" onClick={onClose} className="mt-4 min-h-12 w-full rounded-2xl bg-lime-400 text-base font-black text-black hover:bg-lime-300">
+        Done / Got It
+      </button>
+    </div>
+  );
+}
+
+function SleeveDrawing({ plates, bar }: { plates: readonly BarbellPlate[]; bar: number }) {
+  const reduceMotion = useReducedMotion();
+  return (
+    <div className="mt-3 flex h-24 items-center overflow-x-auto" data-testid="sleeve-drawing" aria-hidden={plates.length > 0}>
+      {/* shaft end, collar and stop, then the plates outward */}
+      <div className="h-2.5 w-6 shrink-0 rounded-l bg-gradient-to-b from-neutral-300 to-neutral-500" />
+      <div className="h-7 w-2 shrink-0 rounded-sm bg-gradient-to-b from-neutral-200 to-neutral-500" />
+      <div className="h-11 w-1.5 shrink-0 rounded-sm bg-neutral-400" />
+      {plates.length === 0 ? (
+        <div className="ml-3 flex-1 text-xs font-semibold text-neutral-500">Empty Barbell ({bar} kg) — No plates needed</div>
+      ) : (
+        <div className="relative flex items-center">
+          <div className="absolute inset-x-0 top-1/2 h-3 -translate-y-1/2 bg-gradient-to-b from-neutral-300 to-neutral-500" />
+          {plates.map((plate, index) => (
+            <motion.div
+              key={`${index}-${plate.label}`}
+              data-testid="plate"
+              className="relative ml-px flex shrink-0 items-center justify-center rounded-[3px] shadow-[inset_0_0_0_1px_rgba(0,0,0,0.25)]"
+              style={{ height: plate.heightPx, width: plate.widthPx + 4, backgroundColor: plate.hexColor }}
+              initial={reduceMotion ? false : { opacity: 0, x: 12 }}
+              animate={{ opacity: 1, x: 0 }}
+              transition={{ delay: index * 0.04, duration: 0.2 }}
+            >
+              <span className="text-[9px] font-black leading-none text-black [writing-mode:vertical-rl]">{plate.label}</span>
+            </motion.div>
+          ))}
+          <div className="relative h-3 w-8 shrink-0 rounded-r bg-gradient-to-b from-neutral-300 to-neutral-500" />
+        </div>
+      )}
+    </div>
+  );
+}
