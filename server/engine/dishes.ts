@@ -1,0 +1,292 @@
+// The dish table with nutrition computed once, at load, from the recipes and the food data.
+// Everything that plans, swaps, scans or chats about food reads dishes from here.
+import { getFood, type Food } from './ifct';
+import { dishRecipes, type Course, type CostTier, type DishRecipe, type MealType, type UnitId } from './dish-recipes';
+
+export type { Course, CostTier, MealType, UnitId } from './dish-recipes';
+
+/** A dish's own diet class, from its ingredients: vegan ⊂ veg (dairy) ⊂ eggetarian (egg) ⊂ non_veg. */
+export type DietClass = 'vegan' | 'veg' | 'eggetarian' | 'non_veg';
+
+/** The diet preferences a user can answer (q20). */
+export type DietPreference = 'veg' | 'non_veg' | 'eggetarian' | 'vegan';
+
+export interface Macros {
+  kcal: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+  fibre: number;
+}
+
+export interface Dish {
+  id: string;
+  name: string;
+  meals: readonly MealType[];
+  course: Course;
+  unit: UnitId;
+  serving: number;
+  tier: CostTier;
+  diet: DietClass;
+  aliases: readonly string[];
+  /** Cooked grams (or ml for drinks) of one household unit. */
+  unitGrams: number;
+  /** Nutrition of one household unit, unrounded. */
+  perUnit: Macros;
+  /** Smallest sensible step and largest sensible amount, in units. */
+  step: number;
+  maxUnits: number;
+  /** Raw ingredient codes, for grocery lists and diet checks. */
+  ingredientCodes: readonly string[];
+  unitWord?: readonly [string, string];
+}
+
+interface UnitInfo {
+  words: readonly [string, string];
+  /** Show the cooked weight in brackets ("1 katori (150 g)"). */
+  measure?: 'g' | 'ml';
+  step: number;
+  max: number;
+}
+
+const units: Record<UnitId, UnitInfo> = {
+  roti: { words: ['roti', 'roti'], step: 1, max: 5 },
+  paratha: { words: ['paratha', 'paratha'], step: 1, max: 3 },
+  idli: { words: ['idli', 'idli'], step: 1, max: 6 },
+  dosa: { words: ['dosa', 'dosa'], step: 1, max: 3 },
+  chilla: { words: ['chilla', 'chilla'], step: 1, max: 4 },
+  egg: { words: ['egg', 'eggs'], step: 1, max: 4 },
+  piece: { words: ['piece', 'pieces'], step: 1, max: 6 },
+  katori: { words: ['katori', 'katori'], measure: 'g', step: 0.5, max: 2.5 },
+  small_katori: { words: ['small katori', 'small katori'], measure: 'g', step: 0.5, max: 2 },
+  plate: { words: ['plate', 'plates'], measure: 'g', step: 0.5, max: 2 },
+  bowl: { words: ['bowl', 'bowls'], measure: 'g', step: 0.5, max: 2 },
+  glass: { words: ['glass', 'glasses'], measure: 'ml', step: 0.5, max: 2 },
+};
+
+const meatGroups = new Set(['Poultry', 'Animal Meat', 'Marine Fish', 'Marine Shellfish', 'Fresh Water Fish and Shellfish', 'Marine Mollusks']);
+const eggGroup = 'Egg and Egg Products';
+const dairyGroup = 'Milk and Milk Products';
+const dairyFatCodes = new Set(['T013']); // ghee sits with the oils in the tables but is dairy
+
+const dietRank: Record<DietClass, number> = { vegan: 0, veg: 1, eggetarian: 2, non_veg: 3 };
+
+export function foodDietClass(food: Food): DietClass {
+  if (meatGroups.has(food.group)) return 'non_veg';
+  if (food.group === eggGroup) return 'eggetarian';
+  if (food.group === dairyGroup || dairyFatCodes.has(food.code)) return 'veg';
+  return 'vegan';
+}
+
+/** Which dish classes a diet preference admits: veg has no meat, fish or egg; vegan no dairy either. */
+export function dietAllows(preference: DietPreference, dish: DietClass): boolean {
+  const limit: Record<DietPreference, DietClass> = { vegan: 'vegan', veg: 'veg', eggetarian: 'eggetarian', non_veg: 'non_veg' };
+  return dietRank[dish] <= dietRank[limit[preference]];
+}
+
+export function toDietPreference(value: unknown): DietPreference {
+  if (value === 'veg' || value === 'vegan' || value === 'eggetarian' || value === 'non_veg') return value;
+  if (value === 'strict_veg') return 'veg';
+  return 'non_veg';
+}
+
+function addScaled(total: Macros, food: Food, grams: number): void {
+  const f = grams / 100;
+  total.kcal += food.kcal * f;
+  total.protein += food.protein * f;
+  total.carbs += food.carbs * f;
+  total.fat += food.fat * f;
+  total.fibre += food.fibre * f;
+}
+
+export function buildDish(recipe: DishRecipe): Dish {
+  const perUnit: Macros = { kcal: 0, protein: 0, carbs: 0, fat: 0, fibre: 0 };
+  let rawGrams = 0;
+  let diet: DietClass = 'vegan';
+  const parts = recipe.fat ? [...recipe.ingredients, recipe.fat] : recipe.ingredients;
+  for (const [code, grams] of parts) {
+    const food = getFood(code);
+    addScaled(perUnit, food, grams);
+    rawGrams += grams;
+    const cls = foodDietClass(food);
+    if (dietRank[cls] > dietRank[diet]) diet = cls;
+  }
+  const unit = units[recipe.unit];
+  return {
+    id: recipe.id,
+    name: recipe.name,
+    meals: recipe.meals,
+    course: recipe.course,
+    unit: recipe.unit,
+    serving: recipe.serving,
+    tier: recipe.tier,
+    diet,
+    aliases: recipe.aliases ?? [],
+    unitGrams: rawGrams * recipe.yield,
+    perUnit,
+    step: unit.step,
+    maxUnits: Math.max(unit.max, recipe.serving),
+    ingredientCodes: parts.map(([code]) => code),
+    unitWord: recipe.unitWord,
+  };
+}
+
+const dishes: readonly Dish[] = dishRecipes.map(buildDish);
+const byId = new Map(dishes.map((dish) => [dish.id, dish]));
+
+export function allDishes(): readonly Dish[] {
+  return dishes;
+}
+
+export function getDish(id: string): Dish {
+  const dish = byId.get(id);
+  if (!dish) throw new Error(`unknown dish ${id}`);
+  return dish;
+}
+
+export function findDish(id: string): Dish | undefined {
+  return byId.get(id);
+}
+
+/** Shortest decimal form: 2, 1.5. */
+export function shortNumber(value: number): string {
+  return String(Math.round(value * 10) / 10);
+}
+
+/** Household quantity text: "2 roti", "1.5 katori (225 g)", "1 glass (250 ml)". */
+export function quantityText(dish: Dish, amount: number): string {
+  const unit = units[dish.unit];
+  const [one, many] = dish.unitWord ?? unit.words;
+  const word = amount === 1 ? one : many;
+  const head = `${shortNumber(amount)} ${word}`;
+  if (!unit.measure) return head;
+  const grams = Math.round((dish.unitGrams * amount) / 5) * 5;
+  return `${head} (${grams} ${unit.measure})`;
+}
+
+export function scaleMacros(macros: Macros, factor: number): Macros {
+  return {
+    kcal: macros.kcal * factor,
+    protein: macros.protein * factor,
+    carbs: macros.carbs * factor,
+    fat: macros.fat * factor,
+    fibre: macros.fibre * factor,
+  };
+}
+
+/** Protein grams per 100 kcal: how protein-dense a dish is. */
+export function proteinDensity(dish: Dish): number {
+  return dish.perUnit.kcal > 0 ? (dish.perUnit.protein / dish.perUnit.kcal) * 100 : 0;
+}
+
+export function normaliseName(text: string): string {
+  return text
+    .toLowerCase()
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^a-z0-9]+/g, ' ')
+    .trim();
+}
+
+const nameIndex: { dish: Dish; key: string; tokens: Set<string> }[] = dishes.flatMap((dish) =>
+  [dish.id.replace(/_/g, ' '), dish.name, ...dish.aliases].map((label) => {
+    const key = normaliseName(label);
+    return { dish, key, tokens: new Set(key.split(' ')) };
+  }),
+);
+
+/**
+ * The dish a free-text name means ("2 chapati" → roti, "Paneer bhurji" → paneer_bhurji), or
+ * undefined. Exact names and aliases win; otherwise the label sharing the most words, as long as
+ * at least half of the label's words appear in the text.
+ */
+export function matchDish(text: string): Dish | undefined {
+  const key = normaliseName(text);
+  if (!key) return undefined;
+  const exact = nameIndex.find((entry) => entry.key === key);
+  if (exact) return exact.dish;
+  const words = new Set(key.split(' ').map(singular));
+  let best: { dish: Dish; score: number } | undefined;
+  for (const entry of nameIndex) {
+    let shared = 0;
+    for (const token of entry.tokens) if (words.has(singular(token))) shared++;
+    if (shared === 0) continue;
+    const coverage = shared / entry.tokens.size;
+    if (coverage < 0.5) continue;
+    const score = shared + coverage;
+    if (!best || score > best.score) best = { dish: entry.dish, score };
+  }
+  return best?.dish;
+}
+
+function singular(word: string): string {
+  return word.length > 3 && word.endsWith('s') ? word.slice(0, -1) : word;
+}
+
+export interface PortionInput {
+  /** A dish id or a name as a person or a vision model would write it. */
+  dish: string;
+  /** Household units of that dish (roti count, katori …). */
+  portions: number;
+}
+
+export interface PortionLine {
+  input: string;
+  dishId: string;
+  name: string;
+  portions: number;
+  quantity: string;
+  calories: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+}
+
+export interface PortionTotals {
+  calories: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+  lines: PortionLine[];
+  /** Names that matched no dish; they add nothing to the totals. */
+  unmatched: string[];
+}
+
+/** Whole-number calories and grams from our own table for the dishes seen on a plate. */
+export function macrosForPortions(items: readonly PortionInput[]): PortionTotals {
+  const lines: PortionLine[] = [];
+  const unmatched: string[] = [];
+  const sum: Macros = { kcal: 0, protein: 0, carbs: 0, fat: 0, fibre: 0 };
+  for (const item of items) {
+    const dish = findDish(item.dish) ?? matchDish(item.dish);
+    const portions = Number.isFinite(item.portions) && item.portions > 0 ? Math.min(item.portions, 20) : 0;
+    if (!dish || portions === 0) {
+      unmatched.push(item.dish);
+      continue;
+    }
+    const m = scaleMacros(dish.perUnit, portions);
+    sum.kcal += m.kcal;
+    sum.protein += m.protein;
+    sum.carbs += m.carbs;
+    sum.fat += m.fat;
+    lines.push({
+      input: item.dish,
+      dishId: dish.id,
+      name: dish.name,
+      portions,
+      quantity: quantityText(dish, portions),
+      calories: Math.round(m.kcal),
+      protein: Math.round(m.protein),
+      carbs: Math.round(m.carbs),
+      fat: Math.round(m.fat),
+    });
+  }
+  return {
+    calories: Math.round(sum.kcal),
+    protein: Math.round(sum.protein),
+    carbs: Math.round(sum.carbs),
+    fat: Math.round(sum.fat),
+    lines,
+    unmatched,
+  };
+}
