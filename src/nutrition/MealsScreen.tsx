@@ -1,8 +1,334 @@
-// Placeholder until this screen is built.
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { Flame, Loader2, Plus, RefreshCw, ShoppingBag, Sparkles, UtensilsCrossed, X } from 'lucide-react';
+import { postJson } from '../backend/api-client';
+import { lookupText } from '../core/lookup-text';
+import type { Meal } from '../core/records';
+import { useStore } from '../core/store';
+import { Dialog } from '../ui/Dialog';
+import {
+  acceptSwap, entryFromQuickLog, entryFromScan, isVegetarianDiet, loggedTotals, mealTypeMark, readSwapAnswer,
+  swapRequestBody, totalsInMeals, type MealSwapSuggestion, type ScannedFoodEntry,
+} from './diet-plan';
+import { FoodScanButton } from './FoodScanButton';
+import { GroceryListDialog } from './GroceryListDialog';
+import { QuickFoodLogger } from './QuickFoodLogger';
+
 export default function MealsScreen() {
+  const mealPlan = useStore((s) => s.mealPlan);
+  const language = useStore((s) => s.language);
+  const quizAnswers = useStore((s) => s.quizAnswers);
+  const isSwappingMeal = useStore((s) => s.isSwappingMeal);
+
+  const [swappingMealId, setSwappingMealId] = useState<string | null>(null);
+  const [suggestion, setSuggestion] = useState<MealSwapSuggestion | null>(null);
+  const [groceryOpen, setGroceryOpen] = useState(false);
+  const [loggerOpen, setLoggerOpen] = useState(false);
+  const [loggedFoods, setLoggedFoods] = useState<ScannedFoodEntry[]>([]);
+
+  // Once per visit; the guard keeps a doubled effect (development mode) from asking twice.
+  const askedForPlans = useRef(false);
+  useEffect(() => {
+    if (askedForPlans.current) return;
+    askedForPlans.current = true;
+    void useStore.getState().fetchPlans();
+  }, []);
+
+  const swapMeal = async (meal: Meal) => {
+    const plan = useStore.getState().mealPlan;
+    if (!plan) return;
+    setSwappingMealId(meal.id);
+    useStore.getState().setSwappingMeal(true);
+    try {
+      const response = await postJson('/api/meal-swap', swapRequestBody(plan, meal, quizAnswers, loggedFoods));
+      const next = readSwapAnswer(await response.json(), meal.id);
+      if (next) setSuggestion(next);
+    } catch {
+      // no connection or an unreadable answer: the meal simply stays
+    } finally {
+      useStore.getState().setSwappingMeal(false);
+    }
+  };
+
+  const accept = () => {
+    const plan = useStore.getState().mealPlan;
+    if (suggestion && plan) useStore.getState().setMealPlan(acceptSwap(plan, suggestion));
+    setSuggestion(null);
+    setSwappingMealId(null);
+  };
+
+  const keep = () => {
+    setSuggestion(null);
+    setSwappingMealId(null);
+  };
+
+  const logFood = (entry: ScannedFoodEntry) => setLoggedFoods((current) => [entry, ...current]);
+
+  if (!mealPlan) return <GenerationView />;
+
+  const totals = totalsInMeals(mealPlan, loggedFoods);
+  const logged = loggedTotals(loggedFoods);
+  const t = (key: string) => lookupText(key, language);
+
   return (
-    <div className="flex min-h-[60vh] items-center justify-center p-6 text-center text-neutral-400">
-      <p>meals</p>
+    <div className="mx-auto flex w-full max-w-2xl flex-col gap-5 px-4 pb-6 pt-4 md:px-6">
+      <header className="flex flex-col gap-3 sm:flex-row sm:items-start sm:justify-between">
+        <div className="min-w-0">
+          <p className="text-xs font-bold uppercase tracking-widest text-lime-400">{t('todayGoal')}</p>
+          <div className="mt-1 flex flex-wrap items-center gap-2">
+            <h1 className="text-2xl font-black leading-tight text-white">{mealPlan.name}</h1>
+            {mealPlan.id.startsWith('ai_') && (
+              <span className="inline-flex items-center gap-1 rounded-full border border-lime-400/30 bg-lime-400/10 px-2 py-0.5 text-[11px] font-bold text-lime-300">
+                <Sparkles size={11} aria-hidden /> AI Plan
+              </span>
+            )}
+          </div>
+        </div>
+        <div className="flex flex-wrap gap-2 sm:shrink-0 sm:justify-end">
+          <button
+            type="button"
+            onClick={() => setGroceryOpen(true)}
+            className="inline-flex min-h-11 items-center gap-1.5 rounded-xl border border-white/10 bg-white/5 px-3 text-sm font-semibold text-white hover:bg-white/10"
+          >
+            <ShoppingBag size={16} className="text-lime-400" aria-hidden /> Bazaar
+          </button>
+          <button
+            type="button"
+            onClick={() => setLoggerOpen(true)}
+            className="inline-flex min-h-11 items-center rounded-xl border border-white/10 bg-white/5 px-3 text-sm font-semibold text-white hover:bg-white/10"
+          >
+            ⚡ Quick Log
+          </button>
+          <FoodScanButton variant="outline" onScanCompleted={(analysis) => logFood(entryFromScan(analysis))} />
+        </div>
+      </header>
+
+      <div className="grid grid-cols-2 gap-3">
+        <TargetCard
+          value={mealPlan.dailyCalories > 0 ? mealPlan.dailyCalories.toLocaleString() : '—'}
+          caption={`${t('calories')} kcal/day`}
+          footer={`~${totals.calories} in meals`}
+          accent
+        />
+        <TargetCard value={`${mealPlan.dailyProtein ?? 0}g`} caption={`${t('protein')} target/day`} footer={`~${totals.protein}g in meals`} />
+      </div>
+
+      <QuickLogBanner onOpen={() => setLoggerOpen(true)} />
+
+      {loggedFoods.length > 0 && (
+        <section aria-label="Scanned plates" className="flex flex-col gap-2">
+          <div className="flex items-baseline justify-between gap-3">
+            <h2 className="text-sm font-black text-white">Scanned Plates Today ({loggedFoods.length})</h2>
+            <p className="text-xs font-bold text-lime-400">
+              +{logged.calories} kcal | +{logged.protein}g protein
+            </p>
+          </div>
+          <ul className="flex flex-col gap-2">
+            {loggedFoods.map((food) => (
+              <li key={food.id} className="flex items-center gap-3 rounded-2xl border border-white/10 bg-neutral-900/80 py-2.5 pl-4 pr-1.5">
+                <div className="min-w-0 flex-1">
+                  <p className="truncate text-sm font-bold text-white">{food.name}</p>
+                  <p className="text-xs text-neutral-400">
+                    {food.calories} kcal • {food.protein}g protein • {food.carbs}g carbs
+                  </p>
+                </div>
+                <button
+                  type="button"
+                  onClick={() => setLoggedFoods((current) => current.filter((entry) => entry.id !== food.id))}
+                  aria-label="Remove scanned plate"
+                  className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-500 hover:bg-white/10 hover:text-white"
+                >
+                  <X size={18} />
+                </button>
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
+
+      <div className="flex items-center gap-3 text-neutral-600" aria-hidden>
+        <span className="h-px flex-1 bg-white/10" />
+        <span className="text-base">🔥</span>
+        <span className="h-px flex-1 bg-white/10" />
+      </div>
+
+      <div className="grid grid-cols-1 gap-3 md:grid-cols-2">
+        {mealPlan.meals.map((meal) => (
+          <MealCard
+            key={meal.id}
+            meal={meal}
+            swapLabel={t('swapMeal')}
+            isSwapping={isSwappingMeal && swappingMealId === meal.id}
+            onSwap={() => void swapMeal(meal)}
+          />
+        ))}
+      </div>
+
+      {createPortal(<SuggestionDialog suggestion={suggestion} onAccept={accept} onKeep={keep} />, document.body)}
+      <GroceryListDialog isOpen={groceryOpen} onClose={() => setGroceryOpen(false)} mealPlan={mealPlan} isVegetarian={isVegetarianDiet(quizAnswers.q20)} />
+      <QuickFoodLogger isOpen={loggerOpen} onClose={() => setLoggerOpen(false)} onLogFood={(result) => logFood(entryFromQuickLog(result))} />
     </div>
   );
 }
+
+function GenerationView() {
+  return (
+    <div className="mx-auto flex min-h-[60vh] max-w-md flex-col items-center justify-center gap-4 px-6 text-center">
+      <span className="flex h-20 w-20 items-center justify-center rounded-3xl border border-lime-400/30 bg-lime-400/10 text-lime-400">
+        <UtensilsCrossed size={36} aria-hidden />
+      </span>
+      <h1 className="text-2xl font-black text-white">Creating Your Diet Plan...</h1>
+      <p className="text-sm leading-relaxed text-neutral-400">
+        AI is designing a personalized diet based on your target calories, proteins, and food preferences.
+      </p>
+      <p role="status" className="mt-2 inline-flex items-center gap-2 text-sm font-semibold text-lime-400">
+        <Loader2 size={18} className="animate-spin" aria-hidden /> Generating meals...
+      </p>
+    </div>
+  );
+}
+
+function TargetCard({ value, caption, footer, accent = false }: { value: string; caption: string; footer: string; accent?: boolean }) {
+  return (
+    <div className="rounded-3xl border border-white/10 bg-neutral-900/80 p-4">
+      <p className={`text-3xl font-black tracking-tight ${accent ? 'text-lime-400' : 'text-white'}`}>{value}</p>
+      <p className="mt-0.5 text-xs font-semibold text-neutral-400">{caption}</p>
+      <p className="mt-3 inline-flex rounded-full bg-white/5 px-2 py-0.5 text-xs font-bold text-neutral-200">{footer}</p>
+    </div>
+  );
+}
+
+function QuickLogBanner({ onOpen }: { onOpen: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onOpen}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onOpen();
+        }
+      }}
+      aria-label="Fast-Log Desi Food"
+      className="flex cursor-pointer items-center gap-3 rounded-3xl border border-lime-400/25 bg-gradient-to-r from-lime-400/15 via-lime-400/5 to-transparent p-4 transition-colors hover:border-lime-400/50"
+    >
+      <span className="flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl bg-lime-400 text-xl text-black" aria-hidden>
+        ⚡
+      </span>
+      <div className="min-w-0 flex-1">
+        <div className="flex flex-wrap items-center gap-2">
+          <p className="font-black text-white">Fast-Log Desi Food</p>
+          <span className="rounded-full bg-black/40 px-2 py-0.5 text-[10px] font-bold uppercase tracking-wide text-lime-300">AI Voice/Text</span>
+        </div>
+        <p className="mt-0.5 text-xs leading-snug text-neutral-400">2 roti, paneer bhurji, ya sattu drink instant record karo</p>
+      </div>
+      <span className="inline-flex min-h-9 shrink-0 items-center gap-1 rounded-xl bg-lime-400 px-3 text-sm font-black text-black" aria-hidden>
+        <Plus size={14} strokeWidth={3} /> Log
+      </span>
+    </div>
+  );
+}
+
+interface MealCardProps {
+  meal: Meal;
+  swapLabel: string;
+  isSwapping: boolean;
+  onSwap: () => void;
+}
+
+function MealCard({ meal, swapLabel, isSwapping, onSwap }: MealCardProps) {
+  return (
+    <article
+      aria-label={meal.name}
+      className={`flex flex-col rounded-3xl border bg-neutral-900/80 p-4 ${meal.swapped ? 'border-lime-400/60 shadow-[0_0_0_1px_rgba(163,230,53,0.15)]' : 'border-white/10'}`}
+    >
+      <div className="flex items-start gap-3">
+        <span className="flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl bg-white/5 text-xl" aria-hidden>
+          {mealTypeMark(meal.type)}
+        </span>
+        <div className="min-w-0 flex-1">
+          <h3 className="font-black leading-snug text-white">{meal.name}</h3>
+          <p className="text-xs font-semibold text-neutral-500">{meal.time}</p>
+        </div>
+        <button
+          type="button"
+          onClick={onSwap}
+          disabled={isSwapping}
+          aria-label={`${swapLabel}: ${meal.name}`}
+          className="inline-flex min-h-11 shrink-0 items-center gap-1.5 rounded-xl border border-white/10 bg-white/5 px-3 text-xs font-bold text-lime-300 hover:bg-white/10 disabled:cursor-wait disabled:opacity-70"
+        >
+          {isSwapping ? <Loader2 size={14} className="animate-spin" aria-hidden /> : <RefreshCw size={14} aria-hidden />}
+          {swapLabel}
+        </button>
+      </div>
+      <ul className="mt-3 flex flex-1 flex-col gap-1.5">
+        {meal.items.map((item, index) => (
+          <li key={`${item.name}-${index}`} className="flex items-baseline gap-2 text-sm">
+            <span className="text-lime-400" aria-hidden>•</span>
+            <span className="min-w-0 flex-1 text-neutral-200">{item.name}</span>
+            <span className="shrink-0 text-xs text-neutral-500">{item.quantity}</span>
+          </li>
+        ))}
+      </ul>
+      <div className="mt-3 flex flex-wrap items-center gap-2 border-t border-white/5 pt-3 text-xs font-bold">
+        <span className="inline-flex items-center gap-1 text-white">
+          <Flame size={13} className="text-orange-400" aria-hidden /> {meal.totalCalories} kcal
+        </span>
+        <span className="text-neutral-600">|</span>
+        <span className="text-lime-300">{meal.totalProtein}g protein</span>
+        {meal.swapped && (
+          <span className="ml-auto inline-flex items-center gap-1 rounded-full bg-lime-400/15 px-2 py-0.5 text-[11px] text-lime-300">
+            <Sparkles size={11} aria-hidden /> AI Swapped
+          </span>
+        )}
+      </div>
+    </article>
+  );
+}
+
+interface SuggestionDialogProps {
+  suggestion: MealSwapSuggestion | null;
+  onAccept: () => void;
+  onKeep: () => void;
+}
+
+function SuggestionDialog({ suggestion, onAccept, onKeep }: SuggestionDialogProps) {
+  return (
+    <Dialog isOpen={suggestion !== null} onClose={onKeep} label="AI Suggests">
+      {suggestion && (
+        <div className="flex flex-col gap-4">
+          <div>
+            <p className="inline-flex items-center gap-1.5 text-xs font-black uppercase tracking-widest text-lime-400">
+              <Sparkles size={13} aria-hidden /> AI Suggests
+            </p>
+            <h2 className="mt-1 text-xl font-black leading-snug text-white">{suggestion.name}</h2>
+          </div>
+          <ul className="flex flex-col gap-1.5 rounded-2xl border border-white/10 bg-neutral-900/80 p-3">
+            {suggestion.items.map((item, index) => (
+              <li key={`${item.name}-${index}`} className="flex items-baseline gap-2 text-sm">
+                <span className="text-lime-400" aria-hidden>•</span>
+                <span className="min-w-0 flex-1 text-neutral-200">{item.name}</span>
+                <span className="shrink-0 text-xs text-neutral-500">{item.quantity}</span>
+              </li>
+            ))}
+          </ul>
+          <div className="flex gap-2 text-sm font-bold">
+            <span className="rounded-full bg-white/5 px-3 py-1 text-white">{suggestion.totalCalories} kcal</span>
+            <span className="rounded-full bg-lime-400/10 px-3 py-1 text-lime-300">{suggestion.totalProtein}g protein</span>
+          </div>
+          {suggestion.reason && <p className="text-sm italic leading-relaxed text-neutral-400">{suggestion.reason}</p>}
+          <div className="grid grid-cols-2 gap-3">
+            <button type="button" onClick={onAccept} className="min-h-12 rounded-2xl bg-lime-400 font-black text-black hover:bg-lime-300">
+              Accept Swap
+            </button>
+            <button type="button" onClick={onKeep} className="min-h-12 rounded-2xl border border-white/10 bg-white/5 font-bold text-white hover:bg-white/10">
+              Keep
+            </button>
+          </div>
+        </div>
+      )}
+    </Dialog>
+  );
+}
+

@@ -1,0 +1,187 @@
+import { useEffect, useRef, useState } from 'react';
+import { Loader2, Sparkles, X, Zap } from 'lucide-react';
+import { ModalPanel } from '../ui/ModalPanel';
+import { estimateDesiMeal, popularDesiMeals, type QuickLogResult } from './desi-meal-estimate';
+
+interface QuickFoodLoggerProps {
+  isOpen: boolean;
+  onClose: () => void;
+  onLogFood: (result: QuickLogResult) => void;
+}
+
+/** The estimate is instant; the short pause only lets the user see that something happened. */
+const analysisPauseMs = 180;
+
+/** Typed meal → on-device macro estimate → today's logged foods. Stays mounted with its screen so the text survives closing. */
+export function QuickFoodLogger({ isOpen, onClose, onLogFood }: QuickFoodLoggerProps) {
+  const [text, setText] = useState('');
+  const [analysing, setAnalysing] = useState(false);
+  const [result, setResult] = useState<QuickLogResult | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  // A new text makes a pending estimate of the old one meaningless.
+  const cancelPending = () => {
+    timers.current.forEach(clearTimeout);
+    timers.current.clear();
+    setAnalysing(false);
+  };
+
+  const changeText = (next: string) => {
+    cancelPending();
+    setText(next);
+    setResult(null);
+  };
+
+  const analyse = () => {
+    if (text.trim() === '') return;
+    const typed = text;
+    setAnalysing(true);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setResult(estimateDesiMeal(typed));
+      setAnalysing(timers.current.size > 0);
+    }, analysisPauseMs);
+    timers.current.add(timer);
+  };
+
+  const add = () => {
+    if (!result) return;
+    onLogFood(result);
+    setText('');
+    setResult(null);
+    onClose();
+  };
+
+  return (
+    <ModalPanel isOpen={isOpen} label="Desi Food Fast-Logger">
+      <div className="flex items-start justify-between gap-3 border-b border-white/10 p-5">
+        <div className="min-w-0">
+          <div className="flex flex-wrap items-center gap-2">
+            <h2 className="text-lg font-black text-white">Desi Food Fast-Logger</h2>
+            <span className="inline-flex items-center gap-1 rounded-full bg-lime-400/15 px-2 py-0.5 text-[11px] font-bold text-lime-300">
+              <Zap size={12} aria-hidden /> AI Instant
+            </span>
+          </div>
+          <p className="mt-1 text-sm text-neutral-400">Hindi ya English me likho (e.g. 2 roti, 1 bowl dal, 100g paneer)</p>
+        </div>
+        <button
+          type="button"
+          onClick={onClose}
+          aria-label="Close"
+          className="-mr-2 -mt-1 flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-400 hover:bg-white/10 hover:text-white"
+        >
+          <X size={20} />
+        </button>
+      </div>
+
+      <div className="flex flex-col gap-4 overflow-y-auto p-5">
+        <div className="relative">
+          <input
+            type="text"
+            value={text}
+            onChange={(event) => changeText(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' && !result) analyse();
+            }}
+            placeholder="Khane ka naam & quantity likho..."
+            aria-label="Khane ka naam & quantity"
+            className="h-14 w-full rounded-2xl border border-white/10 bg-neutral-900 pl-4 pr-12 text-base text-white placeholder:text-neutral-500 focus:border-lime-400/60 focus:outline-none"
+          />
+          {text !== '' && (
+            <button
+              type="button"
+              onClick={() => changeText('')}
+              aria-label="Clear text"
+              className="absolute right-1.5 top-1/2 flex h-11 w-11 -translate-y-1/2 items-center justify-center rounded-full text-neutral-400 hover:text-white"
+            >
+              <X size={18} />
+            </button>
+          )}
+        </div>
+
+        <div>
+          <p className="mb-2 text-xs font-bold uppercase tracking-wide text-neutral-500">Popular Desi Meals:</p>
+          <div className="-mx-5 flex gap-2 overflow-x-auto px-5 pb-1 [scrollbar-width:none]">
+            {popularDesiMeals.map((meal) => (
+              <button
+                key={meal}
+                type="button"
+                onClick={() => changeText(meal)}
+                aria-pressed={text === meal}
+                className={`min-h-11 shrink-0 whitespace-nowrap rounded-full border px-3.5 text-sm font-semibold transition-colors ${
+                  text === meal ? 'border-lime-400 bg-lime-400 text-black' : 'border-white/10 bg-white/5 text-neutral-200 hover:bg-white/10'
+                }`}
+              >
+                {meal}
+              </button>
+            ))}
+          </div>
+        </div>
+
+        {result && (
+          <div className="rounded-2xl border border-lime-400/25 bg-neutral-900/80 p-4">
+            <div className="flex items-baseline justify-between gap-3">
+              <p className="min-w-0 break-words text-base font-bold text-white">{result.foodName}</p>
+              <p className="shrink-0 text-xl font-black text-lime-400">{result.calories} kcal</p>
+            </div>
+            <div className="mt-3 grid grid-cols-3 gap-2">
+              <MacroTile value={result.protein} label="Protein" />
+              <MacroTile value={result.carbs} label="Carbs" />
+              <MacroTile value={result.fat} label="Fat" />
+            </div>
+            <p className="mt-3 flex gap-2 text-sm leading-relaxed text-neutral-300">
+              <Sparkles size={16} className="mt-0.5 shrink-0 text-lime-400" aria-hidden />
+              <span>
+                <span className="font-bold text-lime-300">Coach Tip:</span> {result.coachTip}
+              </span>
+            </p>
+          </div>
+        )}
+
+        {result ? (
+          <div className="grid grid-cols-2 gap-3">
+            <button
+              type="button"
+              onClick={() => setResult(null)}
+              className="min-h-12 rounded-2xl border border-white/10 bg-white/5 px-4 font-bold text-white hover:bg-white/10"
+            >
+              Edit Item
+            </button>
+            <button type="button" onClick={add} className="min-h-12 rounded-2xl bg-lime-400 px-4 font-black text-black hover:bg-lime-300">
+              Add to Daily Intake ✓
+            </button>
+          </div>
+        ) : (
+          <button
+            type="button"
+            onClick={analyse}
+            disabled={text.trim() === '' || analysing}
+            className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-lime-400 px-4 font-black text-black hover:bg-lime-300 disabled:cursor-not-allowed disabled:bg-neutral-800 disabled:text-neutral-500"
+          >
+            {analysing ? (
+              <>
+                <Loader2 size={18} className="animate-spin" aria-hidden /> Analyzing Macros...
+              </>
+            ) : (
+              'Analyze Macros with AI'
+            )}
+          </button>
+        )}
+      </div>
+    </ModalPanel>
+  );
+}
+
+function MacroTile({ value, label }: { value: number; label: string }) {
+  return (
+    <div className="rounded-xl bg-black/40 px-2 py-2.5 text-center">
+      <p className="text-lg font-black text-white">{value}g</p>
+      <p className="text-[11px] font-semibold uppercase tracking-wide text-neutral-500">{label}</p>
+    </div>
+  );
+}
