@@ -1,0 +1,111 @@
+import { motion } from 'motion/react';
+import { ArrowLeft, Bell, Cloud, CloudOff, Languages, RefreshCw, UserRound } from 'lucide-react';
+import { useStore } from './store';
+import { headerNavItems } from './shell-layout';
+
+const iconButton =
+  'relative flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-300 transition-colors hover:bg-white/10 hover:text-white focus-visible:outline-2 focus-visible:outline-lime-400';
+
+function SyncIcon({ status }: { status: string }) {
+  if (status === 'syncing') return <RefreshCw aria-hidden className="h-5 w-5 animate-spin text-lime-400" />;
+  if (status === 'synced') return <Cloud aria-hidden className="h-5 w-5 text-lime-400" />;
+  return <CloudOff aria-hidden className="h-5 w-5 text-neutral-500" />;
+}
+
+const syncTooltip = (status: string) =>
+  status === 'syncing' ? 'Syncing...' : status === 'synced' ? 'Cloud Synced' : 'Saved Locally (Tap to sync)';
+
+export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () => void }) {
+  const currentScreen = useStore((s) => s.currentScreen);
+  const syncStatus = useStore((s) => s.syncStatus);
+  const unread = useStore((s) => (Array.isArray(s.notifications) ? s.notifications.filter((n) => n?.read === false).length : 0));
+  const { navigate, setLanguageRedirectScreen, syncWithDatabase } = useStore.getState();
+
+  return (
+    <header
+      className="sticky top-0 z-40 border-b border-white/10 bg-black/85 backdrop-blur-md"
+      style={{ paddingTop: 'max(env(safe-area-inset-top), 8px)' }}
+    >
+      <div className="mx-auto flex h-14 max-w-6xl items-center gap-1 px-2 sm:px-4">
+        {showBack && (
+          <button type="button" aria-label="Back" title="Back" onClick={onBack} className={iconButton}>
+            <ArrowLeft aria-hidden className="h-5 w-5" />
+          </button>
+        )}
+        <button
+          type="button"
+          aria-label="Zentrova Home"
+          onClick={() => navigate('dashboard')}
+          className="flex min-h-11 shrink-0 items-center gap-2 rounded-full pr-2 pl-1 focus-visible:outline-2 focus-visible:outline-lime-400"
+        >
+          <img src="/logo.jpg" alt="Zentrova Logo" width={34} height={34} className="h-[34px] w-[34px] rounded-xl object-cover" />
+          <span className="text-base font-black tracking-tight text-white">Zentrova</span>
+        </button>
+
+        <nav aria-label="Main" className="mx-auto hidden items-center gap-1 md:flex">
+          {headerNavItems.map((item) => {
+            const active = item.id === currentScreen;
+            return (
+              <button
+                key={item.id}
+                type="button"
+                onClick={() => navigate(item.id)}
+                aria-current={active ? 'page' : undefined}
+                className={`relative rounded-full px-4 py-2 text-sm font-semibold transition-colors ${active ? 'text-lime-400' : 'text-neutral-400 hover:text-white'}`}
+              >
+                {active && (
+                  <motion.span
+                    layoutId="header-nav-highlight"
+                    className="absolute inset-0 rounded-full border border-lime-400/30 bg-lime-400/10"
+                    transition={{ type: 'spring', stiffness: 380, damping: 28 }}
+                  />
+                )}
+                <span className="relative">{item.label}</span>
+              </button>
+            );
+          })}
+        </nav>
+
+        <div className="ml-auto flex items-center gap-0.5 md:ml-0">
+          <button
+            type="button"
+            aria-label="Cloud sync status"
+            title={syncTooltip(syncStatus)}
+            data-status={syncStatus}
+            onClick={() => void syncWithDatabase()}
+            className={iconButton}
+          >
+            <SyncIcon status={syncStatus} />
+          </button>
+          <button
+            type="button"
+            aria-label="Change Language"
+            title="Change Language"
+            onClick={() => {
+              setLanguageRedirectScreen(useStore.getState().currentScreen);
+              navigate('language');
+            }}
+            className={iconButton}
+          >
+            <Languages aria-hidden className="h-5 w-5" />
+          </button>
+          <button
+            type="button"
+            aria-label={unread > 0 ? `${unread} unread notifications` : 'Notifications'}
+            title="Notifications"
+            onClick={() => navigate('checkin')}
+            className={iconButton}
+          >
+            <Bell aria-hidden className="h-5 w-5" />
+            {unread > 0 && (
+              <span aria-hidden className="absolute top-2.5 right-2.5 h-2.5 w-2.5 animate-pulse rounded-full bg-lime-400 ring-2 ring-black" />
+            )}
+          </button>
+          <button type="button" aria-label="User profile" title="Profile" onClick={() => navigate('profile')} className={iconButton}>
+            <UserRound aria-hidden className="h-5 w-5" />
+          </button>
+        </div>
+      </div>
+    </header>
+  );
+}

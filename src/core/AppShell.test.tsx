@@ -1,0 +1,80 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenId } from './records';
+
+// The hosted service is outside: no session can exist, so the shell waits for a screen to create the client.
+vi.mock('../backend/hosted-client-loader', () => ({
+  currentHostedClient: () => null,
+  hostedSessionMayExist: () => false,
+  loadHostedClient: () => Promise.reject(new Error('not used')),
+  whenHostedClientReady: () => () => {},
+}));
+// Screens are drawn by their own Parts; here each one only names itself.
+vi.mock('./screen-table', async () => {
+  const { screenIds } = await import('./records');
+  return { screenTable: Object.fromEntries(screenIds.map((id) => [id, () => <p>screen:{id}</p>])) };
+});
+
+const { AppShell } = await import('./AppShell');
+const { initialFields, useStore } = await import('./store');
+
+function open(currentScreen: string, fields: Partial<typeof initialFields> = {}) {
+  useStore.setState({ ...initialFields, currentScreen: currentScreen as ScreenId, ...fields, syncWithDatabase: async () => {} });
+  return render(<AppShell />);
+}
+
+beforeEach(() => localStorage.clear());
+
+describe('AppShell', () => {
+  it.each([
+    ['landing', false, false], ['language', false, false], ['auth', false, false], ['quiz', false, false], ['report', false, false],
+    ['dashboard', true, true], ['workout', true, true], ['meals', true, true], ['progress', true, true],
+    ['checkin', true, false], ['profile', true, false], ['chat', true, false], ['referral', true, false], ['admin', true, false],
+  ])('%s: header %s, bottom navigation %s', async (id, header, bottomNav) => {
+    open(id);
+    await screen.findByText(`screen:${id}`);
+    expect(Boolean(screen.queryByRole('banner'))).toBe(header);
+    expect(Boolean(screen.queryByRole('navigation', { name: 'Bottom navigation' }))).toBe(bottomNav);
+    if (header) expect(Boolean(screen.queryByRole('button', { name: 'Back' }))).toBe(!bottomNav);
+  });
+
+  it('draws the landing screen for an unknown id and keeps the id', async () => {
+    open('settings');
+    await screen.findByText('screen:landing');
+    expect(useStore.getState().currentScreen).toBe('settings');
+  });
+
+  it('back swaps between two screens, and goes to the dashboard without history', async () => {
+    open('chat');
+    fireEvent.click(await screen.findByRole('button', { name: 'User profile' }));
+    await screen.findByText('screen:profile');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('screen:chat');
+    expect(useStore.getState().previousScreen).toBe('profile');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('screen:profile');
+    act(() => useStore.setState({ previousScreen: null }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('screen:dashboard');
+  });
+
+  it('labels the bottom navigation in the current language', async () => {
+    open('dashboard', { language: 'ta' });
+    const nav = await screen.findByRole('navigation', { name: 'Bottom navigation' });
+    const labels = [...nav.querySelectorAll('button')].map((b) => b.textContent);
+    const { lookupText } = await import('./lookup-text');
+    expect(labels).toEqual(['navToday', 'navWorkout', 'navMeals', 'navReport'].map((key) => lookupText(key, 'ta')));
+    fireEvent.click(screen.getByRole('button', { name: lookupText('navToday', 'ta') }));
+    expect(useStore.getState()).toMatchObject({ currentScreen: 'dashboard', previousScreen: 'dashboard' });
+  });
+
+  it('copies the former product data on mount', async () => {
+    useStore.setState({ ...initialFields, syncWithDatabase: async () => {} });
+    localStorage.clear();
+    localStorage.setItem('mavlek-storage', JSON.stringify({ state: { currentScreen: 'referral', streak: 6 }, version: 1 }));
+    render(<AppShell />);
+    await waitFor(() => expect(useStore.getState()).toMatchObject({ currentScreen: 'referral', streak: 6 }));
+    await screen.findByText('screen:referral');
+  });
+});
