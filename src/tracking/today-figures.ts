@@ -1,0 +1,74 @@
+import type { CheckIn, Meal, MealPlan, ScoringResult, WorkoutPlan } from '../core/records';
+
+const programmeDays = 90;
+
+/** Whole-number rounding with halves upward. */
+const roundHalfUp = (value: number) => Math.floor(value + 0.5);
+
+/** Today's day number and the title of the plan day shown for it (clamped to the last day). */
+export function todayWorkout(plan: WorkoutPlan | null): { dayNumber: number; title: string } {
+  const current = Number(plan?.currentDay);
+  const dayNumber = Number.isFinite(current) && current >= 1 ? Math.floor(current) : 1;
+  const days = Array.isArray(plan?.days) ? plan.days : [];
+  const count = days.length > 0 ? days.length : 1;
+  const day = days[Math.min(dayNumber - 1, count - 1)];
+  return { dayNumber, title: (day && typeof day.title === 'string' && day.title) || "Today's Workout" };
+}
+
+/** Width of the 90-day bar, full from day 90 on. */
+export const programmePercent = (dayNumber: number) => Math.min(100, (dayNumber / programmeDays) * 100);
+
+/** The hour of a "HH:MM" time: the whole number before the first colon, or null when there is none. */
+export function mealHour(time: unknown): number | null {
+  if (typeof time !== 'string') return null;
+  const head = time.split(':')[0].trim();
+  if (!/^\d{1,2}$/.test(head)) return null;
+  return Number(head);
+}
+
+/**
+ * The next meal: the first meal (by hour, plan order on ties) whose hour is after the current local hour,
+ * else the earliest meal of the day. Meals whose time has no hour sort last.
+ */
+export function nextMeal(plan: MealPlan | null, now: Date = new Date()): Meal | null {
+  const meals = Array.isArray(plan?.meals) ? plan.meals : [];
+  if (meals.length === 0) return null;
+  const ordered = meals
+    .map((meal, index) => ({ meal, index, hour: mealHour(meal.time) }))
+    .sort((a, b) => (a.hour ?? 99) - (b.hour ?? 99) || a.index - b.index);
+  const hour = now.getHours();
+  return (ordered.find((entry) => entry.hour !== null && entry.hour > hour) ?? ordered[0]).meal;
+}
+
+/** Workouts logged since the same local clock time seven calendar days ago, against the weekly target. */
+export function weeklyWorkouts(checkIns: readonly CheckIn[], plan: WorkoutPlan | null, now: Date = new Date()) {
+  const since = new Date(now.getTime());
+  since.setDate(since.getDate() - 7);
+  const from = since.getTime();
+  const workouts = checkIns.filter((c) => {
+    const at = Date.parse(c?.date);
+    return c?.workoutDone === true && Number.isFinite(at) && at >= from;
+  }).length;
+  const target = Number(plan?.daysPerWeek) > 0 ? Number(plan?.daysPerWeek) : 3;
+  return { workouts, target, percent: roundHalfUp((workouts / target) * 100) };
+}
+
+/** Injury-safe and diet chips shown when a scoring result exists. */
+export function bodyChips(scoring: ScoringResult | null): string[] {
+  if (!scoring) return [];
+  const bmi = typeof scoring.bmi === 'number' ? scoring.bmi : NaN;
+  const chips: string[] = [];
+  if (scoring.jointProtectionRequired || bmi >= 28) chips.push('100% Injury-Safe Workout');
+  chips.push(`🥗 ${bmi >= 30 ? 'Moderate Fat-Loss Diet' : 'Healthy Desi Diet Active'}`);
+  return chips;
+}
+
+export const adherencePercent = (index: number) => roundHalfUp(index * 100);
+
+export const highChurnRisk = (score: number) => score >= 1.2;
+
+export const defaultRescueMinutes = 20;
+export const defaultRescueTitle = 'Coach Zuvan: Streak Rescue Protocol';
+
+export const bmiCategoryColour = (category: unknown) =>
+  category === 'Normal' ? 'text-lime-400' : category === 'Overweight' ? 'text-orange-400' : category === 'Obese' ? 'text-red-400' : 'text-sky-400';
