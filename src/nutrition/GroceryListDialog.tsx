@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Check, IndianRupee, Share2, ShoppingBag, X } from 'lucide-react';
 import type { MealPlan } from '../core/records';
-import { ModalPanel } from '../ui/ModalPanel';
+import { ModalFrame } from '../ui/ModalFrame';
 import { groceryCategories, groceryCopyText, groceryItems, itemsOf, totalEstimatedBudgetINR } from './grocery-list';
 
 interface GroceryListDialogProps {
@@ -38,8 +38,8 @@ export function GroceryListDialog({ isOpen, onClose, mealPlan, isVegetarian = fa
   };
 
   return (
-    <ModalPanel isOpen={isOpen} label="Weekly Bazaar List" widthClassName="sm:max-w-lg">
-      <div className="flex items-center gap-3 border-b border-white/10 p-5">
+    <ModalFrame isOpen={isOpen} onClose={onClose} label="Weekly Bazaar List" placement="sheet" panelClassName="sm:max-w-lg">
+      <div className="sticky top-0 z-10 flex items-center gap-3 border-b border-white/10 bg-neutral-950/95 p-5 backdrop-blur">
         <span className="flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl bg-lime-400/15 text-lime-400">
           <ShoppingBag size={22} aria-hidden />
         </span>
@@ -59,7 +59,7 @@ export function GroceryListDialog({ isOpen, onClose, mealPlan, isVegetarian = fa
         </button>
       </div>
 
-      <div className="flex flex-col gap-5 overflow-y-auto p-5">
+      <div className="flex flex-col gap-5 p-5">
         <div className="flex items-center justify-between gap-3 rounded-2xl border border-lime-400/25 bg-gradient-to-br from-lime-400/15 to-lime-400/5 p-4">
           <div>
             <p className="text-xs font-bold uppercase tracking-wide text-lime-300/80">Est. Weekly Budget</p>
@@ -121,6 +121,6 @@ export function GroceryListDialog({ isOpen, onClose, mealPlan, isVegetarian = fa
           Done Shopping 👍
         </button>
       </div>
-    </ModalPanel>
+    </ModalFrame>
   );
 }

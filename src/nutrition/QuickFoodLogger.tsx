@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Loader2, Sparkles, X, Zap } from 'lucide-react';
-import { ModalPanel } from '../ui/ModalPanel';
+import { ModalFrame } from '../ui/ModalFrame';
 import { estimateDesiMeal, popularDesiMeals, type QuickLogResult } from './desi-meal-estimate';
 
 interface QuickFoodLoggerProps {
@@ -58,8 +58,8 @@ export function QuickFoodLogger({ isOpen, onClose, onLogFood }: QuickFoodLoggerP
   };
 
   return (
-    <ModalPanel isOpen={isOpen} label="Desi Food Fast-Logger">
-      <div className="flex items-start justify-between gap-3 border-b border-white/10 p-5">
+    <ModalFrame isOpen={isOpen} onClose={onClose} label="Desi Food Fast-Logger" placement="sheet" panelClassName="sm:max-w-md">
+      <div className="sticky top-0 z-10 flex items-start justify-between gap-3 border-b border-white/10 bg-neutral-950/95 p-5 backdrop-blur">
         <div className="min-w-0">
           <div className="flex flex-wrap items-center gap-2">
             <h2 className="text-lg font-black text-white">Desi Food Fast-Logger</h2>
@@ -79,7 +79,7 @@ export function QuickFoodLogger({ isOpen, onClose, onLogFood }: QuickFoodLoggerP
         </button>
       </div>
 
-      <div className="flex flex-col gap-4 overflow-y-auto p-5">
+      <div className="flex flex-col gap-4 p-5">
         <div className="relative">
           <input
             type="text"
@@ -89,6 +89,7 @@ export function QuickFoodLogger({ isOpen, onClose, onLogFood }: QuickFoodLoggerP
               if (event.key === 'Enter' && !result) analyse();
             }}
             placeholder="Khane ka naam & quantity likho..."
+            data-autofocus
             aria-label="Khane ka naam & quantity"
             className="h-14 w-full rounded-2xl border border-white/10 bg-neutral-900 pl-4 pr-12 text-base text-white placeholder:text-neutral-500 focus:border-lime-400/60 focus:outline-none"
           />
@@ -173,7 +174,7 @@ export function QuickFoodLogger({ isOpen, onClose, onLogFood }: QuickFoodLoggerP
           </button>
         )}
       </div>
-    </ModalPanel>
+    </ModalFrame>
   );
 }
 
