@@ -1,0 +1,108 @@
+// What the transformation report draws, derived from the local scoring and the AI report, with the fixed
+// fallbacks that make the screen complete without the backend. The AI report comes from the network and
+// from device storage, so every member is checked before use.
+import type { AIReport, MonthPrediction, QuizAnswers, ScoringResult } from '../core/records';
+import { postJson } from '../backend/api-client';
+import { roundHalfUp } from './scoring';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A non-empty text, or undefined. */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** The texts of a list, or an empty list when it is missing or not a list. */
+export function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v.trim() !== '') : [];
+}
+
+/** Marker position on the 15-to-40 BMI gauge, in per cent of its width. */
+export function gaugePosition(bmi: number): number {
+  if (!Number.isFinite(bmi)) return 0;
+  return Math.min(100, Math.max(0, ((bmi - 15) / 25) * 100));
+}
+
+export type BmiTone = 'lime' | 'orange' | 'red' | 'blue';
+
+export function bmiTone(category: unknown): BmiTone {
+  if (category === 'Normal') return 'lime';
+  if (category === 'Overweight') return 'orange';
+  if (category === 'Obese') return 'red';
+  return 'blue';
+}
+
+/** Joint care shows for the flag, and also for a BMI that rounds to 28 though its raw value stayed below. */
+export function needsJointCare(scoring: ScoringResult | null): boolean {
+  if (!scoring) return false;
+  if (scoring.jointProtectionRequired === true) return true;
+  return typeof scoring.bmi === 'number' && roundHalfUp(scoring.bmi, 1) >= 28;
+}
+
+export function bodyScoreOf(scoring: ScoringResult | null): number {
+  const score = scoring?.overallScore;
+  return typeof score === 'number' && Number.isFinite(score) ? score : 72;
+}
+
+export function bodyAnalysisText(report: AIReport | null, scoring: ScoringResult | null): string {
+  const own = textOf(report?.bodyAnalysis);
+  if (own) return own;
+  return scoring?.fitnessLevel === 'beginner'
+    ? 'Aap beginner ho aur aapko simple structure chahiye. Coach Zuvan daily step-by-step lead karega.'
+    : 'Aapki foundation solid hai, next level results aayenge.';
+}
+
+/** The whole number a strengthGain text starts with ("45% stronger" → 45), kept within the 0–100 axis. */
+export function strengthGainValue(prediction: MonthPrediction | undefined, fallback: number): number {
+  const gain: unknown = isRecord(prediction) ? prediction.strengthGain : undefined;
+  if (typeof gain === 'number' && Number.isFinite(gain)) return Math.min(100, Math.max(0, Math.round(gain)));
+  if (typeof gain !== 'string' || gain.trim() === '') return fallback;
+  const match = /^\s*(\d+)/.exec(gain);
+  // A text that does not start with a number draws the month's fallback.
+  return match ? Math.min(100, Number(match[1])) : fallback;
+}
+
+/** Bar values of months 1 to 3. */
+export function predictionValues(report: AIReport | null): [number, number, number] {
+  if (!report) return [55, 72, 88];
+  return [
+    strengthGainValue(report.month1Prediction, 20),
+    strengthGainValue(report.month2Prediction, 40),
+    strengthGainValue(report.month3Prediction, 60),
+  ];
+}
+
+const shown = (value: unknown, fallback: string) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value) ?? fallback;
+
+export function dietSummary(report: AIReport | null): { title: string; line: string } {
+  const diet: Record<string, unknown> = isRecord(report?.dietRecommendation) ? report.dietRecommendation : {};
+  return {
+    title: textOf(diet.type) ?? 'Custom Desi Diet',
+    line: `${shown(diet.calories, '1,850')} kcal • ${shown(diet.protein, '95')}g Protein`,
+  };
+}
+
+export function workoutSummary(report: AIReport | null): { title: string; line: string } {
+  const plan: Record<string, unknown> = isRecord(report?.workoutRecommendation) ? report.workoutRecommendation : {};
+  return {
+    title: textOf(plan.splitType) ?? 'Full Body Split',
+    line: `${shown(plan.daysPerWeek, '4')}x/week • ${shown(plan.sessionDuration, '45 min')}`,
+  };
+}
+
+/** The report of a backend answer: taken only when `success` is true and a report object is present. */
+export function reportFromAnswer(answer: unknown): AIReport | null {
+  if (!isRecord(answer) || answer.success !== true || !isRecord(answer.report)) return null;
+  return answer.report as AIReport;
+}
+
+/** Asks the backend for the AI report; null on any failure (network, not JSON, no report). */
+export async function requestReport(answers: QuizAnswers, scores: ScoringResult): Promise<AIReport | null> {
+  try {
+    const response = await postJson('/api/report', { answers, scores });
+    return reportFromAnswer(await response.json());
+  } catch {
+    return null;
+  }
+}
