@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import { AuthFailure, validationFailed } from './auth-errors';
 import { isAllowedRedirect } from './redirect-target';
 import { hashToken, type SessionAnswer, type TokenSettings } from './sessions';
-import { createUser, findUserByEmail, type IdentityDb } from './users';
+import { createUser, findUserByEmail, parseJsonObject, type IdentityDb } from './users';
 import type { AuthUserRow } from './identity-tables';
 import type { IdentitySettings } from './identity-app';
 
@@ -151,8 +151,14 @@ async function findOrCreateGoogleUser(db: IdentityDb, profile: GoogleProfile): P
   if (existing) {
     if (!profile.emailVerified) return undefined;
     const at = new Date().toISOString();
-    await db.insertInto('auth_identities').values({ provider: 'google', provider_id: profile.sub, user_id: existing.id, identity_data: JSON.stringify({ sub: profile.sub, ...metadata }), created_at: at }).execute();
-    return existing;
+    const appMetadata = parseJsonObject(existing.app_metadata);
+    const providers = Array.isArray(appMetadata.providers) ? appMetadata.providers.filter((p): p is string => typeof p === 'string') : [];
+    const next = JSON.stringify({ ...appMetadata, providers: [...new Set([...providers, 'google'])] });
+    await db.transaction().execute(async (trx) => {
+      await trx.insertInto('auth_identities').values({ provider: 'google', provider_id: profile.sub, user_id: existing.id, identity_data: JSON.stringify({ sub: profile.sub, ...metadata }), created_at: at }).execute();
+      await trx.updateTable('auth_users').set({ app_metadata: next, updated_at: at }).where('id', '=', existing.id).execute();
+    });
+    return { ...existing, app_metadata: next, updated_at: at };
   }
   return createUser(db, { email: profile.emailVerified ? profile.email : undefined, userMetadata: metadata, provider: 'google', providerId: profile.sub, identityData: metadata });
 }
