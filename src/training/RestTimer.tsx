@@ -157,6 +157,7 @@ function RestTimerBody({ timer, title, onClose, onPreset, onTogglePause, onAddTh
         <button
           type="button"
           onClick={onAddThirty}
+          aria-label="Add 30s"
           className="flex min-h-12 items-center justify-center gap-1 rounded-2xl bg-white/5 px-4 text-sm font-bold text-white ring-1 ring-white/10 hover:bg-white/10"
         >
           <Plus size={16} aria-hidden="true" />
