@@ -1,8 +1,229 @@
-// Placeholder until this screen is built.
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { ArrowDown, ArrowUp, Camera, Loader2, Plus } from 'lucide-react';
+import { useStore } from '../core/store';
+import { lookupText } from '../core/lookup-text';
+import { isCancellation, pickAndPreparePhoto } from '../nutrition/photo-pipeline';
+import { Sheet } from '../ui/Sheet';
+import { RangeSlider } from '../ui/RangeSlider';
+import {
+  afterPhotoEntry, buildProgressEntry, chartPoints, emptyMeasurements, measurementKeys, measurementLabels, measurementRows,
+  oneDecimal, refillForm, weightSummary, type LogForm, type MeasurementKey,
+} from './progress-figures';
+import { readPhoto, storePhoto, type PhotoSlot } from './physique-photos';
+
+const WeightChart = lazy(() => import('./WeightChart').then((m) => ({ default: m.WeightChart })));
+const card = 'rounded-3xl border border-white/10 bg-neutral-900/80 p-5';
+const placeholders: Record<MeasurementKey, string> = { chest: 'e.g. 95', waist: 'e.g. 82', arms: 'e.g. 35', thighs: 'e.g. 55', shoulders: 'e.g. 115' };
+const storageRefusedText = "This photo couldn't be saved on this device (storage is full). It shows until you leave this screen.";
+
 export default function ProgressScreen() {
+  const language = useStore((s) => s.language);
+  const entries = useStore((s) => s.progressEntries);
+  const text = (key: string) => lookupText(key, language);
+
+  const [mounted, setMounted] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [photos, setPhotos] = useState<Record<PhotoSlot, string | null>>({ before: null, after: null });
+  const [busy, setBusy] = useState<Record<PhotoSlot, boolean>>({ before: false, after: false });
+  const [form, setForm] = useState<LogForm>({ weight: 82.5, measurements: emptyMeasurements() });
+  const [storageNotice, setStorageNotice] = useState<string | null>(null);
+  const [warnedStorage, setWarnedStorage] = useState(false);
+
+  useEffect(() => {
+    setMounted(true);
+    setPhotos({ before: readPhoto('before'), after: readPhoto('after') });
+  }, []);
+
+  const latest = entries.at(-1);
+  // Refill the sheet whenever the latest entry changes and whenever the sheet opens or closes.
+  useEffect(() => {
+    setForm((current) => refillForm(useStore.getState().progressEntries, current));
+  }, [latest, sheetOpen]);
+
+  const summary = useMemo(() => weightSummary(entries), [entries]);
+  const points = useMemo(() => chartPoints(entries), [entries]);
+  const rows = useMemo(() => measurementRows(entries), [entries]);
+
+  const choosePhoto = async (slot: PhotoSlot) => {
+    setBusy((b) => ({ ...b, [slot]: true }));
+    try {
+      const prepared = await pickAndPreparePhoto({ source: 'prompt', bucket: 'progress-photos', maxSizeKB: 500, maxWidth: 1200, maxHeight: 1200 });
+      const photo = prepared.cdnUrl ?? prepared.base64;
+      setPhotos((p) => ({ ...p, [slot]: photo }));
+      if (!storePhoto(slot, photo) && !warnedStorage) {
+        setWarnedStorage(true);
+        setStorageNotice(storageRefusedText);
+      }
+      if (slot === 'after') {
+        const entry = afterPhotoEntry(useStore.getState().progressEntries, photo);
+        if (entry) useStore.getState().addProgressEntry(entry);
+      }
+    } catch (error) {
+      if (!isCancellation(error)) console.warn('Progress photo failed:', error);
+    } finally {
+      setBusy((b) => ({ ...b, [slot]: false }));
+    }
+  };
+
+  const logEntry = () => {
+    useStore.getState().addProgressEntry(buildProgressEntry(form));
+    setSheetOpen(false);
+  };
+
   return (
-    <div className="flex min-h-[60vh] items-center justify-center p-6 text-center text-neutral-400">
-      <p>progress</p>
+    <div className="mx-auto w-full max-w-2xl space-y-4 px-4 pb-8 pt-4">
+      <header className="flex items-start justify-between gap-3">
+        <div>
+          <h1 className="text-2xl font-black text-white">{text('progress')}</h1>
+          <p className="mt-1 text-neutral-400">{text('trackGains')}</p>
+        </div>
+        <button type="button" onClick={() => setSheetOpen(true)} className="flex h-11 shrink-0 items-center gap-1.5 rounded-2xl bg-lime-400 px-4 text-sm font-bold text-black hover:bg-lime-300">
+          <Plus size={18} aria-hidden="true" /> Log Progress
+        </button>
+      </header>
+
+      {storageNotice && (
+        <div role="alert" className="flex items-start gap-3 rounded-2xl border border-amber-400/40 bg-amber-400/10 p-3 text-sm text-amber-100">
+          <span className="flex-1">{storageNotice}</span>
+          <button type="button" aria-label="Dismiss" onClick={() => setStorageNotice(null)} className="h-7 w-7 rounded-full text-amber-200 hover:bg-white/10">✕</button>
+        </div>
+      )}
+
+      <section className="rounded-3xl border border-lime-400/25 bg-lime-400/10 p-4">
+        <p className="text-sm font-bold text-lime-400">Coach Zuvan says</p>
+        <p className="mt-1 text-sm text-neutral-200">Track karo, transform karo! Har measurement ek data point hai jo tumhara coach use karta hai.</p>
+      </section>
+
+      <section className={card}>
+        <p className="text-xs font-bold uppercase tracking-wider text-neutral-400">{text('weight')}</p>
+        <div className="mt-1 flex items-center gap-3">
+          <span className="text-3xl font-black text-white">{summary.weight} kg</span>
+          {summary.change !== 0 && <ChangeBadge change={summary.change} good={summary.change < 0} />}
+        </div>
+        <div className="mt-3 h-32">
+          {!mounted ? (
+            <Centered>Loading chart...</Centered>
+          ) : points.length === 0 ? (
+            <Centered>No progress logged yet. Click Log Progress above!</Centered>
+          ) : (
+            <Suspense fallback={<Centered>Loading chart...</Centered>}>
+              <WeightChart points={points} />
+            </Suspense>
+          )}
+        </div>
+      </section>
+
+      <section className={card}>
+        <div className="mb-3 flex items-center justify-between">
+          <h2 className="font-bold text-white">{text('physiqueUpdate')}</h2>
+          <span className="text-xs text-neutral-500">Google Photos / Camera</span>
+        </div>
+        <div className="grid grid-cols-2 gap-3">
+          {(['before', 'after'] as const).map((slot) => (
+            <PhotoTile key={slot} slot={slot} label={text(slot)} photo={photos[slot]} busy={busy[slot]} onPick={() => void choosePhoto(slot)} />
+          ))}
+        </div>
+      </section>
+
+      <section className={card}>
+        <h2 className="mb-3 font-bold text-white">{text('measurements')}</h2>
+        {rows.length === 0 ? (
+          <p className="text-sm text-neutral-500">No body measurements added yet. Log them below!</p>
+        ) : (
+          <ul className="divide-y divide-white/5">
+            {rows.map((row) => (
+              <li key={row.key} className="flex items-center gap-3 py-2.5 text-sm">
+                <span className="flex-1 text-neutral-300">{row.label}</span>
+                {row.previous !== null && <span className="text-neutral-500">{row.previous} cm</span>}
+                <span className="font-bold text-white">{row.latest} cm</span>
+                {row.change !== null && <ChangeBadge change={row.change} good={row.good} />}
+              </li>
+            ))}
+          </ul>
+        )}
+      </section>
+
+      <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Log Today's Progress">
+        <div className="space-y-5">
+          <div>
+            <div className="mb-2 flex items-baseline justify-between">
+              <span className="text-sm font-semibold text-neutral-300">Weight</span>
+              <span className="text-3xl font-black text-lime-400">
+                {form.weight}
+                <span className="ml-1 text-base text-neutral-400">kg</span>
+              </span>
+            </div>
+            <RangeSlider label="Weight" min={40} max={150} step={0.1} value={form.weight} onChange={(weight) => setForm((f) => ({ ...f, weight: Math.round(weight * 10) / 10 }))} />
+            <div className="mt-1 flex justify-between text-xs text-neutral-500">
+              <span>40 kg</span>
+              <span>150 kg</span>
+            </div>
+          </div>
+          <div>
+            <p className="mb-2 text-sm font-semibold text-neutral-300">Measurements (Optional)</p>
+            <div className="grid grid-cols-2 gap-3">
+              {measurementKeys.map((key) => (
+                <label key={key} className={`text-xs text-neutral-400 ${key === 'shoulders' ? 'col-span-2' : ''}`}>
+                  {measurementLabels[key]} (cm)
+                  <input
+                    type="number"
+                    inputMode="decimal"
+                    value={form.measurements[key]}
+                    placeholder={placeholders[key]}
+                    onChange={(event) => setForm((f) => ({ ...f, measurements: { ...f.measurements, [key]: event.target.value } }))}
+                    className="mt-1 h-11 w-full rounded-xl border border-white/10 bg-black/40 px-3 text-base text-white outline-none focus:border-lime-400/60"
+                  />
+                </label>
+              ))}
+            </div>
+          </div>
+          <button type="button" onClick={logEntry} className="h-12 w-full rounded-2xl bg-lime-400 font-bold text-black hover:bg-lime-300">
+            Log Entry
+          </button>
+        </div>
+      </Sheet>
+    </div>
+  );
+}
+
+function Centered({ children }: { children: string }) {
+  return <div className="flex h-full items-center justify-center text-center text-sm text-neutral-500">{children}</div>;
+}
+
+function ChangeBadge({ change, good }: { change: number; good: boolean }) {
+  const Arrow = change < 0 ? ArrowDown : ArrowUp;
+  return (
+    <span className={`inline-flex items-center gap-0.5 rounded-full px-2 py-0.5 text-xs font-bold ${good ? 'bg-lime-400/15 text-lime-400' : 'bg-orange-400/15 text-orange-300'}`}>
+      <Arrow size={12} aria-hidden="true" />
+      {oneDecimal(change)} kg
+    </span>
+  );
+}
+
+function PhotoTile({ slot, label, photo, busy, onPick }: { slot: PhotoSlot; label: string; photo: string | null; busy: boolean; onPick: () => void }) {
+  if (photo) {
+    return (
+      <div className="group relative h-36 overflow-hidden rounded-2xl border border-white/10 md:h-56">
+        <img src={photo} alt={slot === 'before' ? 'Before physique' : 'After physique'} className="h-full w-full object-cover" />
+        <span className="absolute left-2 top-2 rounded-full bg-black/70 px-2 py-0.5 text-xs font-bold text-white">{label}</span>
+        <button
+          type="button"
+          onClick={onPick}
+          disabled={busy}
+          className="absolute inset-x-2 bottom-2 h-9 rounded-xl bg-black/70 text-xs font-bold text-white opacity-100 transition md:opacity-0 md:group-hover:opacity-100 md:focus:opacity-100"
+        >
+          Change
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className="flex h-36 flex-col items-center justify-center gap-2 rounded-2xl border border-dashed border-white/15 bg-white/5 md:h-56">
+      {busy ? <Loader2 size={24} className="animate-spin text-lime-400" aria-hidden="true" /> : <Camera size={24} className="text-neutral-500" aria-hidden="true" />}
+      <span className="text-xs font-semibold text-neutral-400">{label}</span>
+      <button type="button" onClick={onPick} disabled={busy} aria-label={`Upload ${label} photo`} className="h-9 rounded-xl bg-lime-400 px-4 text-xs font-bold text-black disabled:opacity-60">
+        {busy ? 'Opening...' : 'Upload'}
+      </button>
     </div>
   );
 }
