@@ -90,7 +90,7 @@ export default function LanguageScreen() {
             })}
           </ul>
 
-          <p className="mt-8 text-center text-xs font-medium tracking-wide text-neutral-500">{languageFooter(language)}</p>
+          <p className="mt-8 text-center text-xs font-medium tracking-wide text-neutral-400">{languageFooter(language)}</p>
         </motion.div>
       </div>
     </MotionConfig>

@@ -11,8 +11,8 @@ export function FaqSection() {
     answer: lookupText(`faq${n}Ans`, language),
   }));
   return (
-    <section id="faq" className="mx-auto max-w-3xl scroll-mt-24 px-5 py-20 sm:px-6 lg:py-28">
-      <h2 className="text-center text-3xl font-black tracking-tight text-white sm:text-4xl lg:text-5xl">{lookupText('faqTitle', language)}</h2>
+    <section id="faq" className="mx-auto max-w-3xl scroll-mt-24 px-5 py-16 sm:px-6 lg:py-28">
+      <h2 className="text-center text-3xl font-black tracking-tight text-balance text-white sm:text-4xl lg:text-5xl">{lookupText('faqTitle', language)}</h2>
       <div className="mt-10">
         <FaqAccordion entries={entries} />
       </div>

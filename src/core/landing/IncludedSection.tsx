@@ -13,7 +13,7 @@ const items = [
 export function IncludedSection() {
   return (
     <section id="included" className="scroll-mt-24 border-y border-white/5 bg-neutral-950">
-      <div className="mx-auto max-w-6xl px-5 py-20 sm:px-6 lg:py-28">
+      <div className="mx-auto max-w-6xl px-5 py-16 sm:px-6 lg:py-28">
         <SectionHeading title="What's Included" subtitle="Everything your 90 days need, in one plan." />
         <ul className="mx-auto mt-12 grid max-w-4xl gap-3 sm:grid-cols-2">
           {items.map(([title, line]) => (

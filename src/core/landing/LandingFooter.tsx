@@ -16,7 +16,7 @@ export function LandingFooter() {
           <a href="/terms" className={linkClass}>Terms</a>
         </nav>
       </div>
-      <p className="mx-auto mt-6 max-w-6xl px-5 text-xs text-neutral-500 sm:px-6">
+      <p className="mx-auto mt-6 max-w-6xl px-5 text-xs text-neutral-400 sm:px-6">
         © {new Date().getFullYear()} Zentrova. All rights reserved.
       </p>
     </footer>

@@ -18,13 +18,13 @@ export function LandingHero() {
   return (
     <section className="relative overflow-hidden">
       <div aria-hidden="true" className="pointer-events-none absolute -top-40 left-1/2 h-[520px] w-[820px] -translate-x-1/2 rounded-full bg-lime-400/10 blur-[120px]" />
-      <div className="relative mx-auto grid max-w-6xl items-center gap-14 px-5 pt-10 pb-16 sm:px-6 lg:grid-cols-[1.05fr_1fr] lg:gap-16 lg:pt-20 lg:pb-24">
-        <motion.div initial={{ opacity: 0, y: 20 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: 0.5 }}>
+      <div className="relative mx-auto grid max-w-6xl grid-cols-1 items-center gap-14 px-5 pt-10 pb-16 sm:px-6 lg:grid-cols-[1.05fr_1fr] lg:gap-16 lg:pt-20 lg:pb-24">
+        <motion.div className="min-w-0" initial={{ opacity: 0, y: 20 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: 0.5 }}>
           <p className="inline-flex items-center gap-2 rounded-full border border-lime-400/30 bg-lime-400/10 px-3.5 py-1.5 text-[11px] font-black tracking-[0.14em] text-lime-400">
             <Sparkles size={14} className="motion-safe:animate-pulse" aria-hidden="true" />
             {lookupText('newBatch', language)}
           </p>
-          <h1 className="mt-6 bg-gradient-to-br from-white via-white to-lime-300 bg-clip-text text-[2.6rem] leading-[1.05] font-black tracking-tight text-transparent sm:text-6xl lg:text-7xl">
+          <h1 className="mt-6 bg-gradient-to-br from-white via-white to-lime-300 bg-clip-text text-[2.6rem] leading-[1.05] font-black tracking-tight text-balance text-transparent sm:text-6xl">
             {lookupText('heroTitle', language)}
           </h1>
           <p className="mt-5 max-w-xl text-lg leading-relaxed text-neutral-400">{lookupText('heroSubtitle', language)}</p>
@@ -46,7 +46,7 @@ export function LandingHero() {
           </div>
 
           <div className="mt-8 flex items-center gap-3">
-            <div className="flex -space-x-2.5" aria-hidden="true">
+            <div className="flex -space-x-2" aria-hidden="true">
               {faces.map((face) => (
                 <span
                   key={face.initials}
@@ -66,7 +66,7 @@ export function LandingHero() {
           initial={{ opacity: 0, scale: 0.95 }}
           animate={{ opacity: 1, scale: 1 }}
           transition={{ duration: 0.6, delay: 0.1 }}
-          className="px-3 sm:px-8 lg:px-4"
+          className="min-w-0 sm:px-8 lg:px-4"
         >
           <TiltPreviewCard />
         </motion.div>

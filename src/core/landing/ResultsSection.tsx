@@ -7,7 +7,7 @@ import { SectionHeading } from './SectionHeading';
 export function ResultsSection() {
   const language = useStore((s) => s.language);
   return (
-    <section id="results" className="mx-auto max-w-6xl scroll-mt-24 px-5 py-20 sm:px-6 lg:py-28">
+    <section id="results" className="mx-auto max-w-6xl scroll-mt-24 px-5 py-16 sm:px-6 lg:py-28">
       <SectionHeading
         pill={
           <p className="inline-flex items-center gap-2 rounded-full border border-lime-400/30 bg-lime-400/10 px-3.5 py-1.5 text-xs font-bold text-lime-400">

@@ -14,7 +14,7 @@ export function StatCard({ icon, counter, label, subtext }: StatCardProps) {
         {icon}
       </div>
       <div className="mt-4 text-3xl font-black tracking-tight text-white sm:text-4xl">{counter}</div>
-      <div className="mt-2 text-[11px] font-bold uppercase tracking-[0.12em] text-lime-400 sm:text-xs">{label}</div>
+      <div className="mt-2 text-[11px] font-bold tracking-[0.12em] text-lime-400 sm:text-xs">{label}</div>
       <div className="mt-1 text-xs text-neutral-400 sm:text-sm">{subtext}</div>
     </div>
   );

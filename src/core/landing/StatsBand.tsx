@@ -24,13 +24,13 @@ export function StatsBand() {
         <StatCard
           icon={<Star size={22} />}
           counter={<CountUpNumber to={4.8} decimals={1} suffix="★" duration={1.6} />}
-          label="App Store Rating"
+          label="APP STORE RATING"
           subtext="From 12,000+ reviews"
         />
         <StatCard
           icon={<ShieldCheck size={22} />}
           counter={<CountUpNumber to={100} suffix="%" duration={1.4} />}
-          label="Joint-Safe Protocol"
+          label="JOINT-SAFE PROTOCOL"
           subtext="Custom form adaptations"
         />
       </div>

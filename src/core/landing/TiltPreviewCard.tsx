@@ -67,7 +67,7 @@ export function TiltPreviewCard() {
           ref={cardRef}
           data-testid="tilt-card"
           data-hovered={hovered}
-          className="relative touch-pan-y rounded-3xl border border-white/10 bg-neutral-950 p-5 shadow-2xl shadow-black/60 [transform-style:preserve-3d] sm:p-6"
+          className="relative touch-pan-y rounded-3xl border border-white/10 bg-neutral-950 p-4 shadow-2xl shadow-black/60 [transform-style:preserve-3d] sm:p-6"
           style={reduceMotion ? undefined : { rotateX, rotateY }}
           onMouseEnter={enter}
           onMouseMove={(event) => follow(event.clientX, event.clientY)}
@@ -125,17 +125,17 @@ function CornerBadge({ className, depth, children }: { className: string; depth:
 function PreviewContent() {
   return (
     <div className="flex flex-col gap-4">
-      <div className="flex items-center gap-3">
-        <div className="flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl bg-lime-400 text-black" aria-hidden="true">
-          <Brain size={22} />
+      <div className="flex items-center gap-2.5 sm:gap-3">
+        <div className="flex h-10 w-10 shrink-0 items-center justify-center rounded-2xl bg-lime-400 text-black sm:h-11 sm:w-11" aria-hidden="true">
+          <Brain size={21} />
         </div>
         <div className="min-w-0 flex-1">
-          <p className="flex items-center gap-1 font-bold text-white">
-            Coach Zuvan AI <BadgeCheck size={15} className="text-lime-400" aria-hidden="true" />
+          <p className="flex items-center gap-1 whitespace-nowrap text-[15px] font-bold text-white sm:text-base">
+            Coach Zuvan AI <BadgeCheck size={15} className="shrink-0 text-lime-400" aria-hidden="true" />
           </p>
-          <p className="truncate text-xs text-neutral-400">Orvi Clinical Intelligence Engine</p>
+          <p className="text-[11px] leading-tight text-neutral-400 sm:text-xs">Orvi Clinical Intelligence Engine</p>
         </div>
-        <span className="flex shrink-0 items-center gap-1.5 rounded-full border border-lime-400/30 bg-lime-400/10 px-2.5 py-1 text-[10px] font-black tracking-wider text-lime-400">
+        <span className="flex shrink-0 items-center gap-1.5 rounded-full border border-lime-400/30 bg-lime-400/10 px-2 py-1 text-[9px] font-black tracking-wider text-lime-400 sm:px-2.5 sm:text-[10px]">
           <span className="relative flex h-1.5 w-1.5" aria-hidden="true">
             <span className="absolute inline-flex h-full w-full rounded-full bg-lime-400 opacity-75 motion-safe:animate-ping" />
             <span className="relative inline-flex h-1.5 w-1.5 rounded-full bg-lime-400" />
@@ -145,7 +145,7 @@ function PreviewContent() {
       </div>
 
       <div className="relative overflow-hidden rounded-2xl border border-white/10">
-        <LogoImage alt="Zentrova Transformation Preview" className="aspect-[16/10] w-full" monogramClassName="text-6xl" />
+        <LogoImage alt="Zentrova Transformation Preview" className="aspect-[16/10] w-full" monogramClassName="bg-[radial-gradient(circle_at_30%_20%,rgba(163,230,53,0.35),transparent_55%),linear-gradient(135deg,#171717,#000)] text-7xl tracking-tighter text-lime-400/90" />
         <div className="absolute inset-x-0 bottom-0 bg-gradient-to-t from-black via-black/80 to-transparent p-4 pt-12">
           <p className="text-[11px] font-bold uppercase tracking-[0.14em] text-lime-400">90-Day Desi Transformation</p>
           <p className="mt-1 font-black leading-snug text-white">Personalised Indian diet + joint-safe muscle training</p>
