@@ -50,7 +50,7 @@ describe('check-in', () => {
 
 describe('dashboard insight', () => {
   it('asks once, stores the insight and reuses it on the next visit', async () => {
-    const fetchMock = vi.fn(async () => new Response(JSON.stringify({ success: true, insight: { greeting: 'Ram Ram champion!', focus: 'Protein pe focus', motivation: 'Chalo!' } })));
+    const fetchMock = vi.fn(async (_target: RequestInfo | URL, _init?: RequestInit) => new Response(JSON.stringify({ success: true, insight: { greeting: 'Ram Ram champion!', focus: 'Protein pe focus', motivation: 'Chalo!' } })));
     vi.stubGlobal('fetch', fetchMock);
     useStore.setState({ quizAnswers: { q1: 'fat_loss' }, streak: 3 });
     const first = render(<DashboardScreen />);
