@@ -15,6 +15,12 @@ export const whatsappShareOrigin: string = trimSlash(env.VITE_WHATSAPP_SHARE_ORI
 /** The app's store listing, opened by the landing page's "Get it on Google Play" badge. */
 export const playStoreUrl: string = env.VITE_PLAY_STORE_URL || 'https://play.google.com/store/apps/details?id=app.zentrova';
 
+/** E-mail of guest records: local part "guest" (other screens recognise guests by "guest@"), a domain meaning this device. */
+export const guestEmailSetting: string = env.VITE_GUEST_EMAIL || 'guest@zentrova.local';
+
+/** Domain of the synthetic e-mail of phone sign-ins, `phone_<10 digits>@<domain>`. */
+export const phoneEmailDomainSetting: string = env.VITE_PHONE_EMAIL_DOMAIN || 'phone.zentrova.app';
+
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
