@@ -99,7 +99,7 @@ export default function CheckInScreen() {
               <span className="ml-1 text-neutral-400">/ {target}g</span>
             </p>
           </div>
-          <FoodScanButton onScanCompleted={(analysis) => setProtein((value) => value + (Number(analysis.protein) || 0))} />
+          <FoodScanButton className="shrink-0 whitespace-nowrap" onScanCompleted={(analysis) => setProtein((value) => value + (Number(analysis.protein) || 0))} />
         </div>
         <RangeSlider
           label="Protein"

@@ -5,7 +5,7 @@ export function WeightChart({ points }: { points: ChartPoint[] }) {
   return (
     <ResponsiveContainer width="100%" height="100%">
       <LineChart data={points} margin={{ top: 8, right: 12, bottom: 0, left: 12 }}>
-        <XAxis dataKey="label" axisLine={false} tickLine={false} tick={{ fill: '#737373', fontSize: 11 }} />
+        <XAxis dataKey="label" axisLine={false} tickLine={false} interval={0} padding={{ left: 16, right: 16 }} tick={{ fill: "#737373", fontSize: 11 }} />
         <YAxis hide domain={chartDomain(points)} />
         <Tooltip
           contentStyle={{ background: '#0a0a0a', border: '1px solid rgba(255,255,255,0.1)', borderRadius: 12, color: '#fff' }}
