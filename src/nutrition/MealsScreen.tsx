@@ -71,7 +71,7 @@ export default function MealsScreen() {
   const t = (key: string) => lookupText(key, language);
 
   return (
-    <div className="mx-auto flex w-full max-w-2xl flex-col gap-5 px-4 pb-6 pt-4 md:px-6">
+    <div className="mx-auto flex w-full max-w-3xl flex-col gap-5 px-4 pb-6 pt-4 md:px-6">
       <header className="flex flex-col gap-3 sm:flex-row sm:items-start sm:justify-between">
         <div className="min-w-0">
           <p className="text-xs font-bold uppercase tracking-widest text-lime-400">{t('todayGoal')}</p>
@@ -84,22 +84,22 @@ export default function MealsScreen() {
             )}
           </div>
         </div>
-        <div className="flex flex-wrap gap-2 sm:shrink-0 sm:justify-end">
+        <div className="grid grid-cols-2 gap-2 sm:flex sm:shrink-0 sm:justify-end sm:gap-1.5 sm:pt-5">
           <button
             type="button"
             onClick={() => setGroceryOpen(true)}
-            className="inline-flex min-h-11 items-center gap-1.5 rounded-xl border border-white/10 bg-white/5 px-3 text-sm font-semibold text-white hover:bg-white/10"
+            className="inline-flex min-h-11 items-center justify-center gap-1.5 rounded-xl border border-white/10 bg-white/5 px-3 text-sm font-bold text-white hover:bg-white/10 sm:px-2.5 sm:text-xs"
           >
-            <ShoppingBag size={16} className="text-lime-400" aria-hidden /> Bazaar
+            <ShoppingBag size={15} className="text-lime-400" aria-hidden /> Bazaar
           </button>
           <button
             type="button"
             onClick={() => setLoggerOpen(true)}
-            className="inline-flex min-h-11 items-center rounded-xl border border-white/10 bg-white/5 px-3 text-sm font-semibold text-white hover:bg-white/10"
+            className="inline-flex min-h-11 items-center justify-center rounded-xl border border-white/10 bg-white/5 px-3 text-sm font-bold text-white hover:bg-white/10 sm:px-2.5 sm:text-xs"
           >
             ⚡ Quick Log
           </button>
-          <FoodScanButton variant="outline" onScanCompleted={(analysis) => logFood(entryFromScan(analysis))} />
+          <FoodScanButton variant="outline" className="col-span-2 font-bold! sm:col-span-1 sm:gap-1.5! sm:px-2.5! sm:text-xs!" onScanCompleted={(analysis) => logFood(entryFromScan(analysis))} />
         </div>
       </header>
 
@@ -117,9 +117,9 @@ export default function MealsScreen() {
 
       {loggedFoods.length > 0 && (
         <section aria-label="Scanned plates" className="flex flex-col gap-2">
-          <div className="flex items-baseline justify-between gap-3">
-            <h2 className="text-sm font-black text-white">Scanned Plates Today ({loggedFoods.length})</h2>
-            <p className="text-xs font-bold text-lime-400">
+          <div className="flex flex-wrap items-baseline justify-between gap-x-3 gap-y-0.5">
+            <h2 className="whitespace-nowrap text-sm font-black text-white">Scanned Plates Today ({loggedFoods.length})</h2>
+            <p className="whitespace-nowrap text-xs font-bold text-lime-400">
               +{logged.calories} kcal | +{logged.protein}g protein
             </p>
           </div>
@@ -127,7 +127,7 @@ export default function MealsScreen() {
             {loggedFoods.map((food) => (
               <li key={food.id} className="flex items-center gap-3 rounded-2xl border border-white/10 bg-neutral-900/80 py-2.5 pl-4 pr-1.5">
                 <div className="min-w-0 flex-1">
-                  <p className="truncate text-sm font-bold text-white">{food.name}</p>
+                  <p className="line-clamp-2 text-sm font-bold leading-snug text-white">{food.name}</p>
                   <p className="text-xs text-neutral-400">
                     {food.calories} kcal • {food.protein}g protein • {food.carbs}g carbs
                   </p>
@@ -243,14 +243,14 @@ function MealCard({ meal, swapLabel, isSwapping, onSwap }: MealCardProps) {
       aria-label={meal.name}
       className={`flex flex-col rounded-3xl border bg-neutral-900/80 p-4 ${meal.swapped ? 'border-lime-400/60 shadow-[0_0_0_1px_rgba(163,230,53,0.15)]' : 'border-white/10'}`}
     >
-      <div className="flex items-start gap-3">
+      <div className="flex items-center gap-3">
         <span className="flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl bg-white/5 text-xl" aria-hidden>
           {mealTypeMark(meal.type)}
         </span>
-        <div className="min-w-0 flex-1">
-          <h3 className="font-black leading-snug text-white">{meal.name}</h3>
-          <p className="text-xs font-semibold text-neutral-500">{meal.time}</p>
-        </div>
+        <p className="flex min-w-0 flex-1 flex-col text-xs font-bold leading-tight">
+          <span className="truncate capitalize text-neutral-500">{meal.type.replace(/_/g, ' ')}</span>
+          <span className="text-neutral-300">{meal.time}</span>
+        </p>
         <button
           type="button"
           onClick={onSwap}
@@ -262,7 +262,8 @@ function MealCard({ meal, swapLabel, isSwapping, onSwap }: MealCardProps) {
           {swapLabel}
         </button>
       </div>
-      <ul className="mt-3 flex flex-1 flex-col gap-1.5">
+      <h3 className="mt-3 text-lg font-black leading-snug text-white">{meal.name}</h3>
+      <ul className="mt-2 flex flex-1 flex-col gap-1.5">
         {meal.items.map((item, index) => (
           <li key={`${item.name}-${index}`} className="flex items-baseline gap-2 text-sm">
             <span className="text-lime-400" aria-hidden>•</span>
