@@ -7,6 +7,7 @@
 // Stand-ins where the tables have no exact food: sattu is roasted Bengal gram flour, taken as
 // "Bengal gram, dal" (B001; roasting only drives off water); the tables list one whole chickpea
 // ("Bengal gram, whole", B002), used for kala chana and for chole; besan is B001 as well.
+// Soya chunks (X002) and tofu (X003) are extra rows of ifct.ts.
 
 export type MealType = 'breakfast' | 'lunch' | 'snack' | 'dinner';
 
@@ -47,6 +48,8 @@ const mustardOil = 'T006';
 const coconutOil = 'T001';
 const ghee = 'T013';
 const curd = 'X001';
+const soyaChunks = 'X002';
+const tofu = 'X003';
 
 export const dishRecipes: readonly DishRecipe[] = [
   // Breakfast
@@ -84,6 +87,10 @@ export const dishRecipes: readonly DishRecipe[] = [
     ingredients: [['M001', 50], ['G017', 12], ['D075', 12], ['G008', 1]], fat: [groundnutOil, 3], aliases: ['anda bhurji', 'scrambled eggs'] },
   { id: 'masala_omelette', name: 'Masala Omelette', meals: B, course: 'main', unit: 'egg', serving: 2, tier: 1, yield: 0.9,
     ingredients: [['M001', 50], ['G017', 10], ['D075', 10], ['G009', 1]], fat: [groundnutOil, 2.5], aliases: ['omelette', 'omelet', 'anda omelette'] },
+  { id: 'tofu_bhurji', name: 'Tofu Bhurji', meals: ['breakfast', 'dinner'], course: 'main', unit: 'katori', serving: 1, tier: 2, yield: 0.9,
+    ingredients: [[tofu, 100], ['G017', 20], ['D075', 20], ['D033', 15]], fat: [groundnutOil, 4], aliases: ['tofu scramble'] },
+  { id: 'egg_white_omelette', name: 'Egg White Omelette', meals: B, course: 'main', unit: 'egg', unitWord: ['egg white', 'egg whites'], serving: 4, tier: 1, yield: 0.95,
+    ingredients: [['M002', 33], ['G017', 8], ['D075', 8]], fat: [groundnutOil, 1], aliases: ['egg white bhurji'] },
   { id: 'paneer_bhurji', name: 'Paneer Bhurji', meals: ['breakfast', 'dinner'], course: 'main', unit: 'katori', serving: 1, tier: 2, yield: 0.9,
     ingredients: [['L003', 80], ['G017', 25], ['D075', 25], ['D033', 15]], fat: [groundnutOil, 5] },
   { id: 'boiled_eggs', name: 'Boiled Eggs', meals: BS, course: 'side', unit: 'egg', serving: 2, tier: 1, yield: 1.0,
@@ -136,6 +143,10 @@ export const dishRecipes: readonly DishRecipe[] = [
     ingredients: [['B005', 35], ['G017', 20], ['D075', 25]], fat: [groundnutOil, 4], aliases: ['lobia', 'black eyed peas', 'chawli'] },
   { id: 'soya_curry', name: 'Soya Bean Curry', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.5,
     ingredients: [['B025', 40], ['G017', 25], ['D075', 30], ['G011', 2]], fat: [groundnutOil, 4], aliases: ['soya curry', 'soyabean sabzi', 'soya'] },
+  { id: 'soya_chunk_curry', name: 'Soya Chunk Curry', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 2.0,
+    ingredients: [[soyaChunks, 30], ['G017', 25], ['D075', 30], ['G011', 2]], fat: [groundnutOil, 4], aliases: ['soya chunks', 'nutrela curry', 'soya badi', 'meal maker curry'] },
+  { id: 'soya_keema', name: 'Soya Keema Matar', meals: ['breakfast', 'lunch', 'dinner'], course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.7,
+    ingredients: [[soyaChunks, 30], ['G017', 20], ['D075', 20], ['D061', 15], ['G014', 2]], fat: [groundnutOil, 4], aliases: ['soya keema', 'soya bhurji'] },
   { id: 'kulthi_dal', name: 'Kulthi Dal', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 2.3,
     ingredients: [['B012', 30], ['D075', 20], ['G017', 10]], fat: [groundnutOil, 3], aliases: ['horse gram dal', 'kulith'] },
   { id: 'sambar', name: 'Sambar', meals: ['breakfast', 'lunch', 'dinner'], course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.4,
@@ -222,6 +233,8 @@ export const dishRecipes: readonly DishRecipe[] = [
     ingredients: [['H012', 15], ['I001', 10]], aliases: ['chikki', 'gajak'] },
   { id: 'corn_chaat', name: 'Sweet Corn Chaat', meals: S, course: 'snack', unit: 'katori', serving: 1, tier: 1, yield: 1.0,
     ingredients: [['A008', 100], ['D075', 15], ['G017', 15], ['E033', 3]], aliases: ['corn chaat', 'bhutta'] },
+  { id: 'soya_chaat', name: 'Soya Chunk Chaat', meals: S, course: 'snack', unit: 'katori', serving: 1, tier: 1, yield: 2.2,
+    ingredients: [[soyaChunks, 25], ['G017', 15], ['D075', 15], ['D043', 20], ['E033', 3]], aliases: ['soya salad'] },
   { id: 'paneer_cubes', name: 'Masala Paneer Cubes', meals: S, course: 'snack', unit: 'small_katori', serving: 1, tier: 2, yield: 1.0,
     ingredients: [['L003', 50], ['E033', 2]], aliases: ['paneer'] },
 ];

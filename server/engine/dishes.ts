@@ -50,7 +50,7 @@ interface UnitInfo {
 }
 
 const units: Record<UnitId, UnitInfo> = {
-  roti: { words: ['roti', 'roti'], step: 1, max: 5 },
+  roti: { words: ['roti', 'roti'], step: 1, max: 6 },
   paratha: { words: ['paratha', 'paratha'], step: 1, max: 3 },
   idli: { words: ['idli', 'idli'], step: 1, max: 6 },
   dosa: { words: ['dosa', 'dosa'], step: 1, max: 3 },
@@ -125,7 +125,8 @@ export function buildDish(recipe: DishRecipe): Dish {
     unitGrams: rawGrams * recipe.yield,
     perUnit,
     step: unit.step,
-    maxUnits: Math.max(unit.max, recipe.serving),
+    // Rice and other staples may fill a bigger plate than a curry.
+    maxUnits: Math.max(recipe.course === 'staple' && unit.measure ? unit.max + 0.5 : unit.max, recipe.serving),
     ingredientCodes: parts.map(([code]) => code),
     unitWord: recipe.unitWord,
   };

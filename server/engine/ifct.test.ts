@@ -65,9 +65,10 @@ describe('known faults of the source data', () => {
     const curd = getFood('X001');
     expect(extraFoods).toContain(curd);
     expect(curd.source).toMatch(/USDA FoodData Central/);
-    expect(curd.kcal).toBeCloseTo(61.4, 1);
+    expect(curd.kcal).toBe(61);
+    expect(curd.energyKj).toBeCloseTo(255.2, 1);
     expect(curd.protein).toBe(3.47);
-    expect(table.rows.some((row) => row[0] === 'X001')).toBe(false);
+    for (const food of extraFoods) expect(table.rows.some((row) => row[0] === food.code), food.code).toBe(false);
   });
 
   it('fails loudly for an unknown food code', () => {

@@ -33,24 +33,24 @@ export const fatKjPerGram = 37;
 const oilsAndFatsGroup = 'Edible Oils and Fats';
 const ifctSource = 'IFCT 2017';
 
+/** A food the composition tables lack, per 100 g, with energy as its source states it in kcal. */
+function extra(code: string, name: string, group: string, kcal: number, protein: number, fat: number, carbs: number, fibre: number, source: string): Food {
+  return { code, name, group, energyKj: kcal * kjPerKcal, kcal, protein, fat, carbs, fibre, source: `${source} (extra row, not in IFCT 2017)` };
+}
+
 /**
- * Foods the composition tables lack but Indian meals need. Each is marked with its source.
- * Curd (dahi): USDA FoodData Central, SR Legacy FDC 171284 "Yogurt, plain, whole milk",
- * per 100 g: 61 kcal (257 kJ), protein 3.47 g, fat 3.25 g, carbohydrate 4.66 g, fibre 0 g.
+ * Foods Indian meals need that the composition tables lack, each marked with its public source
+ * (USDA FoodData Central, SR Legacy; values per 100 g).
+ * Curd (dahi) is missing altogether. Soya chunks are extruded defatted soy flour; the tables
+ * only hold whole soya beans. Tofu is not in the tables either.
  */
 export const extraFoods: readonly Food[] = [
-  {
-    code: 'X001',
-    name: 'Curd (dahi), plain, whole milk',
-    group: 'Milk and Milk Products',
-    energyKj: 257,
-    kcal: 257 / kjPerKcal,
-    protein: 3.47,
-    fat: 3.25,
-    carbs: 4.66,
-    fibre: 0,
-    source: 'USDA FoodData Central SR Legacy 171284 "Yogurt, plain, whole milk" (extra row, not in IFCT 2017)',
-  },
+  extra('X001', 'Curd (dahi), plain, whole milk', 'Milk and Milk Products', 61, 3.47, 3.25, 4.66, 0,
+    'USDA FoodData Central FDC 171284 "Yogurt, plain, whole milk"'),
+  extra('X002', 'Soya chunks (defatted soy flour)', 'Grain Legumes', 327, 51.46, 1.22, 33.92, 17.5,
+    'USDA FoodData Central FDC 174275 "Soy flour, defatted"'),
+  extra('X003', 'Tofu, firm', 'Grain Legumes', 144, 17.27, 8.72, 2.78, 2.3,
+    'USDA FoodData Central FDC 172475 "Tofu, raw, firm, prepared with calcium sulfate"'),
 ];
 
 /** The source states energy 0 for its 14 oils and fats (ghee included): derive it from their fat. */

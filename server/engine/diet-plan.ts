@@ -1,0 +1,267 @@
+// One day of Indian meals that meets the energy and protein targets, built from the dish table.
+import { allDishes, dietAllows, quantityText, type Course, type Dish, type MealType } from './dishes';
+import type { MealPlanAnswer, PlanMeal, PlanMealItem } from './engine-types';
+import type { Budget, MealCount, Profile, TrainingTime } from './profile';
+import type { Targets } from './targets';
+
+interface Slot {
+  type: MealType;
+  time: string;
+  /** Share of the day's energy this meal aims at. */
+  share: number;
+}
+
+/** Meal clock by training time: the meal after a session is the bigger, protein-rich one. */
+const clocks: Record<TrainingTime, { breakfast: string; midMorning: string; lunch: string; snack: string; dinner: string }> = {
+  morning: { breakfast: '08:30', midMorning: '11:00', lunch: '13:30', snack: '17:00', dinner: '20:00' },
+  afternoon: { breakfast: '08:00', midMorning: '11:00', lunch: '15:00', snack: '17:30', dinner: '20:30' },
+  evening: { breakfast: '08:00', midMorning: '11:00', lunch: '13:00', snack: '16:30', dinner: '20:30' },
+  night: { breakfast: '08:30', midMorning: '11:30', lunch: '13:30', snack: '18:30', dinner: '22:00' },
+};
+
+const shares: Record<MealType, number> = { breakfast: 0.25, lunch: 0.33, snack: 0.12, dinner: 0.3 };
+
+export function mealSlots(count: MealCount, trainingTime: TrainingTime): Slot[] {
+  const clock = clocks[trainingTime];
+  const plan: [MealType, string][] =
+    count === '2_meals' ? [['lunch', clock.lunch], ['dinner', clock.dinner]]
+      : count === '3_meals' ? [['breakfast', clock.breakfast], ['lunch', clock.lunch], ['dinner', clock.dinner]]
+        : count === '4_meals' ? [['breakfast', clock.breakfast], ['lunch', clock.lunch], ['snack', clock.snack], ['dinner', clock.dinner]]
+          : [['breakfast', clock.breakfast], ['snack', clock.midMorning], ['lunch', clock.lunch], ['snack', clock.snack], ['dinner', clock.dinner]];
+  const total = plan.reduce((sum, [type]) => sum + shares[type], 0);
+  return plan.map(([type, time]) => ({ type, time, share: shares[type] / total }));
+}
+
+/** Highest cost tier the budget admits: budget keeps to dal, chana, soya, eggs, curd and milk. */
+const tierLimit: Record<Budget, number> = { budget: 1, medium: 2, premium: 3 };
+/** How strongly dearer protein sources (paneer, chicken, fish) are preferred once admitted. */
+const tierPreference: Record<Budget, number> = { budget: 0, medium: 0.15, premium: 0.3 };
+
+export function dishesFor(profile: Pick<Profile, 'diet' | 'budget'>, meal: MealType, courses: readonly Course[]): Dish[] {
+  return allDishes().filter(
+    (dish) => dish.meals.includes(meal) && courses.includes(dish.course) && dietAllows(profile.diet, dish.diet) && dish.tier <= tierLimit[profile.budget],
+  );
+}
+
+function density(dish: Dish): number {
+  return dish.perUnit.protein / dish.perUnit.kcal;
+}
+
+/** Order candidates by protein per kcal, nudged towards dearer sources as the budget allows; ties by table order. */
+function ranked(dishes: Dish[], budget: Budget): Dish[] {
+  const key = (dish: Dish) => density(dish) * (1 + tierPreference[budget] * (dish.tier - 1));
+  return dishes.map((dish, index) => ({ dish, index })).sort((a, b) => key(b.dish) - key(a.dish) || a.index - b.index).map((e) => e.dish);
+}
+
+const staplePreference = ['roti', 'steamed_rice', 'jowar_roti', 'bajra_roti', 'brown_rice', 'jeera_rice', 'veg_pulao'];
+
+interface Item {
+  dish: Dish;
+  amount: number;
+  meal: number;
+  min: number;
+}
+
+function pickFirst(candidates: Dish[], used: Set<string>, nth = 0): Dish | undefined {
+  const fresh = candidates.filter((dish) => !used.has(dish.id));
+  const pool = fresh.length > 0 ? fresh : candidates;
+  return pool.length > 0 ? pool[nth % pool.length] : undefined;
+}
+
+/**
+ * Order candidates by how close their protein density comes to the density the slot should
+ * bring (mains denser than the day, staples lighter), nudged towards dearer sources as the
+ * budget allows; ties keep table order.
+ */
+function closestTo(dishes: Dish[], want: number, budget: Budget, preference?: Profile['diet']): Dish[] {
+  // A non-vegetarian or egg eater expects chicken, fish or eggs on the plate, not only soya.
+  const own = (dish: Dish) => (preference !== undefined && preference !== 'veg' && preference !== 'vegan' && dish.diet === preference ? 0.045 : 0);
+  const key = (dish: Dish) => Math.abs(density(dish) * (1 + tierPreference[budget] * (dish.tier - 1)) - want) - own(dish);
+  return dishes.map((dish, index) => ({ dish, index })).sort((a, b) => key(a.dish) - key(b.dish) || a.index - b.index).map((e) => e.dish);
+}
+
+function chooseItems(profile: Profile, slots: Slot[], need: number): Item[] {
+  const used = new Set<string>();
+  const items: Item[] = [];
+  // The fit may drop a side (amount 0) but keeps each meal's staple and main.
+  const add = (dish: Dish | undefined, meal: number, { repeatable = false, optional = false } = {}) => {
+    if (!dish) return;
+    if (!repeatable) used.add(dish.id);
+    items.push({ dish, amount: dish.serving, meal, min: optional ? 0 : dish.step });
+  };
+  let lunchDinner = 0;
+  let snacks = 0;
+  slots.forEach((slot, meal) => {
+    if (slot.type === 'breakfast') {
+      const main = pickFirst(closestTo(dishesFor(profile, 'breakfast', ['main']), need * 1.1, profile.budget), used);
+      add(main, meal);
+      // One egg dish per meal is plenty.
+      const sides = dishesFor(profile, 'breakfast', ['side', 'snack']).filter((d) => main?.unit !== 'egg' || d.unit !== 'egg');
+      add(pickFirst(closestTo(sides, need * 1.3, profile.budget), used), meal, { optional: true });
+    } else if (slot.type === 'snack') {
+      add(pickFirst(closestTo(dishesFor(profile, 'snack', ['snack', 'side']), need * 1.2, profile.budget), used, snacks), meal);
+      snacks++;
+    } else {
+      const staples = dishesFor(profile, slot.type, ['staple']).sort(
+        (a, b) => staplePreference.indexOf(a.id) - staplePreference.indexOf(b.id),
+      );
+      add(staples[lunchDinner % staples.length], meal, { repeatable: true });
+      add(pickFirst(closestTo(dishesFor(profile, slot.type, ['main']), need * 1.7, profile.budget, profile.diet), used), meal);
+      const sides = closestTo(dishesFor(profile, slot.type, ['side']), need * 1.3, profile.budget);
+      // Lunch takes the side closest to the protein need (curd for dairy eaters); dinner a vegetable.
+      add(lunchDinner === 0 ? pickFirst(sides, used) : pickFirst(sides.filter((d) => d.diet === 'vegan'), used), meal, { optional: true });
+      lunchDinner++;
+    }
+  });
+  return items;
+}
+
+interface Totals {
+  kcal: number;
+  protein: number;
+  mealKcal: number[];
+}
+
+function totals(items: Item[], mealCount: number): Totals {
+  const mealKcal = new Array<number>(mealCount).fill(0);
+  let kcal = 0;
+  let protein = 0;
+  // Whole numbers per item, as the plan shows them, so the fit sees the totals a user adds up.
+  for (const item of items) {
+    const k = Math.round(item.dish.perUnit.kcal * item.amount);
+    kcal += k;
+    protein += Math.round(item.dish.perUnit.protein * item.amount);
+    mealKcal[item.meal] += k;
+  }
+  return { kcal, protein, mealKcal };
+}
+
+/**
+ * Portions by coordinate descent over household steps (one roti, half a katori): minimise the
+ * squared relative misses of the day's energy and protein, keep each meal near its share, and
+ * keep portions near a normal serving. Single steps first, then trades between two items (more
+ * dal, less rice) to leave a valley a single step cannot. Deterministic: fixed trial order.
+ */
+function fitPortions(items: Item[], slots: Slot[], targets: Targets): void {
+  const cost = (): number => {
+    const t = totals(items, slots.length);
+    const ek = (t.kcal - targets.calories) / targets.calories;
+    const ep = (t.protein - targets.protein) / targets.protein;
+    // Misses beyond 3 % weigh far more, so the fit balances both targets instead of trading one away.
+    let c = ek ** 2 + ep ** 2 + 50 * (Math.max(0, Math.abs(ek) - 0.03) ** 2 + Math.max(0, Math.abs(ep) - 0.03) ** 2);
+    slots.forEach((slot, i) => {
+      const want = slot.share * targets.calories;
+      c += 0.02 * ((t.mealKcal[i] - want) / want) ** 2;
+    });
+    for (const item of items) c += 0.001 * ((item.amount - item.dish.serving) / item.dish.serving) ** 2;
+    return c;
+  };
+  const moves = (index: number): number[] => {
+    const item = items[index];
+    return [item.dish.step, -item.dish.step]
+      .map((delta) => Math.round((item.amount + delta) * 10) / 10)
+      .filter((next) => next >= item.min && next <= item.dish.maxUnits);
+  };
+  let current = cost();
+  for (let round = 0; round < 300; round++) {
+    let best: { changes: [number, number][]; cost: number } | undefined;
+    const consider = (changes: [number, number][]) => {
+      const before = changes.map(([i]) => items[i].amount);
+      for (const [i, amount] of changes) items[i].amount = amount;
+      const c = cost();
+      changes.forEach(([i], k) => (items[i].amount = before[k]));
+      if (c < current - 1e-9 && (!best || c < best.cost)) best = { changes, cost: c };
+    };
+    items.forEach((_, i) => moves(i).forEach((amount) => consider([[i, amount]])));
+    if (!best) {
+      for (let i = 0; i < items.length; i++) {
+        for (let j = i + 1; j < items.length; j++) {
+          for (const a of moves(i)) for (const b of moves(j)) consider([[i, a], [j, b]]);
+        }
+      }
+    }
+    if (!best) break;
+    for (const [i, amount] of best.changes) items[i].amount = amount;
+    current = best.cost;
+  }
+}
+
+/**
+ * When the portions alone cannot reach the targets, add one dish at a time and fit again. The
+ * dish brings the protein density the day still lacks: the densest source when protein is
+ * short, the lightest when protein is over, else the density of what remains to be eaten.
+ * It goes to the meal furthest below its share of the day.
+ */
+function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Targets): void {
+  const tolerance = 0.03;
+  for (let added = 0; added < 6; added++) {
+    fitPortions(items, slots, targets);
+    const t = totals(items, slots.length);
+    const kcalMiss = (t.kcal - targets.calories) / targets.calories;
+    const proteinMiss = (t.protein - targets.protein) / targets.protein;
+    if (Math.abs(kcalMiss) <= tolerance && Math.abs(proteinMiss) <= tolerance) return;
+    if (kcalMiss > tolerance && proteinMiss > -tolerance) return; // only smaller portions would help, and they are at their minimum
+    const want = proteinMiss < -tolerance && kcalMiss >= -tolerance ? Infinity
+      : proteinMiss > tolerance ? 0
+        : Math.max(0, targets.protein - t.protein) / (targets.calories - t.kcal);
+    const used = new Set(items.map((item) => item.dish.id));
+    const order = slots.map((slot, i) => ({ i, fill: t.mealKcal[i] / (slot.share * targets.calories) })).sort((a, b) => a.fill - b.fill || a.i - b.i);
+    let extra: { dish: Dish; meal: number } | undefined;
+    for (const { i } of order) {
+      if (items.filter((item) => item.meal === i && item.amount > 0).length >= 5) continue;
+      const pool = dishesFor(profile, slots[i].type, ['main', 'side', 'snack', 'staple']).filter((d) => !used.has(d.id));
+      const hearty = pool.filter((d) => d.perUnit.kcal * d.serving >= 120);
+      const dish = want === Infinity ? ranked(pool, profile.budget)[0] : closestTo(hearty.length > 0 ? hearty : pool, want, profile.budget)[0];
+      if (dish) {
+        extra = { dish, meal: i };
+        break;
+      }
+    }
+    if (!extra) return;
+    items.push({ dish: extra.dish, amount: extra.dish.serving, meal: extra.meal, min: 0 });
+  }
+  fitPortions(items, slots, targets);
+}
+
+const goalNames: Record<Profile['goal'], string> = {
+  fat_loss: 'Fat Loss',
+  muscle_gain: 'Muscle Gain',
+  skinny_fat: 'Recomposition',
+  overall_fitness: 'Fitness',
+};
+const dietNames: Record<Profile['diet'], string> = { veg: 'Veg', vegan: 'Vegan', eggetarian: 'Eggetarian', non_veg: 'Non-Veg' };
+
+export function planItem(dish: Dish, amount: number): PlanMealItem {
+  return {
+    name: dish.name,
+    quantity: quantityText(dish, amount),
+    calories: Math.round(dish.perUnit.kcal * amount),
+    protein: Math.round(dish.perUnit.protein * amount),
+  };
+}
+
+export function buildMealPlan(profile: Profile, targets: Targets): MealPlanAnswer {
+  const slots = mealSlots(profile.mealCount, profile.trainingTime);
+  const items = chooseItems(profile, slots, targets.protein / targets.calories);
+  completeDay(profile, items, slots, targets);
+  const meals: PlanMeal[] = slots.map((slot, index) => {
+    const mine = items.filter((item) => item.meal === index && item.amount > 0);
+    const planItems = mine.map((item) => planItem(item.dish, item.amount));
+    return {
+      id: `meal_${index + 1}`,
+      type: slot.type,
+      name: mine.map((item) => item.dish.name).join(' + '),
+      time: slot.time,
+      items: planItems,
+      totalCalories: planItems.reduce((sum, item) => sum + item.calories, 0),
+      totalProtein: planItems.reduce((sum, item) => sum + item.protein, 0),
+      swapped: false,
+    };
+  });
+  return {
+    name: `Desi ${goalNames[profile.goal]} Plan (${dietNames[profile.diet]})`,
+    dailyCalories: targets.calories,
+    dailyProtein: targets.protein,
+    meals,
+  };
+}
