@@ -71,6 +71,12 @@ describe('known faults of the source data', () => {
     for (const food of extraFoods) expect(table.rows.some((row) => row[0] === food.code), food.code).toBe(false);
   });
 
+  it('keeps carbohydrate of the extra rows as available carbohydrate, fibre taken out', () => {
+    const chunks = getFood('X002');
+    expect(chunks.carbs).toBeCloseTo(33.92 - 17.5, 9);
+    expect(chunks.fibre).toBe(17.5);
+  });
+
   it('fails loudly for an unknown food code', () => {
     expect(() => getFood('ZZ99')).toThrow(/unknown food code/);
     expect(findFood('ZZ99')).toBeUndefined();

@@ -33,9 +33,16 @@ export const fatKjPerGram = 37;
 const oilsAndFatsGroup = 'Edible Oils and Fats';
 const ifctSource = 'IFCT 2017';
 
-/** A food the composition tables lack, per 100 g, with energy as its source states it in kcal. */
-function extra(code: string, name: string, group: string, kcal: number, protein: number, fat: number, carbs: number, fibre: number, source: string): Food {
-  return { code, name, group, energyKj: kcal * kjPerKcal, kcal, protein, fat, carbs, fibre, source: `${source} (extra row, not in IFCT 2017)` };
+/**
+ * A food the composition tables lack, per 100 g, with energy as its source states it in kcal.
+ * USDA states carbohydrate "by difference", fibre included; the tables' column is available
+ * carbohydrate, so the fibre is taken out to keep both on one footing.
+ */
+function extra(code: string, name: string, group: string, kcal: number, protein: number, fat: number, totalCarbs: number, fibre: number, source: string): Food {
+  return {
+    code, name, group, energyKj: kcal * kjPerKcal, kcal, protein, fat, carbs: Math.max(0, totalCarbs - fibre), fibre,
+    source: `${source} (extra row, not in IFCT 2017)`,
+  };
 }
 
 /**
