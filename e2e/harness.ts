@@ -35,10 +35,10 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** Starts the real server on a free loopback port with a throw-away data folder; serves the built client from dist/. */
+/** Starts the real server on a free loopback port with a throw-away data folder; serves the built client from dist/ (or STATIC_DIR). */
 export async function startServer(extraEnv: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zentrova-e2e-'));
-  const env = readEnv({ PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, STATIC_DIR: 'dist', ...extraEnv });
+  const env = readEnv({ PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, STATIC_DIR: process.env.STATIC_DIR ?? 'dist', ...extraEnv });
   const app = await createApp({ env });
   const server: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, startServer, type TestServer } from './harness';
+import { launchBrowser, startServer, type TestServer } from './harness';
 
 let server: TestServer;
 let browser: Browser;
@@ -25,10 +25,26 @@ describe('static site', () => {
     expect(missing.status).toBe(404);
   });
 
-  it('opens on the stored screen', async () => {
-    const page = await openApp(browser, server.url, { seed: { state: { currentScreen: 'dashboard' }, version: 1 } });
-    await page.waitForLoadState('networkidle');
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}').state?.currentScreen ?? 'dashboard')).toBe('dashboard');
-    await page.context().close();
+  it('serves the logo, the legal pages and robots, and an app page that starts as an empty black page', async () => {
+    const logo = await fetch(server.url + '/logo.jpg');
+    expect(logo.headers.get('content-type')).toBe('image/jpeg');
+    expect([...new Uint8Array(await logo.arrayBuffer()).slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    for (const [address, heading] of [['/privacy', 'Privacy Policy'], ['/terms', 'Terms of Service']]) {
+      const response = await fetch(server.url + address);
+      expect(response.headers.get('content-type')).toContain('text/html');
+      const html = await response.text();
+      expect(html).toContain(`<h1>${heading}</h1>`);
+      expect(html.length).toBeGreaterThan(8000);
+    }
+    expect((await (await fetch(server.url + '/robots.txt')).text()).split('\n')).toEqual(expect.arrayContaining(['User-agent: *', 'Allow: /']));
+    const manifest = await (await fetch(server.url + '/manifest.webmanifest')).json();
+    expect(manifest).toMatchObject({ name: 'Zentrova', orientation: 'any', background_color: '#000000', categories: ['health', 'fitness', 'lifestyle'] });
+
+    const page = await browser.newPage();
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto(server.url);
+    expect(await page.locator('#root').innerHTML()).toBe('');
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(0, 0, 0)');
+    await page.close();
   });
 });

@@ -6,6 +6,7 @@ import { showsBottomNav, showsHeader } from './shell-layout';
 import { watchHostedSession } from './session-watch';
 import { AppHeader } from './AppHeader';
 import { BottomNav } from './BottomNav';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { ScreenId } from './records';
 
 const fade = { duration: 0.2, ease: 'easeOut' } as const;
@@ -53,9 +54,11 @@ export function AppShell() {
               exit={{ opacity: 0, y: -8 }}
               transition={fade}
             >
-              <Suspense fallback={null}>
-                <Screen />
-              </Suspense>
+              <ScreenErrorBoundary>
+                <Suspense fallback={null}>
+                  <Screen />
+                </Suspense>
+              </ScreenErrorBoundary>
             </motion.div>
           </AnimatePresence>
         </main>
