@@ -4,8 +4,13 @@ import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
 
 interface ModalFrameProps {
   isOpen: boolean;
-  /** Called on Escape. The backdrop ignores taps: these panels hold work a stray tap should not lose. */
+  /** Called on Escape. */
   onClose: () => void;
+  /**
+   * Called on a tap on the backdrop. Without it the backdrop ignores taps, for panels that hold work
+   * a stray tap should not lose.
+   */
+  onBackdropPress?: () => void;
   /** Accessible name of the dialog. */
   label: string;
   /** `center`: a centred card everywhere; `sheet`: rises from the bottom on phones, centred from 640 px up. */
@@ -22,7 +27,7 @@ const focusableSelector =
  * A modal dialog drawn on the page body: focus moves into it on opening (to the element marked
  * `data-autofocus`, else the panel), Tab stays inside, Escape closes, and focus returns on closing.
  */
-export function ModalFrame({ isOpen, onClose, label, placement = 'center', panelClassName = 'max-w-sm p-6', children }: ModalFrameProps) {
+export function ModalFrame({ isOpen, onClose, onBackdropPress, label, placement = 'center', panelClassName = 'max-w-sm p-6', children }: ModalFrameProps) {
   const returnFocusTo = useRef<HTMLElement | null>(null);
   const reduceMotion = useReducedMotion();
 
@@ -51,6 +56,10 @@ export function ModalFrame({ isOpen, onClose, label, placement = 'center', panel
           animate={{ opacity: 1 }}
           exit={{ opacity: 0 }}
           transition={{ duration: 0.18 }}
+          onClick={(event) => {
+            if (event.target === event.currentTarget) onBackdropPress?.();
+          }}
+          data-testid="dialog-backdrop"
         >
           <Panel label={label} onClose={onClose} sheet={sheet} offset={offset} className={panelClassName}>
             {children}
