@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { desktop, launchBrowser, openApp, phone, screenshot, startServer, type TestServer } from './harness';
+
+let server: TestServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const guest = { id: 'guest_1', email: 'guest@zentrova.local', name: 'Zentrova Athlete', language: 'en', createdAt: '2026-12-01T00:00:00.000Z', role: 'user' };
+const scoring = {
+  readinessScore: 94, consistencyScore: 60, bodyTransformationScore: 90, nutritionComplianceScore: 50, supportNeedScore: 85, overallScore: 62,
+  bodyType: 'chubby', fitnessLevel: 'beginner', goalCategory: 'fat_loss', recommendation: '', bmi: 26, bmiCategory: 'Overweight',
+  height: 170, weight: 75, targetWeight: 72, jointProtectionRequired: false,
+};
+const insight = {
+  greeting: 'Ram Ram champion! Aaj protein pe focus.',
+  focus: 'Aaj 130g protein — paneer aur dal se pura karo.',
+  motivation: 'Consistency beats intensity.',
+  nutritionTip: 'Dahi + roasted chana = sasta protein.',
+  mindsetTip: '20 minute bhi kaafi hai.',
+};
+
+function envelope(state: Record<string, unknown>) {
+  return { state: { user: guest, isAuthenticated: true, language: 'en', quizAnswers: { q1: 'fat_loss', q7: 75 }, scoringResult: scoring, ...state }, version: 1 };
+}
+
+async function storedState(page: Page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}').state);
+}
+
+/** Every /api/daily-insight call answered from here and counted. */
+async function answerInsights(page: Page) {
+  const calls = { count: 0 };
+  await page.context().route('**/api/daily-insight', async (route) => {
+    calls.count++;
+    await route.fulfill({ json: { success: true, insight } });
+  });
+  return calls;
+}
+
+describe('daily check-in', () => {
+  it('logs a day as a user would and returns to the dashboard with the streak', async () => {
+    const page = await openApp(browser, server.url, { seed: envelope({ currentScreen: 'checkin' }) });
+    await page.getByRole('button', { name: /Hell Yes!/ }).click();
+    await page.getByRole('button', { name: /Good/ }).click();
+    await screenshot(page, 'checkin-phone');
+    await page.getByRole('button', { name: 'LOG DAY' }).click();
+    await page.getByRole('heading', { name: 'Day Logged!' }).waitFor();
+    expect(await page.getByText('1 Day Streak! 🔥').isVisible()).toBe(true);
+    await screenshot(page, 'checkin-success-phone');
+    await page.getByRole('button', { name: 'Play' }).waitFor({ timeout: 5000 });
+    expect(await page.getByText('1 Day Streak 🔥', { exact: true }).isVisible()).toBe(true);
+    const state = await storedState(page);
+    expect(state.currentScreen).toBe('dashboard');
+    expect(state.streak).toBe(1);
+    expect(state.checkIns[0]).toMatchObject({ workoutDone: true, mood: 'good', proteinIntake: 84, waterIntake: 2 });
+    await page.context().close();
+  });
+
+  it('counts a check-in at 03:00 in India for the previous UTC day', async () => {
+    const context = await browser.newContext({ viewport: phone, timezoneId: 'Asia/Kolkata' });
+    // 03:00 IST on 23 December is 21:30 UTC on 22 December; yesterday's UTC check-in makes it a run of two.
+    await context.addInitScript((seed: string) => {
+      if (!sessionStorage.getItem('__seeded')) {
+        sessionStorage.setItem('__seeded', '1');
+        localStorage.setItem('zentrova-storage', seed);
+      }
+    }, JSON.stringify(envelope({ currentScreen: 'checkin', streak: 1, checkIns: [{ id: 'ci_1', date: '2026-12-21T10:00:00.000Z', workoutDone: true, proteinIntake: 90, waterIntake: 3, mood: 'good' }] })));
+    const page = await context.newPage();
+    await page.clock.setFixedTime(new Date('2026-12-22T21:30:00.000Z'));
+    await page.goto(server.url);
+    await page.getByRole('button', { name: /Rest Day/ }).click();
+    await page.getByRole('button', { name: /Tired/ }).click();
+    await page.getByRole('button', { name: 'LOG DAY' }).click();
+    expect(await page.getByText('2 Day Streak! 🔥').isVisible()).toBe(true);
+    const state = await storedState(page);
+    expect(state.checkIns[1].date.startsWith('2026-12-22T21:30')).toBe(true);
+    await context.close();
+  });
+});
+
+describe('today dashboard', () => {
+  it('shows the insight once fetched and reuses it on the next visit without a request', async () => {
+    const page = await openApp(browser, server.url, { seed: envelope({ currentScreen: 'dashboard', streak: 4 }) });
+    const calls = await answerInsights(page);
+    await page.reload();
+    await page.getByRole('heading', { name: insight.greeting }).waitFor();
+    expect(calls.count).toBe(1);
+    expect(await page.getByText('“Consistency beats intensity.”').isVisible()).toBe(true);
+    await screenshot(page, 'dashboard-phone');
+    await page.reload();
+    await page.getByRole('heading', { name: insight.greeting }).waitFor();
+    expect(calls.count).toBe(1);
+    await page.setViewportSize(desktop);
+    await screenshot(page, 'dashboard-desktop');
+    await page.context().close();
+  });
+});
+
+describe('progress tracker', () => {
+  it('logs an entry and draws one chart point per entry', async () => {
+    const page = await openApp(browser, server.url, {
+      seed: envelope({ currentScreen: 'progress', progressEntries: [{ date: '2026-12-01T00:00:00.000Z', weight: 80, waist: 90, arms: 35 }] }),
+    });
+    await page.getByRole('button', { name: 'Log Progress' }).click();
+    const sheet = page.getByRole('dialog', { name: "Log Today's Progress" });
+    await sheet.getByLabel('Waist (cm)').fill('87');
+    await sheet.getByLabel('Arms (cm)').fill('34');
+    await sheet.getByRole('slider', { name: 'Weight' }).fill('78.4');
+    await sheet.getByRole('button', { name: 'Log Entry' }).click();
+    await page.getByText('78.4 kg').first().waitFor();
+    await page.getByText('Entry 2').waitFor();
+    expect(await page.getByText('3.0 kg').isVisible()).toBe(true);
+    await screenshot(page, 'progress-phone');
+    const state = await storedState(page);
+    expect(state.progressEntries[1]).toMatchObject({ weight: 78.4, waist: 87, arms: 34 });
+    expect(state.progressEntries[1].chest).toBeUndefined();
+    await page.context().close();
+  });
+});
