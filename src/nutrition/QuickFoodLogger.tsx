@@ -145,15 +145,15 @@ export function QuickFoodLogger({ isOpen, onClose, onLogFood }: QuickFoodLoggerP
         )}
 
         {result ? (
-          <div className="grid grid-cols-2 gap-3">
+          <div className="grid grid-cols-[minmax(0,2fr)_minmax(0,3fr)] gap-3">
             <button
               type="button"
               onClick={() => setResult(null)}
-              className="min-h-12 rounded-2xl border border-white/10 bg-white/5 px-4 font-bold text-white hover:bg-white/10"
+              className="min-h-12 rounded-2xl border border-white/10 bg-white/5 px-3 text-sm font-bold text-white hover:bg-white/10"
             >
               Edit Item
             </button>
-            <button type="button" onClick={add} className="min-h-12 rounded-2xl bg-lime-400 px-4 font-black text-black hover:bg-lime-300">
+            <button type="button" onClick={add} className="min-h-12 whitespace-nowrap rounded-2xl bg-lime-400 px-3 text-sm font-black text-black hover:bg-lime-300">
               Add to Daily Intake ✓
             </button>
           </div>
