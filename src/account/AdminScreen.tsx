@@ -92,7 +92,7 @@ export default function AdminScreen() {
         {tab === 'users' && (
           <>
             <label className="flex h-12 items-center gap-2 rounded-2xl border border-white/10 bg-neutral-900/80 px-4">
-              <Search size={18} className="text-neutral-500" aria-hidden="true" />
+              <Search size={18} className="text-neutral-400" aria-hidden="true" />
               <input
                 value={search}
                 onChange={(event) => setSearch(event.target.value)}
@@ -144,7 +144,7 @@ export default function AdminScreen() {
               <div key={note.title} className="rounded-2xl border border-white/10 bg-neutral-900/80 p-4">
                 <div className="flex items-center justify-between">
                   <p className="font-semibold text-white">{note.title}</p>
-                  <span className="text-xs text-neutral-500">{note.time}</span>
+                  <span className="text-xs text-neutral-400">{note.time}</span>
                 </div>
                 <p className="mt-1 text-sm text-neutral-400">{note.message}</p>
               </div>

@@ -33,7 +33,7 @@ export function BodyDataSheet({ isOpen, onClose, height, weight, onHeightChange,
             </span>
           </div>
           <RangeSlider label="Height" min={140} max={200} step={1} value={height} onChange={onHeightChange} />
-          <div className="mt-1 flex justify-between text-xs text-neutral-500">
+          <div className="mt-1 flex justify-between text-xs text-neutral-400">
             <span>140 cm</span>
             <span>200 cm</span>
           </div>
@@ -47,7 +47,7 @@ export function BodyDataSheet({ isOpen, onClose, height, weight, onHeightChange,
             </span>
           </div>
           <RangeSlider label="Weight" min={40} max={150} step={0.5} value={weight} onChange={onWeightChange} />
-          <div className="mt-1 flex justify-between text-xs text-neutral-500">
+          <div className="mt-1 flex justify-between text-xs text-neutral-400">
             <span>40 kg</span>
             <span>150 kg</span>
           </div>

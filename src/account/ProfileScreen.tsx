@@ -111,7 +111,7 @@ export default function ProfileScreen() {
           <StatusIcon
             size={22}
             aria-hidden="true"
-            className={`${syncing ? 'animate-spin text-lime-400' : syncStatus === 'synced' ? 'text-lime-400' : 'text-neutral-500'} shrink-0`}
+            className={`${syncing ? 'animate-spin text-lime-400' : syncStatus === 'synced' ? 'text-lime-400' : 'text-neutral-400'} shrink-0`}
           />
           <div className="min-w-0 flex-1">
             <p className="font-bold text-white">Cloud Backup &amp; Sync</p>
@@ -169,12 +169,12 @@ export default function ProfileScreen() {
       <button
         type="button"
         onClick={() => setDialogOpen(true)}
-        className="mx-auto flex min-h-11 items-center gap-1.5 px-3 text-xs font-semibold text-neutral-500 hover:text-red-400"
+        className="mx-auto flex min-h-11 items-center gap-1.5 px-3 text-xs font-semibold text-neutral-400 hover:text-red-400"
       >
         <Trash2 size={14} aria-hidden="true" />
         Delete Account &amp; Personal Data
       </button>
-      <footer className="pt-2 text-center text-xs text-neutral-600">
+      <footer className="pt-2 text-center text-xs text-neutral-400">
         <p>Zentrova v1.0.0</p>
         <p>Made with 💚 in India</p>
       </footer>
@@ -203,7 +203,7 @@ function MenuRow({ icon, label, value, onPress }: { icon: ReactNode; label: stri
       <span className="text-lime-400" aria-hidden="true">{icon}</span>
       <span className="flex-1 font-semibold text-white">{label}</span>
       {value && <span className="text-sm text-neutral-400">{value}</span>}
-      <ChevronRight size={18} className="text-neutral-600" aria-hidden="true" />
+      <ChevronRight size={18} className="text-neutral-400" aria-hidden="true" />
     </button>
   );
 }

@@ -62,7 +62,7 @@ export default function ReferralScreen() {
       <section className="rounded-3xl border border-white/10 bg-neutral-900/80 p-5">
         <h2 className="mb-3 font-bold text-white">Earned Rewards</h2>
         {view.rewards.length === 0 ? (
-          <p className="text-sm text-neutral-500">No rewards yet. Start sharing!</p>
+          <p className="text-sm text-neutral-400">No rewards yet. Start sharing!</p>
         ) : (
           <ul className="space-y-2">
             {view.rewards.map((reward, index) => (
@@ -78,7 +78,7 @@ export default function ReferralScreen() {
       <section className="rounded-3xl border border-white/10 bg-neutral-900/80 p-5">
         <h2 className="mb-3 font-bold text-white">Invited Friends</h2>
         {view.invitedUsers.length === 0 ? (
-          <p className="text-sm text-neutral-500">No invites yet</p>
+          <p className="text-sm text-neutral-400">No invites yet</p>
         ) : (
           <ul className="space-y-2">
             {view.invitedUsers.map((friend, index) => (

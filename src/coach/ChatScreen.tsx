@@ -184,7 +184,7 @@ export default function ChatScreen() {
                   {badge.text}
                 </span>
               )}
-              {typeof decision.latencyMs === 'number' && <span className="text-neutral-500">{decision.latencyMs}ms Orvi</span>}
+              {typeof decision.latencyMs === 'number' && <span className="text-neutral-400">{decision.latencyMs}ms Orvi</span>}
             </p>
           ) : (
             <p className="text-[11px] font-semibold tracking-wide text-lime-400/80">VISUAL ENGINE ACTIVE 🧠</p>
@@ -225,7 +225,7 @@ export default function ChatScreen() {
           <dl className="grid grid-cols-2 gap-x-3 gap-y-1.5">
             {dossier.map(([label, value]) => (
               <div key={label} className="min-w-0">
-                <dt className="inline text-neutral-500">{label} </dt>
+                <dt className="inline text-neutral-400">{label} </dt>
                 <dd className="inline break-words text-neutral-100">{value}</dd>
               </div>
             ))}
@@ -285,7 +285,7 @@ export default function ChatScreen() {
             aria-label="Send"
             onClick={() => void send()}
             disabled={!input.trim() || waiting}
-            className="flex h-12 w-12 shrink-0 items-center justify-center rounded-2xl bg-lime-400 text-black disabled:bg-neutral-800 disabled:text-neutral-600"
+            className="flex h-12 w-12 shrink-0 items-center justify-center rounded-2xl bg-lime-400 text-black disabled:bg-neutral-800 disabled:text-neutral-400"
           >
             <Send size={18} />
           </button>
@@ -309,7 +309,7 @@ function MessageView({ message, onAction }: { message: ChatMessage; onAction: (a
       <div className="flex items-end justify-end gap-2">
         <div className="max-w-[80%]">
           <p className="whitespace-pre-wrap break-words rounded-2xl rounded-br-md bg-lime-400 px-4 py-2.5 text-sm text-black [overflow-wrap:anywhere]">{message.content}</p>
-          <p className="mt-1 text-right text-[10px] text-neutral-500">{message.timestamp}</p>
+          <p className="mt-1 text-right text-[10px] text-neutral-400">{message.timestamp}</p>
         </div>
         <div className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full bg-white/10 text-neutral-300" aria-hidden="true">
           <UserIcon size={16} />
@@ -333,7 +333,7 @@ function MessageView({ message, onAction }: { message: ChatMessage; onAction: (a
             )}
           </Fragment>
         ))}
-        <p className="text-[10px] text-neutral-500">{message.timestamp}</p>
+        <p className="text-[10px] text-neutral-400">{message.timestamp}</p>
       </div>
     </div>
   );

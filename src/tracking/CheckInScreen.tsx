@@ -111,8 +111,8 @@ export default function CheckInScreen() {
           onChange={setProtein}
         />
         <div className="mt-1 flex justify-between text-xs">
-          <span className="text-neutral-500">0g</span>
-          {protein >= target ? <span className="font-bold text-lime-400">✓ Target hit!</span> : <span className="text-neutral-500">{target}g target</span>}
+          <span className="text-neutral-400">0g</span>
+          {protein >= target ? <span className="font-bold text-lime-400">✓ Target hit!</span> : <span className="text-neutral-400">{target}g target</span>}
         </div>
       </section>
 
@@ -156,7 +156,7 @@ export default function CheckInScreen() {
       <section className={card}>
         <div className="mb-2 flex items-center justify-between">
           <h2 className="font-bold text-white">Voice Log Notes (Meals/Workouts)</h2>
-          <span className="text-xs text-neutral-500">Tap mic to speak</span>
+          <span className="text-xs text-neutral-400">Tap mic to speak</span>
         </div>
         <div className="flex items-start gap-2">
           <textarea
@@ -165,7 +165,7 @@ export default function CheckInScreen() {
             rows={3}
             aria-label="Notes"
             placeholder="e.g. 'Bhai, aaj workout me heavy squats kiye and lunch me egg white roll khaya.'"
-            className="min-h-20 flex-1 resize-none bg-transparent text-sm text-white outline-none placeholder:text-neutral-600"
+            className="min-h-20 flex-1 resize-none bg-transparent text-sm text-white outline-none placeholder:text-neutral-500"
           />
           <VoiceNoteButton onTranscript={(spoken) => setNotes((current) => appendNote(current, spoken))} />
         </div>
@@ -175,7 +175,7 @@ export default function CheckInScreen() {
         type="button"
         onClick={logDay}
         disabled={!canLog}
-        className="h-14 w-full rounded-2xl bg-lime-400 text-lg font-black text-black transition hover:bg-lime-300 disabled:cursor-not-allowed disabled:bg-neutral-800 disabled:text-neutral-500"
+        className="h-14 w-full rounded-2xl bg-lime-400 text-lg font-black text-black transition hover:bg-lime-300 disabled:cursor-not-allowed disabled:bg-neutral-800 disabled:text-neutral-400"
       >
         {text('logDay')}
       </button>

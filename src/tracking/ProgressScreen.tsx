@@ -116,7 +116,7 @@ export default function ProgressScreen() {
       <section className={card}>
         <div className="mb-3 flex items-center justify-between">
           <h2 className="font-bold text-white">{text('physiqueUpdate')}</h2>
-          <span className="text-xs text-neutral-500">Google Photos / Camera</span>
+          <span className="text-xs text-neutral-400">Google Photos / Camera</span>
         </div>
         <div className="grid grid-cols-2 gap-3">
           {(['before', 'after'] as const).map((slot) => (
@@ -128,13 +128,13 @@ export default function ProgressScreen() {
       <section className={card}>
         <h2 className="mb-3 font-bold text-white">{text('measurements')}</h2>
         {rows.length === 0 ? (
-          <p className="text-sm text-neutral-500">No body measurements added yet. Log them below!</p>
+          <p className="text-sm text-neutral-400">No body measurements added yet. Log them below!</p>
         ) : (
           <ul className="divide-y divide-white/5">
             {rows.map((row) => (
               <li key={row.key} className="flex items-center gap-3 py-2.5 text-sm">
                 <span className="flex-1 text-neutral-300">{row.label}</span>
-                {row.previous !== null && <span className="text-neutral-500">{row.previous} cm</span>}
+                {row.previous !== null && <span className="text-neutral-400">{row.previous} cm</span>}
                 <span className="font-bold text-white">{row.latest} cm</span>
                 {row.change !== null && <ChangeBadge change={row.change} good={row.good} />}
               </li>
@@ -154,7 +154,7 @@ export default function ProgressScreen() {
               </span>
             </div>
             <RangeSlider label="Weight" min={40} max={150} step={0.1} value={form.weight} onChange={(weight) => setForm((f) => ({ ...f, weight: Math.round(weight * 10) / 10 }))} />
-            <div className="mt-1 flex justify-between text-xs text-neutral-500">
+            <div className="mt-1 flex justify-between text-xs text-neutral-400">
               <span>40 kg</span>
               <span>150 kg</span>
             </div>
@@ -187,7 +187,7 @@ export default function ProgressScreen() {
 }
 
 function Centered({ children }: { children: string }) {
-  return <div className="flex h-full items-center justify-center text-center text-sm text-neutral-500">{children}</div>;
+  return <div className="flex h-full items-center justify-center text-center text-sm text-neutral-400">{children}</div>;
 }
 
 function ChangeBadge({ change, good }: { change: number; good: boolean }) {
@@ -219,7 +219,7 @@ function PhotoTile({ slot, label, photo, busy, onPick }: { slot: PhotoSlot; labe
   }
   return (
     <div className="flex h-36 flex-col items-center justify-center gap-2 rounded-2xl border border-dashed border-white/15 bg-white/5 md:h-56">
-      {busy ? <Loader2 size={24} className="animate-spin text-lime-400" aria-hidden="true" /> : <Camera size={24} className="text-neutral-500" aria-hidden="true" />}
+      {busy ? <Loader2 size={24} className="animate-spin text-lime-400" aria-hidden="true" /> : <Camera size={24} className="text-neutral-400" aria-hidden="true" />}
       <span className="text-xs font-semibold text-neutral-400">{label}</span>
       <button type="button" onClick={onPick} disabled={busy} aria-label={`Upload ${label} photo`} className="h-9 rounded-xl bg-lime-400 px-4 text-xs font-bold text-black disabled:opacity-60">
         {busy ? 'Opening...' : 'Upload'}

@@ -34,7 +34,7 @@ export function ClinicalAlertCard({ widget, onAction }: Props) {
           <p className="text-xs text-neutral-400">AI Gatekeeper Confidence: {confidencePercent(widget.confidence)}%</p>
         </div>
         <div className="shrink-0 text-right">
-          <p className="text-[10px] uppercase tracking-wider text-neutral-500">Triage Status</p>
+          <p className="text-[10px] uppercase tracking-wider text-neutral-400">Triage Status</p>
           <span className={`mt-1 inline-block max-w-[10rem] rounded-full px-2.5 py-1 text-[11px] font-bold ${pillTone[widget.severity]}`}>{widget.severityLabel}</span>
         </div>
       </div>

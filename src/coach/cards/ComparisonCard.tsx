@@ -21,7 +21,7 @@ export function ComparisonCard({ widget, onAction }: Props) {
           <p className="text-xs text-neutral-400">{widget.servingSize}</p>
         </div>
         <div className="shrink-0 text-right">
-          <p className="text-[10px] uppercase tracking-wider text-neutral-500">Verdict</p>
+          <p className="text-[10px] uppercase tracking-wider text-neutral-400">Verdict</p>
           <span className="mt-1 inline-block max-w-[9rem] break-words rounded-full bg-lime-400 px-2.5 py-1 text-xs font-bold text-black">{verdict.badge}</span>
         </div>
       </div>

@@ -46,7 +46,7 @@ export function FoodSwapCard({ widget, onAction }: Props) {
 function FoodTile({ caption, food, highlighted }: { caption: string; food: FoodSwapWidget['originalFood']; highlighted: boolean }) {
   return (
     <div className={`min-w-0 flex-1 rounded-2xl border p-3 ${highlighted ? 'border-lime-400/60 bg-lime-400/10' : 'border-white/10 bg-white/5'}`}>
-      <p className="text-[10px] uppercase tracking-wider text-neutral-500">{caption}</p>
+      <p className="text-[10px] uppercase tracking-wider text-neutral-400">{caption}</p>
       <p className="truncate font-bold text-white">{food.name}</p>
       <p className="text-xs text-neutral-400">
         {formatNumber(food.calories)} kcal • {formatNumber(food.protein)}g P

@@ -45,7 +45,7 @@ export function MacroBreakdownCard({ widget }: { widget: MacroBreakdownWidget })
           <div key={tile.label} className="rounded-2xl bg-white/5 p-2.5 text-center">
             <p className="text-[11px] text-neutral-400">{tile.label}</p>
             <p className={`text-base font-black ${tile.className}`}>{formatNumber(tile.grams)}g</p>
-            <p className="text-[11px] text-neutral-500">({tile.share}%)</p>
+            <p className="text-[11px] text-neutral-400">({tile.share}%)</p>
           </div>
         ))}
       </div>

@@ -12,7 +12,7 @@ export function CardFrame({ children, tone = 'default' }: { children: ReactNode;
 }
 
 export function SectionTitle({ children }: { children: ReactNode }) {
-  return <p className="mb-2 text-[11px] font-bold uppercase tracking-wider text-neutral-500">{children}</p>;
+  return <p className="mb-2 text-[11px] font-bold uppercase tracking-wider text-neutral-400">{children}</p>;
 }
 
 export function ActionButton({ children, onClick, className = 'bg-lime-400 text-black hover:bg-lime-300' }: { children: ReactNode; onClick: () => void; className?: string }) {
