@@ -127,3 +127,43 @@ describe('progress tracker', () => {
     await page.context().close();
   });
 });
+
+describe('physique photos', () => {
+  it('uploads an after photo to our storage and adds a chart point for a signed-in user', async () => {
+    const page = await openApp(browser, server.url, { seed: { state: { currentScreen: 'auth', language: 'en' }, version: 1 } });
+    await page.getByLabel('Email').fill(`photo-${Date.now()}@mail.in`);
+    await page.getByLabel('Password', { exact: true }).fill('strong-pass-123');
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).last().click();
+    await page.getByText(/Step 1 of 31/).waitFor();
+    await page.evaluate(() => {
+      const stored = JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}');
+      stored.state.currentScreen = 'progress';
+      stored.state.progressEntries = [{ date: '2026-12-01T00:00:00.000Z', weight: 80 }];
+      localStorage.setItem('zentrova-storage', JSON.stringify(stored));
+    });
+    await page.reload();
+    const jpeg = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 800;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#365314';
+      g.fillRect(0, 0, 640, 800);
+      g.fillStyle = '#a3e635';
+      g.fillRect(200, 150, 240, 500);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    });
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Upload After photo' }).click()]);
+    await chooser.setFiles({ name: 'after.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+    await page.getByRole('img', { name: 'After physique' }).waitFor();
+    await page.getByText('Entry 2').waitFor();
+    const state = await page.evaluate(() => JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}').state);
+    const photoUrl: string = state.progressEntries[1].photoUrl;
+    expect(photoUrl.startsWith(`${server.url}/storage/v1/object/public/progress-photos/uploads/`)).toBe(true);
+    const stored = await fetch(photoUrl);
+    expect(stored.status).toBe(200);
+    expect(stored.headers.get('content-type')).toBe('image/jpeg');
+    await screenshot(page, 'progress-photos-phone');
+    await page.context().close();
+  });
+});
