@@ -332,7 +332,7 @@ export default function AuthScreen() {
         </button>
 
         <div className="flex flex-col gap-2 rounded-3xl border border-white/10 bg-neutral-900/80 p-4">
-          <button type="button" onClick={continueAsGuest} className="flex min-h-12 items-center justify-center gap-2 rounded-2xl border border-lime-400/40 px-4 font-bold text-lime-400 hover:bg-lime-400/10">
+          <button type="button" onClick={continueAsGuest} className="flex min-h-12 items-center justify-center gap-2 rounded-2xl border border-lime-400/40 px-3 text-sm font-bold text-lime-400 hover:bg-lime-400/10">
             <UserRound className="h-5 w-5" aria-hidden="true" />
             Continue as Guest (1-Tap Instant Access)
           </button>
