@@ -192,6 +192,51 @@ describe('diet screen in the browser', () => {
     await page.context().close();
   });
 
+  it('turns a corrupt JPEG and a huge PNG into an answer or a notice, never a stuck overlay or NaN', async () => {
+    const page = await openApp(browser, server.url, { seed: seed(), viewport: phone });
+    await page.getByRole('button', { name: /Scan Food Plate/ }).waitFor();
+
+    const corrupt = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('this is not really a jpeg '.repeat(40))]);
+    await scanWith(page, { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: corrupt });
+    await page.getByRole('alert').or(page.getByRole('dialog', { name: 'Food Plate Analysis' })).waitFor();
+    await page.getByText('Analyzing Food Plate...').waitFor({ state: 'detached' });
+    expect(await page.locator('body').textContent()).not.toContain('NaN');
+    if (await page.getByRole('button', { name: 'Close scan error' }).count()) await page.getByRole('button', { name: 'Close scan error' }).click();
+    if (await page.getByRole('dialog').count()) await page.getByRole('button', { name: 'Close' }).click();
+
+    // 6000 × 4000 pixels: re-encoded as a 1200 × 800 JPEG within the budget before it leaves.
+    const png = Buffer.from(
+      await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 6000;
+        canvas.height = 4000;
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = '#2e7d32';
+        context.fillRect(0, 0, 6000, 4000);
+        context.fillStyle = '#fbc02d';
+        context.beginPath();
+        context.arc(3000, 2000, 1500, 0, Math.PI * 2);
+        context.fill();
+        return canvas.toDataURL('image/png').split(',')[1];
+      }),
+      'base64',
+    );
+    const visionRequest = page.waitForRequest('**/api/vision');
+    await scanWith(page, { name: 'huge.png', mimeType: 'image/png', buffer: png });
+    const image: string = (await visionRequest).postDataJSON().image;
+    expect(image.startsWith('data:image/jpeg;base64,')).toBe(true);
+    expect(0.75 * image.length).toBeLessThan(500 * 1024);
+    const size = await page.evaluate(async (src) => {
+      const picture = new Image();
+      picture.src = src;
+      await picture.decode();
+      return [picture.naturalWidth, picture.naturalHeight];
+    }, image);
+    expect(size).toEqual([1200, 800]);
+    await page.getByText('Analyzing Food Plate...').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
   it('swaps a meal against the backend: accepted is kept in the store, kept leaves the plan', async () => {
     const page = await openApp(browser, server.url, { seed: seed(), viewport: phone });
     const lunch = page.getByRole('article', { name: 'Rajma Chawal with Kachumber' });
