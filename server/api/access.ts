@@ -17,14 +17,26 @@ export interface AccessOptions {
 
 const asymmetricAlgorithms = ['RS256', 'ES256', 'EdDSA'];
 
+// A device sends the same token with every sync until it is renewed, so verified tokens are kept
+// (by their full text, until their expiry) and a repeat costs a lookup instead of a signature check.
+const verifiedKept = 2000;
+
 export function createAccessCheck(options: AccessOptions): (authorization: string | undefined) => Promise<Access> {
   const secret = new TextEncoder().encode(options.jwtSecret);
   const keySet = options.jwksUrl ? createRemoteJWKSet(new URL(options.jwksUrl)) : undefined;
+
+  const verified = new Map<string, { userId: string; claims: JWTPayload; expiresAtMs: number }>();
 
   return async (authorization) => {
     const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
     if (!match) return authorization ? { ok: false, reason: 'invalid' } : { ok: false, reason: 'missing' };
     const token = match[1];
+    const known = verified.get(token);
+    if (known) {
+      if (Date.now() < known.expiresAtMs) return { ok: true, userId: known.userId, claims: known.claims };
+      verified.delete(token);
+      return { ok: false, reason: 'invalid' };
+    }
     try {
       const { alg } = decodeProtectedHeader(token);
       const verifyOptions = { audience: 'authenticated', requiredClaims: ['sub', 'exp'] };
@@ -37,6 +49,8 @@ export function createAccessCheck(options: AccessOptions): (authorization: strin
         return { ok: false, reason: 'invalid' };
       }
       if (typeof payload.sub !== 'string' || payload.sub === '') return { ok: false, reason: 'invalid' };
+      if (verified.size >= verifiedKept) verified.delete(verified.keys().next().value as string);
+      verified.set(token, { userId: payload.sub, claims: payload, expiresAtMs: (payload.exp as number) * 1000 });
       return { ok: true, userId: payload.sub, claims: payload };
     } catch {
       return { ok: false, reason: 'invalid' };

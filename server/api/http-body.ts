@@ -13,25 +13,36 @@ function describeIssue(issue: z.core.$ZodIssue): string {
 
 export type BodyResult<T> = { ok: true; value: T } | { ok: false; response: Response };
 
-/**
- * Reads the request body as JSON and checks it against `schema`. Any failure becomes a 4xx
- * answer: 415 for another content type, 400 for text that is not JSON or a body of the wrong shape.
- */
-export async function readBody<S extends z.ZodType>(c: Context, schema: S): Promise<BodyResult<z.infer<S>>> {
+/** The request body as text, when it is sent as JSON (else a 415 answer). */
+export async function readBodyText(c: Context): Promise<{ ok: true; value: string } | { ok: false; response: Response }> {
   const type = c.req.header('Content-Type') ?? '';
   if (!/^application\/json\b/i.test(type)) {
     return { ok: false, response: refusal(c, 415, 'Send the body as JSON (Content-Type: application/json)') };
   }
+  return { ok: true, value: await c.req.text() };
+}
+
+/** Parses body text as JSON and checks it against `schema`; a failure becomes a 400 answer. */
+export function parseBody<S extends z.ZodType>(c: Context, text: string, schema: S): BodyResult<z.infer<S>> {
   let raw: unknown;
   try {
-    raw = JSON.parse(await c.req.text());
+    raw = JSON.parse(text);
   } catch {
     return { ok: false, response: refusal(c, 400, 'The body is not valid JSON') };
   }
   const parsed = schema.safeParse(raw);
   if (!parsed.success) {
-    const text = parsed.error.issues.slice(0, 3).map(describeIssue).join('; ');
-    return { ok: false, response: refusal(c, 400, `Invalid request: ${text}`) };
+    const issues = parsed.error.issues.slice(0, 3).map(describeIssue).join('; ');
+    return { ok: false, response: refusal(c, 400, `Invalid request: ${issues}`) };
   }
   return { ok: true, value: parsed.data };
+}
+
+/**
+ * Reads the request body as JSON and checks it against `schema`. Any failure becomes a 4xx
+ * answer: 415 for another content type, 400 for text that is not JSON or a body of the wrong shape.
+ */
+export async function readBody<S extends z.ZodType>(c: Context, schema: S): Promise<BodyResult<z.infer<S>>> {
+  const text = await readBodyText(c);
+  return text.ok ? parseBody(c, text.value, schema) : text;
 }

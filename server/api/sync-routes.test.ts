@@ -73,6 +73,17 @@ describe.each(testEngines)('POST /api/sync on $name', (engine) => {
     expect(await readSnapshot(t.app.deps.db, 'user-1')).toBeUndefined();
   });
 
+  it('accepts an unchanged re-send, and still refuses that same body under another user', async () => {
+    const body = JSON.stringify(makeSyncBody());
+    for (let i = 0; i < 2; i++) {
+      const res = await postJson(t.app, '/api/sync', body, { Authorization: `Bearer ${await signAccessToken('user-1')}` });
+      expect(res.status).toBe(200);
+    }
+    expect((await readSnapshot(t.app.deps.db, 'user-1'))?.checkIns).toEqual(makeSyncBody().checkIns);
+    const other = await postJson(t.app, '/api/sync', body, { Authorization: `Bearer ${await signAccessToken('user-2')}` });
+    expect(other.status).toBe(403);
+  });
+
   it('refuses with 403 a body whose user is not the subject of the token', async () => {
     const res = await postJson(t.app, '/api/sync', makeSyncBody('user-2'), { Authorization: `Bearer ${await signAccessToken('user-1')}` });
     expect(res.status).toBe(403);

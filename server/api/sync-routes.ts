@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
-import { replaceSnapshot, type SyncSnapshot } from '../db/snapshot-repository';
+import { bodyDigestOf, isStoredBody, replaceSnapshot, type SyncSnapshot } from '../db/snapshot-repository';
 import type { ServiceDeps } from '../service-deps';
 import { createAccessCheck, guestText, invalidTokenText, wrongUserText } from './access';
-import { readBody, refusal } from './http-body';
+import { parseBody, readBodyText, refusal } from './http-body';
 
 const text = (max: number) => z.string().max(max);
 const nullableNumber = z.number().nullable();
@@ -91,12 +91,17 @@ export function syncApi({ db, secrets, env }: ServiceDeps): Hono {
   app.post('/', async (c) => {
     const access = await checkAccess(c.req.header('Authorization'));
     if (!access.ok) return refusal(c, 401, access.reason === 'missing' ? guestText : invalidTokenText);
-    const body = await readBody(c, syncBodySchema);
+    const text = await readBodyText(c);
+    if (!text.ok) return text.response;
+    const bodyDigest = bodyDigestOf(text.value);
+    const syncedAt = new Date();
+    // The same body as the one stored for this user (checked when it was stored): nothing to do.
+    if (await isStoredBody(db, access.userId, bodyDigest)) return c.json({ success: true, syncedAt: syncedAt.toISOString() });
+    const body = parseBody(c, text.value, syncBodySchema);
     if (!body.ok) return body.response;
     if (body.value.user.id !== access.userId) return refusal(c, 403, wrongUserText);
     const snapshot: SyncSnapshot = body.value;
-    const syncedAt = new Date();
-    await replaceSnapshot(db, snapshot, syncedAt);
+    await replaceSnapshot(db, snapshot, syncedAt, bodyDigest);
     return c.json({ success: true, syncedAt: syncedAt.toISOString() });
   });
   return app;

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
-import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, sql } from 'kysely';
 import type { Env } from '../env';
 import { migrations } from './migrations';
 import type { Database, Tables } from './schema';
@@ -28,7 +28,7 @@ export async function createDatabase(
     if (settings.DATABASE_URL && options.schema) {
       await sql`create schema if not exists ${sql.id(options.schema)}`.execute(db);
     }
-    await migrate(db, options.schema);
+    await migrate(db, Boolean(settings.DATABASE_URL));
     return db;
   } catch (error) {
     await db.destroy();
@@ -59,15 +59,35 @@ function openPostgres(connectionString: string, options: DatabaseOptions): Datab
   return new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
 }
 
-async function migrate(db: Database, schema: string | undefined): Promise<void> {
-  const migrator = new Migrator({
-    db,
-    provider: { getMigrations: async () => migrations },
-    ...(schema ? { migrationTableSchema: schema } : {}),
+// Our own small migrator: one transaction applies every pending migration in name order and
+// records it, so a failed migration leaves the schema as it was. On PostgreSQL a transaction-scoped
+// advisory lock keeps two starting servers from migrating at once.
+const migrationTable = 'zentrova_migrations';
+const migrationLockKey = 727_401_553;
+
+async function migrate(db: Database, postgres: boolean): Promise<void> {
+  const names = Object.keys(migrations).sort();
+  await db.transaction().execute(async (trx) => {
+    if (postgres) await sql`select pg_advisory_xact_lock(${migrationLockKey})`.execute(trx);
+    await trx.schema
+      .createTable(migrationTable)
+      .ifNotExists()
+      .addColumn('name', 'text', (c) => c.primaryKey())
+      .addColumn('applied_at', 'text', (c) => c.notNull())
+      .execute();
+    const applied = new Set(
+      (await sql<{ name: string }>`select name from ${sql.table(migrationTable)}`.execute(trx)).rows.map((row) => row.name),
+    );
+    const unknown = [...applied].filter((name) => !(name in migrations));
+    if (unknown.length > 0) throw new Error(`The database has migrations this server does not know: ${unknown.join(', ')}`);
+    for (const name of names) {
+      if (applied.has(name)) continue;
+      try {
+        await migrations[name].up(trx);
+      } catch (error) {
+        throw new Error(`Database migration ${name} failed: ${String(error)}`, { cause: error });
+      }
+      await sql`insert into ${sql.table(migrationTable)} (name, applied_at) values (${name}, ${new Date().toISOString()})`.execute(trx);
+    }
   });
-  const { error, results } = await migrator.migrateToLatest();
-  if (error) {
-    const failed = results?.find((result) => result.status === 'Error')?.migrationName;
-    throw new Error(`Database migration ${failed ?? ''} failed: ${String(error)}`, { cause: error });
-  }
 }

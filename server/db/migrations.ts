@@ -1,7 +1,7 @@
 import type { Kysely, Migration } from 'kysely';
 import { identityMigration } from '../identity/identity-tables';
 
-// Every schema change, applied in name order at start and recorded in the database. Names are
+// Every schema change, applied in name order at start (database.ts) and recorded in the database. Names are
 // `NNNN_what`; add new ones at the end and never edit one that has shipped. Column types are the
 // ones SQLite and PostgreSQL both understand (text, integer, double precision).
 
@@ -85,4 +85,13 @@ export const migrations: Record<string, Migration> = {
     },
   },
   '0002_identity_and_storage': identityMigration,
+  // What each stored section of a snapshot was written from, so a sync rewrites only what changed.
+  '0003_snapshot_digests': {
+    async up(db: Kysely<unknown>) {
+      await db.schema.alterTable('synced_users').addColumn('digests', 'text', (c) => c.notNull().defaultTo('{}')).execute();
+    },
+    async down(db: Kysely<unknown>) {
+      await db.schema.alterTable('synced_users').dropColumn('digests').execute();
+    },
+  },
 };

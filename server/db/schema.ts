@@ -13,6 +13,8 @@ export interface SyncedUserRow {
   language: string;
   role: string;
   synced_at: string;
+  /** JSON: the digest of each stored section of the snapshot (see snapshot-repository.ts). */
+  digests: string;
 }
 
 export interface ProfileRow {

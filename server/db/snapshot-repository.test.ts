@@ -86,6 +86,31 @@ describe.each(testEngines)('synced snapshots on $name', (engine) => {
     expect(new Set(stored?.checkIns.map((c) => c.mood)).size).toBe(1);
   });
 
+  it.each([
+    ['one more check-in at the end', (s: SyncSnapshot) => ({ ...s, checkIns: [...s.checkIns, { ...s.checkIns[0], date: '2025-01-03T06:00:00.000Z', notes: 'new' }] })],
+    ['the last check-in edited', (s: SyncSnapshot) => ({ ...s, checkIns: [s.checkIns[0], { ...s.checkIns[1], waterIntake: 4 }] })],
+    ['the last check-in edited and one added', (s: SyncSnapshot) => ({ ...s, checkIns: [s.checkIns[0], { ...s.checkIns[1], notes: 'x' }, s.checkIns[0]] })],
+    ['the last check-in removed', (s: SyncSnapshot) => ({ ...s, checkIns: s.checkIns.slice(0, 1) })],
+    ['every check-in removed', (s: SyncSnapshot) => ({ ...s, checkIns: [] })],
+    ['an earlier check-in changed', (s: SyncSnapshot) => ({ ...s, checkIns: [{ ...s.checkIns[0], proteinIntake: 1 }, ...s.checkIns.slice(1)] })],
+    ['an earlier check-in changed and one added', (s: SyncSnapshot) => ({ ...s, checkIns: [{ ...s.checkIns[0], mood: 'sore' }, s.checkIns[1], s.checkIns[0]] })],
+    ['a shorter progress list', (s: SyncSnapshot) => ({ ...s, progress: s.progress.slice(0, 1) })],
+    ['a progress entry gaining a measurement', (s: SyncSnapshot) => ({ ...s, progress: [s.progress[0], { ...s.progress[1], arms: 33 }] })],
+    ['a changed plan only', (s: SyncSnapshot) => ({ ...s, plans: [{ ...s.plans![0], name: 'Gym Plan' }, s.plans![1]] })],
+    ['the profile and referral left out', (s: SyncSnapshot) => ({ ...s, profile: undefined, referral: undefined })],
+    ['nothing changed', (s: SyncSnapshot) => s],
+  ])('stores exactly the new snapshot after %s', async (_name, change) => {
+    const first = makeSnapshot();
+    await replaceSnapshot(store.db, first);
+    const next = change(first);
+    await replaceSnapshot(store.db, next);
+    const expected = JSON.parse(JSON.stringify(next)) as SyncSnapshot;
+    expect(await readSnapshot(store.db, 'user-1')).toEqual(expected);
+    // And again from there, the way the device sends after every change.
+    await replaceSnapshot(store.db, first);
+    expect(await readSnapshot(store.db, 'user-1')).toEqual(first);
+  });
+
   it('rolls back a sync that fails part-way, keeping the previous snapshot', async () => {
     const first = makeSnapshot();
     await replaceSnapshot(store.db, first);

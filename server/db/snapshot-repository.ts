@@ -1,4 +1,5 @@
 import type { Database, Tables } from './schema';
+import { createHash } from 'node:crypto';
 import type { Transaction } from 'kysely';
 
 // The synced snapshot of one user: what the device last sent, stored as rows. The device is the
@@ -88,105 +89,216 @@ async function insertRows<T extends keyof Tables>(trx: Transaction<Tables>, tabl
 
 const orNull = (value: number | undefined) => (value === undefined ? null : value);
 
+// Each section of the stored snapshot carries the digest of what it was written from. A sync
+// rewrites only the sections whose digest changed, and when a list only grew at its end (the usual
+// case: one more check-in) it adds just the new rows. The stored rows are the same as after a full
+// rewrite; the digests only save the work.
+interface ListDigest {
+  count: number;
+  digest: string;
+  /** Digest of all but the last item: today's check-in is often edited after it was first synced. */
+  head: string;
+}
+
+interface Digests {
+  /** Digest of the whole request body the snapshot was stored from. */
+  body?: string;
+  profile?: string;
+  plans?: string;
+  referral?: string;
+  checkIns?: ListDigest;
+  progress?: ListDigest;
+}
+
+// The digest of a section the snapshot leaves out (no rows stored); a missing digest means unknown.
+const absent = '-';
+
+const digestOf = (text: string) => createHash('sha256').update(text).digest('base64url');
+
+function listDigest(items: readonly unknown[]) {
+  // One text for the whole list; the digest of a prefix is needed only when a list changed.
+  return {
+    count: items.length,
+    digest: digestOf(JSON.stringify(items)),
+    prefix: (count: number) => digestOf(JSON.stringify(items.slice(0, Math.max(count, 0)))),
+  };
+}
+
+function readDigests(text: string): Digests {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' ? (value as Digests) : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The first position whose stored row must be (re)written: the list's length when nothing changed,
+ * the stored length when items were only added, one less when the last stored item also changed,
+ * 0 when the list must be rewritten whole.
+ */
+function firstChangedRow(stored: ListDigest | undefined, next: ReturnType<typeof listDigest>): number {
+  if (!stored || typeof stored.count !== 'number') return 0;
+  if (stored.count === next.count && stored.digest === next.digest) return next.count;
+  if (stored.count === 0) return 0;
+  if (next.count >= stored.count && next.prefix(stored.count) === stored.digest) return stored.count;
+  if (next.count >= stored.count - 1 && next.prefix(stored.count - 1) === stored.head) return stored.count - 1;
+  return 0;
+}
+
+/** The digests to store for a list. */
+function storedListDigest(items: readonly unknown[], next: ReturnType<typeof listDigest>): ListDigest {
+  return { count: next.count, digest: next.digest, head: next.prefix(items.length - 1) };
+}
+
+/** The digest of a request body, to tell an unchanged re-send (see isStoredBody). */
+export function bodyDigestOf(text: string): string {
+  return digestOf(text);
+}
+
+/**
+ * True when the user's stored snapshot was written from exactly this request body. A device sends
+ * its whole snapshot after every change and again at start, so such a re-send needs no work at all.
+ */
+export async function isStoredBody(db: Database, userId: string, bodyDigest: string): Promise<boolean> {
+  const row = await db.selectFrom('synced_users').select('digests').where('id', '=', userId).executeTakeFirst();
+  return row !== undefined && readDigests(row.digests).body === bodyDigest;
+}
+
+const checkInRow = (userId: string) => (checkIn: SnapshotCheckIn, position: number) => ({
+  user_id: userId,
+  position,
+  date: checkIn.date,
+  workout_done: checkIn.workoutDone ? 1 : 0,
+  protein_intake: checkIn.proteinIntake,
+  water_intake: checkIn.waterIntake,
+  mood: checkIn.mood,
+  notes: checkIn.notes,
+});
+
+const progressRow = (userId: string) => (entry: SnapshotProgress, position: number) => ({
+  user_id: userId,
+  position,
+  date: entry.date,
+  weight: entry.weight,
+  chest: orNull(entry.chest),
+  waist: orNull(entry.waist),
+  arms: orNull(entry.arms),
+  thighs: orNull(entry.thighs),
+  shoulders: orNull(entry.shoulders),
+  photo_url: entry.photoUrl,
+});
+
 /**
  * Stores the snapshot in place of that user's previous one, in one transaction: readers and
  * concurrent syncs of the same user see the old snapshot or the new one, never a mix.
  */
-export async function replaceSnapshot(db: Database, snapshot: SyncSnapshot, now = new Date()): Promise<void> {
+export async function replaceSnapshot(
+  db: Database,
+  snapshot: SyncSnapshot,
+  now = new Date(),
+  bodyDigest?: string,
+): Promise<void> {
   const { user } = snapshot;
+  const userId = user.id;
+  const syncedAt = now.toISOString();
+  const next = {
+    profile: snapshot.profile ? digestOf(JSON.stringify(snapshot.profile)) : absent,
+    plans: snapshot.plans ? digestOf(JSON.stringify(snapshot.plans)) : absent,
+    referral: snapshot.referral ? digestOf(JSON.stringify(snapshot.referral)) : absent,
+    checkIns: listDigest(snapshot.checkIns),
+    progress: listDigest(snapshot.progress),
+  };
+
   await db.transaction().execute(async (trx) => {
-    // Writing the user row first takes its row lock, so two syncs of one user run one after the other.
+    // Touching the user row first takes its row lock, so two syncs of one user run one after the other.
     await trx
       .insertInto('synced_users')
-      .values({ ...user, synced_at: now.toISOString() })
-      .onConflict((oc) =>
-        oc.column('id').doUpdateSet({
-          email: user.email,
-          name: user.name,
-          phone: user.phone,
-          language: user.language,
-          role: user.role,
-          synced_at: now.toISOString(),
-        }),
-      )
+      .values({ ...user, synced_at: syncedAt, digests: '{}' })
+      .onConflict((oc) => oc.column('id').doUpdateSet({ synced_at: syncedAt }))
       .execute();
-    for (const table of userTables) {
-      await trx.deleteFrom(table).where('user_id', '=', user.id).execute();
+    const stored = await trx.selectFrom('synced_users').select('digests').where('id', '=', userId).executeTakeFirstOrThrow();
+    const old = readDigests(stored.digests);
+
+    if (old.profile !== next.profile) {
+      await trx.deleteFrom('profiles').where('user_id', '=', userId).execute();
+      if (snapshot.profile) {
+        const p = snapshot.profile;
+        await trx
+          .insertInto('profiles')
+          .values({
+            user_id: userId,
+            gender: p.gender,
+            age: p.age,
+            height: p.height,
+            weight: p.weight,
+            body_type: p.bodyType,
+            target_body: p.targetBody,
+            main_goal: p.mainGoal,
+            diet_type: p.dietType,
+            workout_location: p.workoutLocation,
+            fitness_level: p.fitnessLevel,
+            daily_calories: p.dailyCalories,
+            daily_protein: p.dailyProtein,
+          })
+          .execute();
+      }
     }
-    if (snapshot.profile) {
-      const p = snapshot.profile;
-      await trx
-        .insertInto('profiles')
-        .values({
-          user_id: user.id,
-          gender: p.gender,
-          age: p.age,
-          height: p.height,
-          weight: p.weight,
-          body_type: p.bodyType,
-          target_body: p.targetBody,
-          main_goal: p.mainGoal,
-          diet_type: p.dietType,
-          workout_location: p.workoutLocation,
-          fitness_level: p.fitnessLevel,
-          daily_calories: p.dailyCalories,
-          daily_protein: p.dailyProtein,
-        })
-        .execute();
+    if (old.plans !== next.plans) {
+      await trx.deleteFrom('plans').where('user_id', '=', userId).execute();
+      await insertRows(
+        trx,
+        'plans',
+        (snapshot.plans ?? []).map((plan, position) => ({
+          user_id: userId,
+          position,
+          type: plan.type,
+          name: plan.name,
+          description: plan.description,
+          data: JSON.stringify(plan.data),
+        })),
+      );
     }
-    await insertRows(
-      trx,
-      'plans',
-      (snapshot.plans ?? []).map((plan, position) => ({
-        user_id: user.id,
-        position,
-        type: plan.type,
-        name: plan.name,
-        description: plan.description,
-        data: JSON.stringify(plan.data),
-      })),
-    );
-    await insertRows(
-      trx,
-      'check_ins',
-      snapshot.checkIns.map((checkIn, position) => ({
-        user_id: user.id,
-        position,
-        date: checkIn.date,
-        workout_done: checkIn.workoutDone ? 1 : 0,
-        protein_intake: checkIn.proteinIntake,
-        water_intake: checkIn.waterIntake,
-        mood: checkIn.mood,
-        notes: checkIn.notes,
-      })),
-    );
-    await insertRows(
-      trx,
-      'progress_entries',
-      snapshot.progress.map((entry, position) => ({
-        user_id: user.id,
-        position,
-        date: entry.date,
-        weight: entry.weight,
-        chest: orNull(entry.chest),
-        waist: orNull(entry.waist),
-        arms: orNull(entry.arms),
-        thighs: orNull(entry.thighs),
-        shoulders: orNull(entry.shoulders),
-        photo_url: entry.photoUrl,
-      })),
-    );
-    if (snapshot.referral) {
-      await trx
-        .insertInto('referrals')
-        .values({
-          user_id: user.id,
-          code: snapshot.referral.code,
-          invited_users: JSON.stringify(snapshot.referral.invitedUsers),
-          rewards: JSON.stringify(snapshot.referral.rewards),
-        })
-        .execute();
+    if (old.referral !== next.referral) {
+      await trx.deleteFrom('referrals').where('user_id', '=', userId).execute();
+      if (snapshot.referral) {
+        await trx
+          .insertInto('referrals')
+          .values({
+            user_id: userId,
+            code: snapshot.referral.code,
+            invited_users: JSON.stringify(snapshot.referral.invitedUsers),
+            rewards: JSON.stringify(snapshot.referral.rewards),
+          })
+          .execute();
+      }
     }
+
+    const checkInsFrom = firstChangedRow(old.checkIns, next.checkIns);
+    if (!(old.checkIns?.count === next.checkIns.count && checkInsFrom === next.checkIns.count)) {
+      await trx.deleteFrom('check_ins').where('user_id', '=', userId).where('position', '>=', checkInsFrom).execute();
+      await insertRows(trx, 'check_ins', snapshot.checkIns.slice(checkInsFrom).map((c, i) => checkInRow(userId)(c, checkInsFrom + i)));
+    }
+    const progressFrom = firstChangedRow(old.progress, next.progress);
+    if (!(old.progress?.count === next.progress.count && progressFrom === next.progress.count)) {
+      await trx.deleteFrom('progress_entries').where('user_id', '=', userId).where('position', '>=', progressFrom).execute();
+      await insertRows(trx, 'progress_entries', snapshot.progress.slice(progressFrom).map((p, i) => progressRow(userId)(p, progressFrom + i)));
+    }
+
+    const digests: Digests = {
+      profile: next.profile,
+      plans: next.plans,
+      referral: next.referral,
+      body: bodyDigest,
+      checkIns: storedListDigest(snapshot.checkIns, next.checkIns),
+      progress: storedListDigest(snapshot.progress, next.progress),
+    };
+    await trx
+      .updateTable('synced_users')
+      .set({ email: user.email, name: user.name, phone: user.phone, language: user.language, role: user.role, digests: JSON.stringify(digests) })
+      .where('id', '=', userId)
+      .execute();
   });
 }
 
