@@ -5,6 +5,7 @@ import { RangeSlider } from '../ui/RangeSlider';
 import type { QuizOption, ScaleConfig, SliderConfig } from './quiz-questions';
 import { splitOptionLabel } from './option-label';
 import { assessBmi } from './scoring';
+import { emojiFace } from './emoji-face';
 
 export const categoryText: Record<BmiAssessment['color'], string> = {
   blue: 'text-sky-400',
@@ -35,7 +36,7 @@ function CheckBadge({ on }: { on: boolean }) {
 function OptionIcon({ icon, large }: { icon?: string; large?: boolean }) {
   if (!icon) return <span aria-hidden="true" className="h-2 w-2 rounded-full bg-neutral-500" />;
   return (
-    <span aria-hidden="true" className={large ? 'text-3xl leading-none' : 'text-xl leading-none'}>
+    <span aria-hidden="true" className={large ? 'text-3xl leading-none' : 'text-xl leading-none'} style={emojiFace}>
       {icon}
     </span>
   );

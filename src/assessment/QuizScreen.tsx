@@ -120,9 +120,10 @@ export default function QuizScreen() {
   const percent = ((step + 1) / totalSteps) * 100;
 
   return (
+    // Sized by the viewport itself, not by the parent, so the layout holds while the shell swaps screens.
     <div
-      className="mx-auto flex h-full w-full max-w-xl flex-col overflow-hidden bg-black"
-      style={visibleHeight ? { maxHeight: visibleHeight } : undefined}
+      className="mx-auto flex w-full max-w-xl flex-col overflow-hidden bg-black"
+      style={{ height: visibleHeight ? `${visibleHeight}px` : '100dvh' }}
     >
       <header className="shrink-0 px-4 pb-3" style={{ paddingTop: 'max(env(safe-area-inset-top), 12px)' }}>
         <div className="flex items-center gap-3">
@@ -152,7 +153,7 @@ export default function QuizScreen() {
             exit={{ opacity: 0, x: -20, pointerEvents: 'none' }}
             transition={{ duration: 0.18 }}
           >
-            <h1 className="text-2xl font-black leading-tight text-white">{question.title}</h1>
+            <h1 className="text-2xl font-black leading-tight text-white sm:text-3xl">{question.title}</h1>
             {question.subtitle && <p className="mt-2 text-sm text-neutral-400">{question.subtitle}</p>}
             <div className="mt-6">
               <QuestionInput question={question} answers={answers} onChoose={choose} />

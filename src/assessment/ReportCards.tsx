@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { motion } from 'motion/react';
 import type { ScoringResult } from '../core/records';
+import { emojiFace } from './emoji-face';
 import { bmiTone, gaugePosition, needsJointCare, type BmiTone } from './report-view';
 
 export const toneText: Record<BmiTone, string> = {
@@ -83,19 +84,19 @@ export function SafetyCard({ scoring }: { scoring: ScoringResult | null }) {
           <p className="text-[11px] font-bold uppercase tracking-wider text-neutral-500">Joints &amp; Back Care</p>
           {joints ? (
             <>
-              <p className="mt-1.5 font-bold text-amber-400">🛡️ Safe Joint Care</p>
+              <p className="mt-1.5 font-bold text-amber-400"><span style={emojiFace}>🛡️</span> Safe Joint Care</p>
               <p className="mt-1 text-sm text-neutral-300">Knee aur back pe zero pressure. Safe exercises choose ki gayi hain.</p>
             </>
           ) : (
             <>
-              <p className="mt-1.5 font-bold text-green-400">💪 Ready to Lift!</p>
+              <p className="mt-1.5 font-bold text-green-400"><span style={emojiFace}>💪</span> Ready to Lift!</p>
               <p className="mt-1 text-sm text-neutral-300">Aapki body bilkul ready hai. Sahi form ke saath pure confidence se workout karenge.</p>
             </>
           )}
         </div>
         <div className="rounded-2xl border border-white/5 bg-white/5 p-4">
           <p className="text-[11px] font-bold uppercase tracking-wider text-neutral-500">Daily Food Plan</p>
-          <p className="mt-1.5 font-bold text-lime-400">🥗 Easy Fat Burn</p>
+          <p className="mt-1.5 font-bold text-lime-400"><span style={emojiFace}>🥗</span> Easy Fat Burn</p>
           <p className="mt-1 text-sm text-neutral-300">Bina bhookhe rahe aaram se fat burn hoga. Daily dal, roti, dahi aur paneer include hai!</p>
         </div>
       </div>

@@ -87,23 +87,23 @@ export default function ReportScreen() {
   return (
     <div className="mx-auto flex w-full max-w-2xl flex-col overflow-hidden bg-black" style={screenHeight}>
       <header
-        className="grid shrink-0 grid-cols-[1fr_auto_1fr] items-center gap-2 border-b border-white/5 px-3 pb-2"
+        className="flex shrink-0 items-center justify-between gap-1 border-b border-white/5 px-3 pb-2"
         style={{ paddingTop: 'max(env(safe-area-inset-top), 8px)' }}
       >
         <button
           type="button"
           onClick={continueToApp}
           aria-label="Back to App"
-          className="flex h-11 items-center gap-1.5 justify-self-start rounded-full px-3 text-sm font-semibold text-neutral-300 hover:bg-white/5"
+          className="flex h-11 items-center gap-1 shrink-0 whitespace-nowrap rounded-full px-2 text-sm font-semibold text-neutral-300 hover:bg-white/5"
         >
           <ArrowLeft size={18} />
           Home
         </button>
-        <p className="text-[11px] font-bold uppercase tracking-[0.18em] text-neutral-400">Your Fitness Roadmap</p>
+        <p className="min-w-0 flex-1 truncate text-center text-[10px] font-bold uppercase tracking-[0.06em] text-neutral-400 sm:text-xs sm:tracking-[0.16em]">Your Fitness Roadmap</p>
         <button
           type="button"
           onClick={continueToApp}
-          className="flex h-11 items-center justify-self-end rounded-full px-3 text-sm font-semibold text-lime-400 hover:bg-lime-400/10"
+          className="flex h-11 items-center shrink-0 whitespace-nowrap rounded-full px-2 text-sm font-semibold text-lime-400 hover:bg-lime-400/10"
         >
           Skip to App →
         </button>
