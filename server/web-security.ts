@@ -16,7 +16,9 @@ export function corsPolicy(extraOrigins: readonly string[]): MiddlewareHandler {
     },
     allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     // The hosted-service client sends its own headers besides the bearer token.
-    allowHeaders: ['Authorization', 'Content-Type', 'apikey', 'x-client-info', 'x-supabase-api-version', 'x-upsert', 'cache-control'],
+    allowHeaders: ['Authorization', 'Content-Type', 'apikey', 'x-client-info', 'x-supabase-api-version', 'x-upsert', 'cache-control', 'x-metadata'],
+    // The client reads identity error codes only when it can see the API version of the answer.
+    exposeHeaders: ['X-Supabase-Api-Version'],
     maxAge: 600,
   });
 }

@@ -120,3 +120,25 @@ describe('provider sign-in redirects', () => {
     expect(res.headers.get('set-cookie')).toBeNull();
   });
 });
+
+describe('identity service from the phone shell', () => {
+  let s: LoopbackServer;
+  beforeEach(async () => {
+    s = await startLoopbackServer(testEngines[0]);
+  });
+  afterEach(async () => {
+    await s.close();
+  });
+
+  it('grants the shell origin the client headers and shows it the API version of error answers', async () => {
+    const preflight = await fetch(`${s.url}/auth/v1/token?grant_type=password`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'capacitor://localhost', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'apikey,authorization,content-type,x-client-info,x-supabase-api-version' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('x-supabase-api-version');
+    const refused = await fetch(`${s.url}/auth/v1/token?grant_type=password`, { method: 'POST', headers: { Origin: 'capacitor://localhost', apikey: testAnonKey, 'Content-Type': 'application/json' }, body: JSON.stringify({ email: 'a@example.com', password: 'x' }) });
+    expect(refused.headers.get('access-control-expose-headers')).toContain('X-Supabase-Api-Version');
+    expect(refused.headers.get('x-supabase-api-version')).toBe('2024-01-01');
+  });
+});
