@@ -1,0 +1,114 @@
+// Word matching for chat questions typed in Hinglish or English, by phone, in a hurry: lower-cased
+// words without punctuation, spelling variants folded together, and one slipped letter forgiven in
+// longer words. Everything is linear in the question's length times the size of the word lists.
+
+/** Lower case, accents gone, everything but letters and digits a space, split into words. */
+export function words(text: string): string[] {
+  const cleaned = text
+    .toLowerCase()
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/₹\s*/g, ' rs ')
+    .replace(/[^a-z0-9]+/g, ' ')
+    .trim();
+  return cleaned ? cleaned.split(' ').map(fold) : [];
+}
+
+// Common Hinglish spellings of one word, folded to one form so the cue lists stay short.
+const variants: Record<string, string> = {
+  pani: 'paani', panee: 'paani', paanee: 'paani',
+  nind: 'neend', nid: 'neend', nindh: 'neend', neendh: 'neend',
+  dahee: 'dahi', dhahi: 'dahi', dahhi: 'dahi',
+  panir: 'paneer', panner: 'paneer', pneer: 'paneer',
+  chawal: 'chawal', chaawal: 'chawal', chaval: 'chawal',
+  kitna: 'kitna', kitni: 'kitna', kitne: 'kitna', kitana: 'kitna',
+  karu: 'karu', karun: 'karu', karoon: 'karu', karoo: 'karu',
+  kaise: 'kaise', kese: 'kaise', kaisay: 'kaise', kaisey: 'kaise', kasie: 'kaise',
+  kaunsa: 'kaunsa', konsa: 'kaunsa', kounsa: 'kaunsa', kaun: 'kaunsa', kon: 'kaunsa', kaunsi: 'kaunsa', konsi: 'kaunsa',
+  hai: 'hai', he: 'hai', h: 'hai',
+  me: 'me', mein: 'me', mai: 'me', mei: 'me', main: 'me',
+  yogurt: 'yogurt', yoghurt: 'yogurt', yogourt: 'yogurt', yougurt: 'yogurt',
+  ghutna: 'knee', ghutne: 'knee', ghutno: 'knee', ghutnon: 'knee', knees: 'knee',
+  kamar: 'back', peeth: 'back', pith: 'back',
+  kandha: 'shoulder', kandhe: 'shoulder', kandhon: 'shoulder', shoulders: 'shoulder',
+  gardan: 'neck', kalai: 'wrist', wrists: 'wrist', takhna: 'ankle', takhne: 'ankle', ankles: 'ankle',
+  kohni: 'elbow', elbows: 'elbow', kulha: 'hip', kulhe: 'hip', hips: 'hip',
+  seena: 'chest', seene: 'chest', chhati: 'chest', chati: 'chest',
+  versus: 'vs', v: 'vs',
+};
+
+function fold(word: string): string {
+  return variants[word] ?? word;
+}
+
+/** Optimal-string-alignment distance, stopping early once it is past `limit`. */
+function distanceWithin(a: string, b: string, limit: number): boolean {
+  if (Math.abs(a.length - b.length) > limit) return false;
+  const rows: number[][] = [];
+  for (let i = 0; i <= a.length; i++) {
+    rows.push(new Array<number>(b.length + 1).fill(0));
+    rows[i][0] = i;
+  }
+  for (let j = 0; j <= b.length; j++) rows[0][j] = j;
+  for (let i = 1; i <= a.length; i++) {
+    let best = Infinity;
+    for (let j = 1; j <= b.length; j++) {
+      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
+      let d = Math.min(rows[i - 1][j] + 1, rows[i][j - 1] + 1, rows[i - 1][j - 1] + cost);
+      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) d = Math.min(d, rows[i - 2][j - 2] + 1);
+      rows[i][j] = d;
+      if (d < best) best = d;
+    }
+    if (best > limit) return false;
+  }
+  return rows[a.length][b.length] <= limit;
+}
+
+const singular = (word: string) => (word.length > 3 && word.endsWith('s') && !word.endsWith('ss') ? word.slice(0, -1) : word);
+
+/**
+ * Same word, allowing a plural s and, from five letters on, one slipped, missing or swapped letter
+ * after the first (the first letter is kept, so "later" never reads as "water").
+ */
+export function sameWord(typed: string, known: string): boolean {
+  if (typed === known) return true;
+  const a = singular(typed);
+  const b = singular(known);
+  if (a === b) return true;
+  if (a.length < 5 || b.length < 5 || a[0] !== b[0]) return false;
+  return distanceWithin(a, b, 1);
+}
+
+/** Where the phrase (its words in a row) first stands in the typed words, or -1. */
+export function findPhrase(typed: readonly string[], phrase: readonly string[], from = 0): number {
+  if (phrase.length === 0) return -1;
+  for (let i = from; i + phrase.length <= typed.length; i++) {
+    let all = true;
+    for (let k = 0; k < phrase.length && all; k++) all = sameWord(typed[i + k], phrase[k]);
+    if (all) return i;
+  }
+  return -1;
+}
+
+/** A cue list: single words and multi-word phrases, written as plain text. */
+export type Cues = readonly string[];
+
+const cueCache = new Map<string, string[]>();
+function cueWords(cue: string): string[] {
+  let cached = cueCache.get(cue);
+  if (!cached) {
+    cached = words(cue);
+    cueCache.set(cue, cached);
+  }
+  return cached;
+}
+
+/** True when any cue of the list stands in the typed words. */
+export function hasCue(typed: readonly string[], cues: Cues): boolean {
+  return cues.some((cue) => findPhrase(typed, cueWords(cue)) !== -1);
+}
+
+/** The first cue of the list (in list order) that stands in the typed words. */
+export function firstCue(typed: readonly string[], cues: Cues): string | undefined {
+  return cues.find((cue) => findPhrase(typed, cueWords(cue)) !== -1);
+}
