@@ -20,12 +20,15 @@ describe('OneRepMaxCalculator', () => {
     expect(screen.getByText('Based on 50kg × 8reps (Epley & Brzycki composite)')).toBeTruthy();
     expect(screen.getByText('+2.5kg Rule')).toBeTruthy();
     expect(screen.getByText('52.5kg')).toBeTruthy();
+    expect(screen.getByText(/^Bhai, body ko adapt/).textContent).toBe(
+      'Bhai, body ko adapt karne ke liye next session me +2.5kg add karo ya fir same weight pe +1 extra rep push karo!',
+    );
     expect(zoneRows()).toEqual([
-      '50%Warm-up31 kg (15-20 reps)',
-      '70%Hypertrophy (Moderate)44 kg (10-12 reps)',
-      '80%Hypertrophy (Heavy)50 kg (8-10 reps)',
-      '85%Strength Focus53 kg (5-6 reps)',
-      '90%Near 1RM Peak56 kg (2-3 reps)',
+      '50%Warm-up31 kg(15-20 reps)',
+      '70%Hypertrophy (Moderate)44 kg(10-12 reps)',
+      '80%Hypertrophy (Heavy)50 kg(8-10 reps)',
+      '85%Strength Focus53 kg(5-6 reps)',
+      '90%Near 1RM Peak56 kg(2-3 reps)',
     ]);
   });
 
@@ -52,7 +55,7 @@ describe('OneRepMaxCalculator', () => {
   it('a single rep is the max itself and the zones are whole shares of it', () => {
     render(<OneRepMaxCalculator isOpen onClose={() => undefined} initialWeight={100} initialReps={1} />);
     expect(screen.getByTestId('one-rep-max').textContent).toBe('100 kg');
-    expect(zoneRows()[3]).toBe('85%Strength Focus85 kg (5-6 reps)');
+    expect(zoneRows()[3]).toBe('85%Strength Focus85 kg(5-6 reps)');
   });
 
   it('closes from the close mark, Escape and "Apply to Workout 🔥"; reopening resets edits', () => {

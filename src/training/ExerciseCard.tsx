@@ -32,40 +32,38 @@ export function ExerciseCard(props: ExerciseCardProps) {
       } ${skipped ? 'opacity-50' : ''}`}
     >
       {/* The whole header toggles the tips; the tool buttons stop their taps from reaching it. */}
-      <div className="flex cursor-pointer flex-col gap-3 sm:flex-row sm:items-start" onClick={onToggleExpanded}>
-        <div className="flex min-w-0 flex-1 items-start gap-2">
-          <button
-            type="button"
-            aria-expanded={expanded}
-            aria-controls={tips ? panelId : undefined}
-            onClick={(event) => {
-              event.stopPropagation();
-              onToggleExpanded();
-            }}
-            className="min-w-0 flex-1 rounded-lg text-left focus-visible:outline-2 focus-visible:outline-lime-400"
-          >
-            <h3 className={`text-base font-bold leading-snug ${completed ? 'text-lime-400 line-through decoration-2' : 'text-white'}`}>{name}</h3>
-            <p className="mt-0.5 flex flex-wrap items-center gap-x-2 text-xs text-neutral-400">
-              {typeof exercise.equipment === 'string' && exercise.equipment && <span>{exercise.equipment}</span>}
-              {rest && (
-                <span className="inline-flex items-center gap-1 text-orange-300">
-                  <Clock size={12} aria-hidden="true" />
-                  {rest}
-                </span>
-              )}
-            </p>
-          </button>
-          <span className="flex shrink-0 items-center gap-1.5 pt-0.5 sm:order-last">
-            {tips && <Info size={16} className="text-sky-400" aria-label="Has tips" />}
-            {completed && <span className="rounded-full bg-lime-400/15 px-2 py-0.5 text-[11px] font-black uppercase text-lime-400">Done</span>}
-            <ChevronDown size={18} aria-hidden="true" className={`text-neutral-500 transition-transform ${expanded ? 'rotate-180' : ''}`} />
-          </span>
-        </div>
-        <div className="grid shrink-0 grid-cols-3 gap-1.5 sm:flex">
+      <div className="grid cursor-pointer grid-cols-[1fr_auto] items-start gap-x-2 gap-y-3 sm:grid-cols-[1fr_auto_auto]" onClick={onToggleExpanded}>
+        <button
+          type="button"
+          aria-expanded={expanded}
+          aria-controls={tips ? panelId : undefined}
+          onClick={(event) => {
+            event.stopPropagation();
+            onToggleExpanded();
+          }}
+          className="order-1 min-w-0 rounded-lg text-left focus-visible:outline-2 focus-visible:outline-lime-400"
+        >
+          <h3 className={`text-base font-bold leading-snug ${completed ? 'text-lime-400 line-through decoration-2' : 'text-white'}`}>{name}</h3>
+          <p className="mt-0.5 flex flex-wrap items-center gap-x-2 text-xs text-neutral-400">
+            {typeof exercise.equipment === 'string' && exercise.equipment && <span>{exercise.equipment}</span>}
+            {rest && (
+              <span className="inline-flex items-center gap-1 text-orange-300">
+                <Clock size={12} aria-hidden="true" />
+                {rest}
+              </span>
+            )}
+          </p>
+        </button>
+        <div className="order-3 col-span-2 grid grid-cols-3 gap-1.5 sm:order-2 sm:col-span-1 sm:flex">
           <ToolButton label="Plates" hint="Barbell Plate Calculator" onClick={props.onPlates} />
           <ToolButton label="1RM" hint="1RM & Progressive Overload" onClick={props.onOneRepMax} />
           <ToolButton label="Rest" hint="Start Rest Timer" onClick={props.onRest} />
         </div>
+        <span className="order-2 flex h-6 items-center gap-1.5 sm:order-3 sm:h-10">
+          {tips && <Info size={16} className="text-sky-400" aria-label="Has tips" />}
+          {completed && <span className="rounded-full bg-lime-400/15 px-2 py-0.5 text-[11px] font-black uppercase text-lime-400">Done</span>}
+          <ChevronDown size={18} aria-hidden="true" className={`text-neutral-500 transition-transform ${expanded ? 'rotate-180' : ''}`} />
+        </span>
       </div>
 
       {expanded && tips && (

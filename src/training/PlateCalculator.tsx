@@ -165,21 +165,28 @@ function PlateBody({ name, target, bar, onClose, onStep, onBar, onQuick }: BodyP
 function SleeveDrawing({ plates, bar }: { plates: readonly BarbellPlate[]; bar: number }) {
   const reduceMotion = useReducedMotion();
   return (
-    <div className="mt-3 flex h-24 items-center overflow-x-auto" data-testid="sleeve-drawing" aria-hidden={plates.length > 0}>
-      {/* shaft end, collar and stop, then the plates outward */}
-      <div className="h-2.5 w-6 shrink-0 rounded-l bg-gradient-to-b from-neutral-300 to-neutral-500" />
-      <div className="h-7 w-2 shrink-0 rounded-sm bg-gradient-to-b from-neutral-200 to-neutral-500" />
-      <div className="h-11 w-1.5 shrink-0 rounded-sm bg-neutral-400" />
+    <div
+      className="mt-3 flex h-28 items-center justify-center overflow-x-auto rounded-xl bg-[radial-gradient(ellipse_at_center,rgba(255,255,255,0.06),transparent_70%)]"
+      data-testid="sleeve-drawing"
+      aria-hidden={plates.length > 0}
+    >
+      {/* shaft stub, collar and stop, then the plates outward on the sleeve */}
+      <div className="h-2.5 w-10 shrink-0 rounded-l-full bg-gradient-to-b from-neutral-300 via-neutral-400 to-neutral-600" />
+      <div className="h-8 w-2.5 shrink-0 rounded-sm bg-gradient-to-b from-neutral-200 via-neutral-400 to-neutral-600" />
+      <div className="h-12 w-1.5 shrink-0 rounded-sm bg-gradient-to-b from-neutral-300 to-neutral-500" />
       {plates.length === 0 ? (
-        <div className="ml-3 flex-1 text-xs font-semibold text-neutral-500">Empty Barbell ({bar} kg) — No plates needed</div>
+        <>
+          <div className="h-3.5 w-20 shrink-0 rounded-r bg-gradient-to-b from-neutral-300 via-neutral-400 to-neutral-600" />
+          <div className="ml-3 max-w-[10rem] text-xs font-semibold leading-snug text-neutral-400">Empty Barbell ({bar} kg) — No plates needed</div>
+        </>
       ) : (
-        <div className="relative flex items-center">
-          <div className="absolute inset-x-0 top-1/2 h-3 -translate-y-1/2 bg-gradient-to-b from-neutral-300 to-neutral-500" />
+        <div className="relative flex items-center pr-10">
+          <div className="absolute inset-y-0 left-0 right-0 m-auto h-3.5 rounded-r bg-gradient-to-b from-neutral-300 via-neutral-400 to-neutral-600" />
           {plates.map((plate, index) => (
             <motion.div
               key={`${index}-${plate.label}`}
               data-testid="plate"
-              className="relative ml-px flex shrink-0 items-center justify-center rounded-[3px] shadow-[inset_0_0_0_1px_rgba(0,0,0,0.25)]"
+              className="relative ml-px flex shrink-0 items-center justify-center rounded-[3px] shadow-[inset_0_0_0_1px_rgba(0,0,0,0.3),inset_2px_0_0_rgba(255,255,255,0.25)]"
               style={{ height: plate.heightPx, width: plate.widthPx + 4, backgroundColor: plate.hexColor }}
               initial={reduceMotion ? false : { opacity: 0, x: 12 }}
               animate={{ opacity: 1, x: 0 }}
@@ -188,7 +195,6 @@ function SleeveDrawing({ plates, bar }: { plates: readonly BarbellPlate[]; bar: 
               <span className="text-[9px] font-black leading-none text-black [writing-mode:vertical-rl]">{plate.label}</span>
             </motion.div>
           ))}
-          <div className="relative h-3 w-8 shrink-0 rounded-r bg-gradient-to-b from-neutral-300 to-neutral-500" />
         </div>
       )}
     </div>

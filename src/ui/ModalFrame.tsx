@@ -35,7 +35,11 @@ export function ModalFrame({ isOpen, onClose, onBackdropPress, label, placement 
   useLayoutEffect(() => {
     if (!isOpen) return;
     returnFocusTo.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // the page behind stays put while the dialog is up
+    const previousOverflow = document.body.style.overflow;
+    document.body.style.overflow = 'hidden';
     return () => {
+      document.body.style.overflow = previousOverflow;
       const target = returnFocusTo.current;
       returnFocusTo.current = null;
       if (target && target.isConnected) target.focus();
