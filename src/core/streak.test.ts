@@ -55,3 +55,22 @@ describe('computeStreak', () => {
     expect(computeStreak([checkIn('2024-03-10T06:00:00+05:30')], beforeDawn)).toBe(0);
   });
 });
+
+describe('utcDay', () => {
+  it.each([
+    [new Date('2024-03-09T23:59:59.999Z'), '2024-03-09'],
+    [new Date('0999-01-02T00:00:00.000Z'), '0999-01-02'],
+    ['2024-03-10T04:00:00+05:30', '2024-03-10'],
+    ['2024-03-10', '2024-03-10'],
+  ])('%s is on %s', (value, expected) => {
+    expect(utcDay(value)).toBe(expected);
+  });
+
+  it('matches the date part of toISOString for every day of a year of probes', () => {
+    const start = Date.UTC(2023, 0, 1, 20, 45);
+    for (let d = 0; d < 366; d++) {
+      const date = new Date(start + d * 86_400_000);
+      expect(utcDay(date)).toBe(date.toISOString().split('T')[0]);
+    }
+  });
+});
