@@ -11,9 +11,14 @@ vi.mock('../backend/hosted-client-loader', () => ({
   whenHostedClientReady: () => () => {},
 }));
 // Screens are drawn by their own Parts; here each one only names itself.
+const failing = vi.hoisted(() => new Set<string>());
 vi.mock('./screen-table', async () => {
   const { screenIds } = await import('./records');
-  return { screenTable: Object.fromEntries(screenIds.map((id) => [id, () => <p>screen:{id}</p>])) };
+  const drawn = (id: string) => () => {
+    if (failing.has(id)) throw new Error(`could not load ${id}`);
+    return <p>screen:{id}</p>;
+  };
+  return { screenTable: Object.fromEntries(screenIds.map((id) => [id, drawn(id)])) };
 });
 
 const { AppShell } = await import('./AppShell');
@@ -24,7 +29,10 @@ function open(currentScreen: string, fields: Partial<typeof initialFields> = {})
   return render(<AppShell />);
 }
 
-beforeEach(() => localStorage.clear());
+beforeEach(() => {
+  localStorage.clear();
+  failing.clear();
+});
 
 describe('AppShell', () => {
   it.each([
@@ -76,5 +84,17 @@ describe('AppShell', () => {
     render(<AppShell />);
     await waitFor(() => expect(useStore.getState()).toMatchObject({ currentScreen: 'referral', streak: 6 }));
     await screen.findByText('screen:referral');
+  });
+
+  it('keeps the header and the data when a screen cannot be drawn', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    failing.add('chat');
+    open('chat', { streak: 3 });
+    expect((await screen.findByRole('alert')).textContent).toContain('This screen could not be opened');
+    expect(screen.getByRole('banner')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'User profile' }));
+    await screen.findByText('screen:profile');
+    expect(useStore.getState().streak).toBe(3);
   });
 });
