@@ -10,6 +10,12 @@ import { corsPolicy, securityHeaders } from './web-security';
 import { refusal } from './api/http-body';
 import { syncApi } from './api/sync-routes';
 import { accountApi } from './api/account-routes';
+import { createProvider } from './ai/provider';
+import type { CoachEngine } from './api/coach-engine';
+import { coachEngine } from './api/coach-engine-wiring';
+import type { ContentDeps } from './api/content-deps';
+import { plansApi } from './api/plans-routes';
+import { visionApi } from './api/vision-routes';
 import { mountIdentityAndStorage } from './identity/mount';
 
 const serverFaultText = 'The server could not complete the request: data kept safe on device';
@@ -18,13 +24,15 @@ export interface AppDeps {
   env: Env;
   /** A database opened by the caller (tests hand in a fresh one); else the one the settings name. */
   db?: Database;
+  /** The coach behind the content endpoints; tests may hand in a faulty one. */
+  engine?: Partial<CoachEngine>;
 }
 
 /** The Hono app with the services it owns; `close` ends them (the database of its own opening). */
 export type ZentrovaApp = Hono & { deps: ServiceDeps; close(): Promise<void> };
 
 /** The whole server: /api, the embedded identity and storage service, and the built client. */
-export async function createApp({ env, db: givenDb }: AppDeps): Promise<ZentrovaApp> {
+export async function createApp({ env, db: givenDb, engine: givenEngine }: AppDeps): Promise<ZentrovaApp> {
   const secrets = loadSecrets(env.DATA_DIR, env.JWT_SECRET);
   const db = givenDb ?? (await createDatabase(env));
   const deps: ServiceDeps = { env, db, secrets, accountRemovers: [] };
@@ -43,6 +51,15 @@ export async function createApp({ env, db: givenDb }: AppDeps): Promise<Zentrova
   app.get('/api/health', (c) => c.json({ ok: true }));
   app.route('/api/sync', syncApi(deps));
   app.route('/api/account', accountApi(deps));
+  const content: ContentDeps<'generatePlans' | 'plateDishes' | 'analysePlate'> = {
+    engine: { ...coachEngine, ...givenEngine },
+    provider: createProvider(env),
+    // A stored photo is read through this app's own storage routes, never over the network.
+    fetchOwn: async (path) => app.request(path),
+    bodyLimitBytes: env.BODY_LIMIT_BYTES,
+  };
+  app.route('/api/plans', plansApi(content));
+  app.route('/api/vision', visionApi(content));
   app.all('/api/*', (c) => refusal(c, 404, `No such endpoint: ${c.req.method} ${c.req.path}`));
 
   // The identity (/auth/v1) and storage (/storage/v1) services, before the static site.
