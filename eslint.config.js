@@ -64,7 +64,7 @@ export default tseslint.config(
   {
     files: ['server/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/**', '!**/src/coach/coach-widget-schema'], message: 'The server does not import client code (the card schema is shared).' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)src/(?!coach/coach-widget-schema$)', message: 'The server does not import client code (the card schema is shared).' }] }],
     },
   },
 );
