@@ -217,6 +217,23 @@ describe('quiz to report as a guest', () => {
     await page.context().close();
   });
 
+  it('keeps the primary button in view when the visible height shrinks (on-screen keyboard, short phones)', async () => {
+    const page = await openApp(browser, server.url, { seed: seed({ quizStep: 6, quizAnswers: { q6: 160 } }), viewport: phone });
+    await page.getByRole('region', { name: 'Aapka BMI' }).waitFor();
+    for (const height of [560, 420]) {
+      await page.setViewportSize({ width: 390, height });
+      await page.waitForTimeout(200);
+      await expectFitsViewport(page);
+      const next = page.getByRole('button', { name: 'Next' });
+      const box = (await next.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(height);
+    }
+    await screenshot(page, 'quiz-phone-short');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await caption(page, 8).waitFor();
+    await page.context().close();
+  });
+
   it('lays out the quiz and the report on a desktop', async () => {
     const page = await openApp(browser, server.url, { seed: seed({}), viewport: desktop });
     await page.route('**/api/report', (route) => route.abort('failed'));

@@ -94,16 +94,16 @@ export default function ReportScreen() {
           type="button"
           onClick={continueToApp}
           aria-label="Back to App"
-          className="flex h-11 items-center gap-1 shrink-0 whitespace-nowrap rounded-full px-2 text-sm font-semibold text-neutral-300 hover:bg-white/5"
+          className="flex h-11 items-center shrink-0 gap-1 whitespace-nowrap rounded-full px-1.5 text-[13px] font-semibold text-neutral-300 sm:px-3 sm:text-sm hover:bg-white/5"
         >
-          <ArrowLeft size={18} />
+          <ArrowLeft size={16} />
           Home
         </button>
-        <p className="min-w-0 flex-1 truncate text-center text-[10px] font-bold uppercase tracking-[0.06em] text-neutral-400 sm:text-xs sm:tracking-[0.16em]">Your Fitness Roadmap</p>
+        <p className="min-w-0 flex-1 text-center text-[10px] font-bold uppercase leading-tight tracking-[0.04em] text-neutral-400 sm:text-xs sm:tracking-[0.16em]">Your Fitness Roadmap</p>
         <button
           type="button"
           onClick={continueToApp}
-          className="flex h-11 items-center shrink-0 whitespace-nowrap rounded-full px-2 text-sm font-semibold text-lime-400 hover:bg-lime-400/10"
+          className="flex h-11 shrink-0 items-center whitespace-nowrap rounded-full px-1.5 text-[13px] font-semibold text-lime-400 sm:px-3 sm:text-sm hover:bg-lime-400/10"
         >
           Skip to App →
         </button>
