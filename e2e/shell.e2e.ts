@@ -5,9 +5,11 @@ import { lookupText } from '../src/core/lookup-text';
 
 let server: TestServer;
 let browser: Browser;
+const testNumber = '9876543210';
+const testCode = '246810';
 
 beforeAll(async () => {
-  server = await startServer();
+  server = await startServer({ AUTH_SMS_TEST_OTP: `91${testNumber}:${testCode}` });
   browser = await launchBrowser();
 });
 
@@ -125,5 +127,49 @@ describe('app shell in Chromium', () => {
     expect(await wide.getByRole('navigation', { name: 'Main' }).isVisible()).toBe(false);
     expect(await bottomNav(wide).isVisible()).toBe(true);
     await wide.context().close();
+  });
+  it('restores a stored hosted session on restart, keeping the stored record and sending its token', async () => {
+    const page = await openApp(browser, server.url, { seed: { state: { currentScreen: 'auth', language: 'en' }, version: 1 } });
+    await page.getByRole('tab', { name: 'Phone OTP' }).click();
+    await page.getByLabel('Mobile number').pressSequentially(testNumber);
+    await page.getByRole('button', { name: 'Send Verification OTP' }).click();
+    await page.getByLabel('Verification code').fill(testCode);
+    await page.getByRole('button', { name: 'Verify OTP & Continue' }).click();
+    await expect.poll(async () => (await storedState(page))?.user?.phone).toBe(`+91${testNumber}`);
+    const signedIn = (await storedState(page)).user;
+    await page.evaluate(() => {
+      const envelope = JSON.parse(localStorage.getItem('zentrova-storage')!);
+      envelope.state.currentScreen = 'checkin';
+      localStorage.setItem('zentrova-storage', JSON.stringify(envelope));
+    });
+    await page.reload();
+    await page.getByRole('banner').waitFor();
+    await page.waitForLoadState('networkidle');
+    // The session answer names the same user: the record with its phone number stays as stored.
+    expect((await storedState(page)).user).toEqual(signedIn);
+    const syncRequest = page.waitForRequest((r) => r.url().endsWith('/api/sync'));
+    await page.getByRole('button', { name: 'Cloud sync status' }).click();
+    expect((await syncRequest).headers().authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
+    await expect.poll(() => page.getByRole('button', { name: 'Cloud sync status' }).getAttribute('title')).toBe('Cloud Synced');
+    await page.context().close();
+  });
+
+  it('loads no hosted-auth code on the first screen and sends no token for a guest', async () => {
+    const landing = await openApp(browser, server.url);
+    const scripts: string[] = [];
+    landing.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
+    await landing.reload();
+    await landing.getByRole('button', { name: lookupText('startTransformation', 'hinglish') }).first().waitFor();
+    await landing.waitForLoadState('networkidle');
+    expect(scripts.some((url) => url.includes('LandingScreen'))).toBe(true);
+    expect(scripts.filter((url) => /supabase-client|cloud-sync/.test(url))).toEqual([]);
+    await landing.context().close();
+
+    const page = await openApp(browser, server.url, { seed: envelope({ currentScreen: 'referral' }) });
+    await page.getByRole('banner').waitFor();
+    const syncRequest = page.waitForRequest((r) => r.url().endsWith('/api/sync'));
+    await page.getByRole('button', { name: 'Cloud sync status' }).click();
+    expect((await syncRequest).headers().authorization).toBeUndefined();
+    await page.context().close();
   });
 });
