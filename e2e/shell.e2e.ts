@@ -81,6 +81,8 @@ describe('app shell in Chromium', () => {
     await page.getByRole('button', { name: 'Zentrova Home' }).click();
     await expect.poll(() => bottomNav(page).getByRole('button').allTextContents(), { timeout: 5000 }).toEqual(tamil);
     expect((await storedState(page)).language).toBe('ta');
+    // Once the language screen has faded out and the dashboard has faded in.
+    await page.waitForTimeout(600);
     await screenshot(page, 'shell-dashboard-tamil-phone');
     await page.context().close();
   });
