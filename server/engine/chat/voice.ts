@@ -1,0 +1,29 @@
+import type { ChatContext } from './chat-types';
+
+// Coach Zuvan's voice: Hinglish unless the user chose English. The app's other languages (Hindi,
+// Tamil, Telugu scripts) get Hinglish too: the coach's own register, readable across India.
+
+export type Voice = 'hinglish' | 'en';
+
+export function voiceOf(context: ChatContext): Voice {
+  return context.profile?.language === 'en' ? 'en' : 'hinglish';
+}
+
+/** "bhai" or "didi" in Hinglish, "champ" in English. */
+export function personaWord(context: ChatContext, voice: Voice): string {
+  const gender = context.quizAnswers?.q4 ?? context.profile?.gender;
+  if (voice === 'en') return 'champ';
+  return gender === 'female' ? 'didi' : 'bhai';
+}
+
+/** Picks the text of the voice. */
+export const say = (voice: Voice, hinglish: string, en: string) => (voice === 'en' ? en : hinglish);
+
+/** Whole number, halves upward. */
+export const whole = (value: number) => Math.floor(value + 0.5);
+
+/** One decimal, halves upward, in its shortest form (2, 2.5). */
+export const oneDecimal = (value: number) => Math.floor(value * 10 + 0.5) / 10;
+
+/** A whole-rupee price tag. */
+export const rupees = (value: number) => `₹${whole(value)}`;
