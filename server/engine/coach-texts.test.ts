@@ -114,7 +114,7 @@ describe('suggestMealSwap', () => {
       answers: { ...base, q20: diet },
       remainingCalories,
       remainingProtein: 40,
-    });
+    })!;
     expect(swap.totalCalories).toBeLessThanOrEqual(remainingCalories);
     expect(swap.totalCalories).toBeGreaterThanOrEqual(remainingCalories * 0.75);
     expect(swap.totalProtein).toBeGreaterThan(protein);
@@ -130,8 +130,19 @@ describe('suggestMealSwap', () => {
   });
 
   it('offers the lightest option when the budget is spent', () => {
-    const swap = suggestMealSwap({ currentMeal: { name: 'Poha', type: 'breakfast', totalCalories: 300, totalProtein: 7 }, answers: { ...base, q20: 'veg' }, remainingCalories: -200, remainingProtein: 0 });
+    const swap = suggestMealSwap({ currentMeal: { name: 'Poha', type: 'breakfast', totalCalories: 300, totalProtein: 7 }, answers: { ...base, q20: 'veg' }, remainingCalories: -200, remainingProtein: 0 })!;
     expect(swap.totalCalories).toBeLessThanOrEqual(120);
     expect(swap.items.length).toBeGreaterThan(0);
+  });
+
+  it('offers the same dish in a fitting portion when the meal already holds every choice', () => {
+    const snacks = allDishes().filter((d) => d.meals.includes('snack') && (d.course === 'snack' || d.course === 'side') && d.diet === 'vegan' && d.tier === 1);
+    const swap = suggestMealSwap({
+      currentMeal: { name: snacks.map((d) => d.name).join(' + '), type: 'snack', totalCalories: 150, totalProtein: 3 },
+      answers: { q20: 'vegan', q21: 'budget' },
+      remainingCalories: 200,
+      remainingProtein: 10,
+    });
+    expect(swap?.totalCalories).toBeLessThanOrEqual(200);
   });
 });

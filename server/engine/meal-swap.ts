@@ -38,13 +38,18 @@ function dishesNamed(mealName: string): Set<string> {
   return new Set(allDishes().filter((dish) => names.has(normaliseName(dish.name))).map((dish) => dish.id));
 }
 
-export function suggestMealSwap(input: MealSwapInput): MealSwap {
+/** The swap, or undefined when the diet and budget leave no dish of that meal type at all. */
+export function suggestMealSwap(input: MealSwapInput): MealSwap | undefined {
   const profile = readProfile(input.answers);
   const type: MealType = (mealTypes as readonly string[]).includes(input.currentMeal.type) ? (input.currentMeal.type as MealType) : 'lunch';
   const budget = Math.max(smallestMeal, Number.isFinite(input.remainingCalories) ? input.remainingCalories : input.currentMeal.totalCalories);
   const floor = budget * 0.75;
   const current = dishesNamed(input.currentMeal.name);
-  const fresh = (dishes: Dish[]) => dishes.filter((d) => !current.has(d.id));
+  // Something new where the table allows it, else the same dishes in a better-fitting portion.
+  const fresh = (dishes: Dish[]) => {
+    const unseen = dishes.filter((d) => !current.has(d.id));
+    return unseen.length > 0 ? unseen : dishes;
+  };
 
   // Lunch and dinner: a main (or a one-dish meal) with roti or rice; breakfast and snacks: one dish.
   const options: Option[] = [];
@@ -67,6 +72,7 @@ export function suggestMealSwap(input: MealSwapInput): MealSwap {
   const pool = inBand.length > 0 ? inBand : fitting;
   const best = pool.sort((a, b) => b.protein - a.protein || b.kcal - a.kcal || a.parts.length - b.parts.length)[0]
     ?? options.sort((a, b) => a.kcal - b.kcal || b.protein - a.protein)[0];
+  if (!best) return undefined;
 
   const items = best.parts.map(({ dish, amount }) => planItem(dish, amount));
   const gain = best.protein - input.currentMeal.totalProtein;

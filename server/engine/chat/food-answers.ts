@@ -2,7 +2,7 @@
 import { allDishes, quantityText, scaleMacros, type Dish, type Macros, type MealType } from '../dishes';
 import { allChatFoods, chatFood, proteinPer100kcal, type ChatFood } from './chat-foods';
 import type { CardInput, ChatContext, CoachAnswer } from './chat-types';
-import { allowed, dietWord, type UserFacts } from './user-facts';
+import { allowed, type UserFacts } from './user-facts';
 import { say, whole, type Voice } from './voice';
 
 interface Portion {
@@ -227,5 +227,3 @@ export function planMealSwapAnswer(mealType: string, context: ChatContext, facts
   );
   return { intent: 'plan_meal_swap', mode: 'diet_recalibration', text, cards: [card] };
 }
-
-export { dietWord };
