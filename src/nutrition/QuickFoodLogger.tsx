@@ -107,7 +107,7 @@ export function QuickFoodLogger({ isOpen, onClose, onLogFood }: QuickFoodLoggerP
 
         <div>
           <p className="mb-2 text-xs font-bold uppercase tracking-wide text-neutral-500">Popular Desi Meals:</p>
-          <div className="-mx-5 flex gap-2 overflow-x-auto px-5 pb-1 [scrollbar-width:none]">
+          <div className="-mx-5 flex gap-2 overflow-x-auto px-5 pb-1 [scrollbar-width:none] sm:mx-0 sm:flex-wrap sm:overflow-visible sm:px-0">
             {popularDesiMeals.map((meal) => (
               <button
                 key={meal}
