@@ -16,6 +16,9 @@ import { coachEngine } from './api/coach-engine-wiring';
 import type { ContentDeps } from './api/content-deps';
 import { plansApi } from './api/plans-routes';
 import { visionApi } from './api/vision-routes';
+import { reportApi } from './api/report-routes';
+import { insightApi } from './api/insight-routes';
+import { mealSwapApi } from './api/meal-swap-routes';
 import { mountIdentityAndStorage } from './identity/mount';
 
 const serverFaultText = 'The server could not complete the request: data kept safe on device';
@@ -51,7 +54,7 @@ export async function createApp({ env, db: givenDb, engine: givenEngine }: AppDe
   app.get('/api/health', (c) => c.json({ ok: true }));
   app.route('/api/sync', syncApi(deps));
   app.route('/api/account', accountApi(deps));
-  const content: ContentDeps<'generatePlans' | 'plateDishes' | 'analysePlate'> = {
+  const content: ContentDeps = {
     engine: { ...coachEngine, ...givenEngine },
     provider: createProvider(env),
     // A stored photo is read through this app's own storage routes, never over the network.
@@ -59,6 +62,9 @@ export async function createApp({ env, db: givenDb, engine: givenEngine }: AppDe
     bodyLimitBytes: env.BODY_LIMIT_BYTES,
   };
   app.route('/api/plans', plansApi(content));
+  app.route('/api/report', reportApi(content));
+  app.route('/api/daily-insight', insightApi(content));
+  app.route('/api/meal-swap', mealSwapApi(content));
   app.route('/api/vision', visionApi(content));
   app.all('/api/*', (c) => refusal(c, 404, `No such endpoint: ${c.req.method} ${c.req.path}`));
 

@@ -13,13 +13,13 @@ function describeIssue(issue: z.core.$ZodIssue): string {
 
 export type BodyResult<T> = { ok: true; value: T } | { ok: false; response: Response };
 
-/** The request body as text, when it is sent as JSON (else a 415 answer). */
-export async function readBodyText(c: Context): Promise<{ ok: true; value: string } | { ok: false; response: Response }> {
+/** The request body's bytes, when it is sent as JSON (else a 415 answer). */
+export async function readBodyBytes(c: Context): Promise<{ ok: true; value: Buffer } | { ok: false; response: Response }> {
   const type = c.req.header('Content-Type') ?? '';
   if (!/^application\/json\b/i.test(type)) {
     return { ok: false, response: refusal(c, 415, 'Send the body as JSON (Content-Type: application/json)') };
   }
-  return { ok: true, value: await c.req.text() };
+  return { ok: true, value: Buffer.from(await c.req.arrayBuffer()) };
 }
 
 /** Parses body text as JSON and checks it against `schema`; a failure becomes a 400 answer. */
@@ -43,6 +43,6 @@ export function parseBody<S extends z.ZodType>(c: Context, text: string, schema:
  * answer: 415 for another content type, 400 for text that is not JSON or a body of the wrong shape.
  */
 export async function readBody<S extends z.ZodType>(c: Context, schema: S): Promise<BodyResult<z.infer<S>>> {
-  const text = await readBodyText(c);
-  return text.ok ? parseBody(c, text.value, schema) : text;
+  const bytes = await readBodyBytes(c);
+  return bytes.ok ? parseBody(c, bytes.value.toString('utf8'), schema) : bytes;
 }

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { bodyDigestOf, isStoredBody, replaceSnapshot, type SyncSnapshot } from '../db/snapshot-repository';
 import type { ServiceDeps } from '../service-deps';
 import { createAccessCheck, guestText, invalidTokenText, wrongUserText } from './access';
-import { parseBody, readBodyText, refusal } from './http-body';
+import { parseBody, readBodyBytes, refusal } from './http-body';
 
 const text = (max: number) => z.string().max(max);
 const nullableNumber = z.number().nullable();
@@ -91,13 +91,13 @@ export function syncApi({ db, secrets, env }: ServiceDeps): Hono {
   app.post('/', async (c) => {
     const access = await checkAccess(c.req.header('Authorization'));
     if (!access.ok) return refusal(c, 401, access.reason === 'missing' ? guestText : invalidTokenText);
-    const text = await readBodyText(c);
-    if (!text.ok) return text.response;
-    const bodyDigest = bodyDigestOf(text.value);
+    const bytes = await readBodyBytes(c);
+    if (!bytes.ok) return bytes.response;
+    const bodyDigest = bodyDigestOf(bytes.value);
     const syncedAt = new Date();
     // The same body as the one stored for this user (checked when it was stored): nothing to do.
     if (await isStoredBody(db, access.userId, bodyDigest)) return c.json({ success: true, syncedAt: syncedAt.toISOString() });
-    const body = parseBody(c, text.value, syncBodySchema);
+    const body = parseBody(c, bytes.value.toString('utf8'), syncBodySchema);
     if (!body.ok) return body.response;
     if (body.value.user.id !== access.userId) return refusal(c, 403, wrongUserText);
     const snapshot: SyncSnapshot = body.value;

@@ -113,7 +113,7 @@ interface Digests {
 // The digest of a section the snapshot leaves out (no rows stored); a missing digest means unknown.
 const absent = '-';
 
-const digestOf = (text: string) => createHash('sha256').update(text).digest('base64url');
+const digestOf = (text: string | Buffer) => createHash('sha256').update(text).digest('base64url');
 
 function listDigest(items: readonly unknown[]) {
   // One text for the whole list; the digest of a prefix is needed only when a list changed.
@@ -153,8 +153,8 @@ function storedListDigest(items: readonly unknown[], next: ReturnType<typeof lis
 }
 
 /** The digest of a request body, to tell an unchanged re-send (see isStoredBody). */
-export function bodyDigestOf(text: string): string {
-  return digestOf(text);
+export function bodyDigestOf(body: Buffer): string {
+  return digestOf(body);
 }
 
 /**
