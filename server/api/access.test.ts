@@ -1,5 +1,7 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SignJWT } from 'jose';
+import { SignJWT, exportJWK, generateKeyPair } from 'jose';
 import { createAccessCheck } from './access';
 
 const secret = 's'.repeat(40);
@@ -41,5 +43,36 @@ describe('createAccessCheck', () => {
     const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
     const rs256 = `${b64({ alg: 'RS256' })}.${b64({ sub: 'user-1', aud: 'authenticated', exp: 4_102_444_800 })}.c2ln`;
     expect(await check(`Bearer ${rs256}`)).toEqual({ ok: false, reason: 'invalid' });
+  });
+});
+
+describe('createAccessCheck with a hosted key set', () => {
+  it('accepts tokens signed with a key of the set and refuses other keys and key-confusion tricks', async () => {
+    const hosted = await generateKeyPair('ES256');
+    const stranger = await generateKeyPair('ES256');
+    const jwk = { ...(await exportJWK(hosted.publicKey)), kid: 'k1', alg: 'ES256', use: 'sig' };
+    const server = createServer((_req, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ keys: [jwk] })));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const jwksUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/auth/v1/.well-known/jwks.json`;
+      const check = createAccessCheck({ jwtSecret: secret, jwksUrl });
+      const token = (key: CryptoKey, alg = 'ES256') =>
+        new SignJWT({}).setProtectedHeader({ alg, kid: 'k1' }).setSubject('hosted-user').setAudience('authenticated').setExpirationTime('1h').sign(key);
+      expect(await check(`Bearer ${await token(hosted.privateKey)}`)).toMatchObject({ ok: true, userId: 'hosted-user' });
+      expect(await check(`Bearer ${await token(stranger.privateKey)}`)).toEqual({ ok: false, reason: 'invalid' });
+      // An HS256 token keyed with the public key's text must not pass as the hosted project's.
+      const confused = await new SignJWT({})
+        .setProtectedHeader({ alg: 'HS256', kid: 'k1' })
+        .setSubject('hosted-user')
+        .setAudience('authenticated')
+        .setExpirationTime('1h')
+        .sign(new TextEncoder().encode(JSON.stringify(jwk)));
+      expect(await check(`Bearer ${confused}`)).toEqual({ ok: false, reason: 'invalid' });
+      // The embedded service's own tokens still work beside the hosted ones.
+      expect(await check(`Bearer ${await sign(Math.floor(Date.now() / 1000) + 60)}`)).toMatchObject({ ok: true, userId: 'user-1' });
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });
