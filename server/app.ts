@@ -66,6 +66,7 @@ export async function createApp({ env, db: givenDb, engine: givenEngine }: AppDe
   app.route('/api/daily-insight', insightApi(content));
   app.route('/api/meal-swap', mealSwapApi(content));
   app.route('/api/vision', visionApi(content));
+  // Every /api sub-app mounts above this line: what is left under /api is a JSON 404.
   app.all('/api/*', (c) => refusal(c, 404, `No such endpoint: ${c.req.method} ${c.req.path}`));
 
   // The identity (/auth/v1) and storage (/storage/v1) services, before the static site.
