@@ -24,9 +24,7 @@ async function shot(page: Page, name: string) {
 
 beforeAll(async () => {
   mkdirSync('e2e/screenshots', { recursive: true });
-  // AUTH_E2E_STATIC_DIR lets a run use its own copy of the built client while others rebuild dist/.
-  const staticDir: Record<string, string> = process.env.AUTH_E2E_STATIC_DIR ? { STATIC_DIR: process.env.AUTH_E2E_STATIC_DIR } : {};
-  server = await startServer({ AUTH_SMS_TEST_OTP: `91${testNumber}:${testCode}`, ...staticDir });
+  server = await startServer({ AUTH_SMS_TEST_OTP: `91${testNumber}:${testCode}` });
   browser = await launchBrowser();
 });
 

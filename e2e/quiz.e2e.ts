@@ -120,8 +120,7 @@ const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getIt
 
 beforeAll(async () => {
   mkdirSync('e2e/screenshots', { recursive: true });
-  // QUIZ_E2E_STATIC_DIR lets a run use its own copy of the built client while others rebuild dist/.
-  server = await startServer(process.env.QUIZ_E2E_STATIC_DIR ? { STATIC_DIR: process.env.QUIZ_E2E_STATIC_DIR } : {});
+  server = await startServer();
   browser = await launchBrowser();
 });
 
