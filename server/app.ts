@@ -19,6 +19,7 @@ import { visionApi } from './api/vision-routes';
 import { reportApi } from './api/report-routes';
 import { insightApi } from './api/insight-routes';
 import { mealSwapApi } from './api/meal-swap-routes';
+import { chatApi } from './api/chat-routes';
 import { mountIdentityAndStorage } from './identity/mount';
 
 const serverFaultText = 'The server could not complete the request: data kept safe on device';
@@ -66,6 +67,7 @@ export async function createApp({ env, db: givenDb, engine: givenEngine }: AppDe
   app.route('/api/daily-insight', insightApi(content));
   app.route('/api/meal-swap', mealSwapApi(content));
   app.route('/api/vision', visionApi(content));
+  app.route('/api/chat', chatApi({ provider: content.provider }));
   // Every /api sub-app mounts above this line: what is left under /api is a JSON 404.
   app.all('/api/*', (c) => refusal(c, 404, `No such endpoint: ${c.req.method} ${c.req.path}`));
 

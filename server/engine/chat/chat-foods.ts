@@ -47,9 +47,9 @@ const greekYogurt: Food = {
 const rawFoods: RawFoodEntry[] = [
   { key: 'paneer', name: 'Paneer', food: getFood('L003'), labels: ['paneer', 'cottage cheese'], rupeesPer100g: 42 },
   { key: 'tofu', name: 'Tofu', food: getFood('X003'), labels: ['tofu', 'soya paneer', 'bean curd'], rupeesPer100g: 45 },
-  { key: 'curd', name: 'Dahi (Curd)', food: getFood('X001'), labels: ['dahi', 'curd', 'normal dahi', 'plain curd', 'yogurt', 'ghar ka dahi'], rupeesPer100g: 8, servingDish: 'curd' },
+  { key: 'dahi', name: 'Dahi (Curd)', food: getFood('X001'), labels: ['dahi', 'curd', 'normal dahi', 'plain curd', 'yogurt', 'ghar ka dahi'], rupeesPer100g: 8, servingDish: 'curd' },
   { key: 'greek_yogurt', name: 'Greek Yogurt', food: greekYogurt, labels: ['greek yogurt', 'greek dahi', 'hung curd', 'greek'], rupeesPer100g: 55 },
-  { key: 'milk', name: 'Milk', food: getFood('L002'), labels: ['milk', 'doodh', 'dudh'], rupeesPer100g: 6, servingDish: 'milk' },
+  { key: 'doodh', name: 'Milk', food: getFood('L002'), labels: ['milk', 'doodh', 'dudh'], rupeesPer100g: 6, servingDish: 'milk' },
   { key: 'egg', name: 'Whole Egg', food: getFood('M004'), labels: ['egg', 'eggs', 'anda', 'ande', 'whole egg'], rupeesPer100g: 14, servingDish: 'boiled_eggs' },
   { key: 'egg_white', name: 'Egg White', food: getFood('M005'), labels: ['egg white', 'egg whites', 'safedi'], rupeesPer100g: 21 },
   { key: 'chicken_breast', name: 'Chicken Breast', food: getFood('N003'), labels: ['chicken', 'chicken breast', 'murga', 'murgi'], rupeesPer100g: 32 },
@@ -79,6 +79,7 @@ const foods: ChatFood[] = [
   })),
 ];
 const byKey = new Map(foods.map((food) => [food.key, food]));
+if (byKey.size !== foods.length) throw new Error('two chat foods share a key');
 
 interface Label {
   food: ChatFood;

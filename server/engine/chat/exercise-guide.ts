@@ -1,6 +1,7 @@
 // Technique notes of the exercises the coach explains: the muscles, the form points a trainer
 // checks first, the faults that load a joint, and which joints the move stresses (used to keep
 // an exercise off the list on a sore day and to add the joint-safety note for heavier users).
+import { exercises, type ExerciseInfo, type Pattern } from '../exercises';
 import { findPhrase, words } from './text-match';
 
 export type Joint = 'knee' | 'back' | 'shoulder' | 'wrist' | 'elbow' | 'hip' | 'ankle' | 'neck';
@@ -137,22 +138,75 @@ export const exerciseGuides: readonly ExerciseGuide[] = [
 ];
 
 const byKey = new Map(exerciseGuides.map((guide) => [guide.key, guide]));
-const labels = exerciseGuides.flatMap((guide) => guide.labels.map((label) => ({ guide, words: words(label) })));
+
+// The library's moves borrow the technique notes of the guide for their movement pattern.
+const patternGuide: Partial<Record<Pattern, string>> = {
+  squat: 'squat', lunge: 'lunge', hinge: 'deadlift', glute: 'glute_bridge', push_v: 'overhead_press', pull_h: 'row',
+  pull_v: 'lat_pulldown', biceps: 'bicep_curl', triceps: 'tricep_dip', core: 'plank',
+};
+
+const capitalised = (text: string) => text.replace(/\b[a-z]/g, (c) => c.toUpperCase());
+
+/** A technique guide for a move of the exercise library, named as the plan names it. */
+export function guideForLibrary(info: ExerciseInfo): ExerciseGuide {
+  const own = byKey.get(info.id) ?? byKey.get(
+    info.pattern === 'push_h' ? (info.equipment === 'bodyweight' ? 'push_up' : 'bench_press') : info.id === 'burpee' || info.id === 'mountain_climber' ? info.id : patternGuide[info.pattern] ?? '',
+  );
+  const joints = new Set<Joint>(own?.joints ?? []);
+  if (info.kneeLoading) joints.add('knee');
+  if (info.spineLoading) joints.add('back');
+  if (info.highImpact) {
+    joints.add('knee');
+    joints.add('ankle');
+  }
+  return {
+    key: info.id,
+    name: info.name,
+    labels: [info.name],
+    muscles: info.muscles.map(capitalised),
+    difficulty: info.minLevel === 0 ? 'Beginner' : info.minLevel === 1 ? 'Intermediate' : 'Advanced',
+    joints: [...joints],
+    home: info.equipment === 'bodyweight' || info.equipment === 'dumbbell' || info.equipment === 'band',
+    dos: own ? [...own.dos] : ['Move slowly and under control through the full pain-free range', 'Breathe out on the effort', 'Stop the set when form breaks'],
+    donts: own ? [...own.donts] : ['Swinging or using momentum', 'Going heavier than you can control', 'Holding your breath'],
+    cue: { hinglish: info.tip, en: own?.cue.en ?? 'Slow, controlled, full range: quality reps only.' },
+    saferOption: own?.saferOption ?? 'a lighter, slower version',
+  };
+}
+
+const libraryGuides = exercises.map(guideForLibrary);
+// "lateral raise" names the Dumbbell Lateral Raise: the library's names also stand without their kit.
+const kitWords = new Set(['dumbbell', 'band', 'barbell', 'cable', 'machine', 'seated', 'standing', 'one', 'arm', 'table']);
+const libraryLabels = libraryGuides.flatMap((guide) => {
+  const full = words(guide.name);
+  const bare = full.filter((w) => !kitWords.has(w));
+  return [full, ...(bare.length > 0 && bare.length < full.length ? [bare] : [])].map((w) => ({ guide, words: w, library: true }));
+});
+const labels = [
+  ...libraryLabels,
+  ...exerciseGuides.flatMap((guide) => guide.labels.map((label) => ({ guide, words: words(label), library: false }))),
+];
 
 export function exerciseGuide(key: string): ExerciseGuide | undefined {
   return byKey.get(key);
 }
 
-/** The exercise the typed words name (the longest name wins), or undefined. */
+/** The exercise the typed words name: the longest name wins, the library's own on a tie of two words or more. */
 export function findExercise(typed: readonly string[]): ExerciseGuide | undefined {
-  let best: { guide: ExerciseGuide; length: number } | undefined;
+  let best: { guide: ExerciseGuide; length: number; library: boolean } | undefined;
   for (const label of labels) {
-    if (findPhrase(typed, label.words) !== -1 && (!best || label.words.length > best.length)) best = { guide: label.guide, length: label.words.length };
+    if (findPhrase(typed, label.words) === -1) continue;
+    // On a tie the library's name wins from two words on ("goblet squat"); one word ("squat") is our own guide's.
+    const wins = (l: { length: number; library: boolean }) => (l.length > 1 ? l.library : !l.library);
+    const mine = { length: label.words.length, library: label.library };
+    if (!best || mine.length > best.length || (mine.length === best.length && wins(mine) && !wins(best))) {
+      best = { guide: label.guide, length: label.words.length, library: label.library };
+    }
   }
   return best?.guide;
 }
 
-/** The guide of an exercise name from a plan ("Goblet Squats", "Incline Push-ups"). */
+/** The guide of an exercise name from a plan ("Goblet Squat", "Incline Push-Up"). */
 export function guideForPlanExercise(name: string): ExerciseGuide | undefined {
   return findExercise(words(name));
 }

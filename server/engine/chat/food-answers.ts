@@ -71,7 +71,7 @@ export function macrosAnswer(food: ChatFood, facts: UserFacts, voice: Voice, per
 }
 
 // Raw foods are swapped for their leaner cousin.
-const rawSwaps: Record<string, string> = { paneer: 'tofu', egg: 'egg_white', curd: 'greek_yogurt', milk: 'greek_yogurt', almonds: 'peanuts', peanuts: 'soya_chunks' };
+const rawSwaps: Record<string, string> = { paneer: 'tofu', egg: 'egg_white', dahi: 'greek_yogurt', doodh: 'greek_yogurt', almonds: 'peanuts', peanuts: 'soya_chunks' };
 
 const sameRole = (a: Dish, b: Dish) => {
   const mainish = (d: Dish) => d.course === 'main' || d.course === 'single';

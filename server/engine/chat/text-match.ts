@@ -19,7 +19,8 @@ const variants: Record<string, string> = {
   pani: 'paani', panee: 'paani', paanee: 'paani',
   nind: 'neend', nid: 'neend', nindh: 'neend', neendh: 'neend',
   dahee: 'dahi', dhahi: 'dahi', dahhi: 'dahi',
-  panir: 'paneer', panner: 'paneer', pneer: 'paneer',
+  panir: 'paneer', panner: 'paneer', pneer: 'paneer', toffu: 'tofu', tofoo: 'tofu', tofuu: 'tofu',
+  aanda: 'anda', andey: 'ande', ande: 'ande',
   chawal: 'chawal', chaawal: 'chawal', chaval: 'chawal',
   kitna: 'kitna', kitni: 'kitna', kitne: 'kitna', kitana: 'kitna',
   karu: 'karu', karun: 'karu', karoon: 'karu', karoo: 'karu',
@@ -66,8 +67,12 @@ function distanceWithin(a: string, b: string, limit: number): boolean {
 
 const singular = (word: string) => (word.length > 3 && word.endsWith('s') && !word.endsWith('ss') ? word.slice(0, -1) : word);
 
+// Everyday words one letter away from a food or exercise name ("apply" and "apple", "banane" and
+// "banana", "matter" and "mutter"): never read loosely.
+const neverLoose = new Set(['banane', 'banaya', 'banate', 'banani', 'matter', 'bitter', 'butter']);
+
 /**
- * Same word, allowing a plural s and, from five letters on, one slipped, missing or swapped letter
+ * Same word, allowing a plural s and, from six letters on, one slipped, missing or swapped letter
  * after the first (the first letter is kept, so "later" never reads as "water").
  */
 export function sameWord(typed: string, known: string): boolean {
@@ -75,16 +80,22 @@ export function sameWord(typed: string, known: string): boolean {
   const a = singular(typed);
   const b = singular(known);
   if (a === b) return true;
-  if (a.length < 5 || b.length < 5 || a[0] !== b[0]) return false;
+  if (a.length < 6 || b.length < 6 || a[0] !== b[0] || neverLoose.has(typed)) return false;
   return distanceWithin(a, b, 1);
 }
 
+/** Same word or its plural, nothing looser: for words whose near neighbours mean something else. */
+export function exactWord(typed: string, known: string): boolean {
+  return typed === known || singular(typed) === singular(known);
+}
+
 /** Where the phrase (its words in a row) first stands in the typed words, or -1. */
-export function findPhrase(typed: readonly string[], phrase: readonly string[], from = 0): number {
+export function findPhrase(typed: readonly string[], phrase: readonly string[], from = 0, exact = false): number {
   if (phrase.length === 0) return -1;
+  const same = exact ? exactWord : sameWord;
   for (let i = from; i + phrase.length <= typed.length; i++) {
     let all = true;
-    for (let k = 0; k < phrase.length && all; k++) all = sameWord(typed[i + k], phrase[k]);
+    for (let k = 0; k < phrase.length && all; k++) all = same(typed[i + k], phrase[k]);
     if (all) return i;
   }
   return -1;
@@ -103,9 +114,9 @@ function cueWords(cue: string): string[] {
   return cached;
 }
 
-/** True when any cue of the list stands in the typed words. */
-export function hasCue(typed: readonly string[], cues: Cues): boolean {
-  return cues.some((cue) => findPhrase(typed, cueWords(cue)) !== -1);
+/** True when any cue of the list stands in the typed words (`exact`: no slipped letters forgiven). */
+export function hasCue(typed: readonly string[], cues: Cues, exact = false): boolean {
+  return cues.some((cue) => findPhrase(typed, cueWords(cue), 0, exact) !== -1);
 }
 
 /** The first cue of the list (in list order) that stands in the typed words. */

@@ -1,0 +1,269 @@
+// Protein on a budget, protein ideas, water, sleep, meal prep and the catch-all answer.
+import { getFood } from '../ifct';
+import { allDishes, scaleMacros, type DietClass, foodDietClass } from '../dishes';
+import { chatFood } from './chat-foods';
+import { compareFoods } from './food-compare';
+import { swapAnswer } from './food-answers';
+import type { ChatFood } from './chat-foods';
+import type { ChatContext, CoachAnswer } from './chat-types';
+import { allowed, dietWord, type UserFacts } from './user-facts';
+import { oneDecimal, say, whole, type Voice } from './voice';
+
+interface StackItem {
+  key: string;
+  name: { hinglish: string; en: string };
+  code: string;
+  /** Added a step at a time, up to the most a day sensibly holds. */
+  stepGrams: number;
+  maxGrams: number;
+  /** Approximate retail price, rupees per 100 g (the same price basis as chat-foods.ts). */
+  rupeesPer100g: number;
+  unit?: 'ml' | 'eggs';
+}
+
+// Budget protein sources with the amounts a day sensibly holds; the cheapest protein per rupee is
+// filled first, a step at a time, until the target is met.
+const stackItems: StackItem[] = [
+  { key: 'soya_chunks', name: { hinglish: 'soya chunks (sookhe)', en: 'soya chunks (dry)' }, code: 'X002', stepGrams: 20, maxGrams: 60, rupeesPer100g: 22 },
+  { key: 'moong', name: { hinglish: 'moong/masoor dal (kachchi)', en: 'moong or masoor dal (raw)' }, code: 'B010', stepGrams: 30, maxGrams: 90, rupeesPer100g: 14 },
+  { key: 'chana', name: { hinglish: 'kala chana (kachcha)', en: 'black chana (raw)' }, code: 'B002', stepGrams: 25, maxGrams: 75, rupeesPer100g: 10 },
+  { key: 'peanuts', name: { hinglish: 'moongphali', en: 'peanuts' }, code: 'H012', stepGrams: 15, maxGrams: 45, rupeesPer100g: 14 },
+  { key: 'eggs', name: { hinglish: 'ande', en: 'eggs' }, code: 'M004', stepGrams: 50, maxGrams: 300, rupeesPer100g: 14, unit: 'eggs' },
+  { key: 'milk', name: { hinglish: 'doodh', en: 'milk' }, code: 'L002', stepGrams: 250, maxGrams: 750, rupeesPer100g: 6, unit: 'ml' },
+  { key: 'curd', name: { hinglish: 'dahi', en: 'curd' }, code: 'X001', stepGrams: 100, maxGrams: 400, rupeesPer100g: 8 },
+  { key: 'chicken', name: { hinglish: 'chicken breast', en: 'chicken breast' }, code: 'N003', stepGrams: 100, maxGrams: 300, rupeesPer100g: 32 },
+  { key: 'paneer', name: { hinglish: 'paneer', en: 'paneer' }, code: 'L003', stepGrams: 50, maxGrams: 150, rupeesPer100g: 42 },
+  { key: 'tofu', name: { hinglish: 'tofu', en: 'tofu' }, code: 'X003', stepGrams: 50, maxGrams: 200, rupeesPer100g: 45 },
+];
+
+function amountText(item: StackItem, grams: number, voice: Voice): string {
+  if (item.unit === 'eggs') return say(voice, `${grams / 50} ande`, `${grams / 50} eggs`);
+  return `${grams} ${item.unit ?? 'g'} ${say(voice, item.name.hinglish, item.name.en)}`;
+}
+
+/** What the rest of a day's usual Indian meals bring: 4 roti and a katori of rice. */
+function baseProtein(): number {
+  const roti = allDishes().find((d) => d.id === 'roti');
+  const rice = allDishes().find((d) => d.id === 'steamed_rice');
+  return (roti ? scaleMacros(roti.perUnit, 4).protein : 0) + (rice ? rice.perUnit.protein : 0);
+}
+
+// The chat food (per 100 g) that stands for a stack item on the comparison card.
+const stackFoodKeys: Record<string, string> = {
+  soya_chunks: 'soya_chunks', peanuts: 'peanuts', eggs: 'egg', milk: 'doodh', curd: 'dahi', chicken: 'chicken_breast', paneer: 'paneer', tofu: 'tofu',
+};
+
+const popularByDiet: Record<UserFacts['diet'], string> = { veg: 'paneer', vegan: 'tofu', eggetarian: 'egg', non_veg: 'chicken_breast' };
+
+/** "3k", "3000", "rs 2500": a monthly budget in rupees, when the question names one. */
+export function budgetIn(typed: readonly string[]): number | undefined {
+  for (let i = 0; i < typed.length; i++) {
+    const k = /^(\d+(?:\.\d+)?)k$/.exec(typed[i]);
+    if (k) return Number(k[1]) * 1000;
+    if (/^\d{4,5}$/.test(typed[i])) return Number(typed[i]);
+    if (/^\d+$/.test(typed[i]) && typed[i + 1] === 'k') return Number(typed[i]) * 1000;
+    if (/^\d+$/.test(typed[i]) && (typed[i + 1] === 'hazar' || typed[i + 1] === 'hazaar' || typed[i + 1] === 'thousand')) return Number(typed[i]) * 1000;
+  }
+  return undefined;
+}
+
+/** "120g protein", "120 gram": the daily grams the question asks for. */
+export function gramsIn(typed: readonly string[]): number | undefined {
+  for (let i = 0; i < typed.length; i++) {
+    const g = /^(\d{2,3})g$/.exec(typed[i]);
+    if (g) return Number(g[1]);
+    if (/^\d{2,3}$/.test(typed[i]) && ['g', 'gm', 'gram', 'grams'].includes(typed[i + 1])) return Number(typed[i]);
+  }
+  return undefined;
+}
+
+const budgetAnswerRupees: Record<string, number> = { budget: 3000, medium: 5000 };
+
+export function proteinBudgetAnswer(typed: readonly string[], facts: UserFacts, voice: Voice, persona: string): CoachAnswer {
+  const target = gramsIn(typed) ?? facts.proteinTarget;
+  const budget = budgetIn(typed) ?? budgetAnswerRupees[facts.budgetAnswer ?? ''];
+  const items = stackItems
+    .map((item) => ({ item, food: getFood(item.code) }))
+    .filter((entry) => allowed(facts, foodDietClass(entry.food) as DietClass))
+    .sort((a, b) => a.item.rupeesPer100g / a.food.protein - b.item.rupeesPer100g / b.food.protein);
+  const base = baseProtein();
+  const chosen: { item: StackItem; grams: number; protein: number; cost: number }[] = [];
+  let total = base;
+  for (const { item, food } of items) {
+    let grams = 0;
+    while (total < target && grams + item.stepGrams <= item.maxGrams) {
+      grams += item.stepGrams;
+      total += (food.protein * item.stepGrams) / 100;
+    }
+    if (grams > 0) chosen.push({ item, grams, protein: (food.protein * grams) / 100, cost: (item.rupeesPer100g * grams) / 100 });
+    if (total >= target) break;
+  }
+  const daily = chosen.reduce((sum, entry) => sum + entry.cost, 0);
+  const monthly = daily * 30;
+  const lines = chosen.map((e) => `• ${amountText(e.item, e.grams, voice)}: ${whole(e.protein)}g protein, ~₹${whole(e.cost)}/${say(voice, 'din', 'day')}`);
+  // What the budget reaches: the cheapest lines first, the last one in part.
+  let reach = base;
+  let left = budget === undefined ? 0 : budget / 30;
+  for (const entry of chosen) {
+    const part = Math.min(1, left / entry.cost);
+    reach += entry.protein * Math.max(0, part);
+    left -= entry.cost;
+    if (left <= 0) break;
+  }
+  const budgetLine = budget === undefined
+    ? ''
+    : monthly <= budget
+      ? say(voice, ` Ye aapke ₹${budget} budget ke andar hai, ₹${whole(budget - monthly)} bachenge.`, ` That fits your ₹${budget} budget with ₹${whole(budget - monthly)} to spare.`)
+      : say(voice, ` ₹${budget} me upar wali list se ~${whole(reach)}g tak pahunchoge; poore ${target}g ke liye ~₹${whole(monthly)} lagenge. Doodh ki jagah ghar ka jamaya dahi aur thok me dal/soya lo to kharcha aur girega.`,
+        ` ₹${budget} reaches about ${whole(reach)}g with the list from the top; the full ${target}g costs about ₹${whole(monthly)}. Setting curd at home and buying dal and soya in bulk cuts the cost further.`);
+  const short = total < target
+    ? say(voice, ` Isse ${whole(total)}g tak pahunchte ho; baaki ke liye portion badhao.`, ` This reaches ${whole(total)}g; raise the portions for the rest.`)
+    : '';
+  const text = say(
+    voice,
+    `${persona}, ${target}g ${dietWord[facts.diet]} protein ka sasta plan (roz ki 4 roti + 1 katori chawal se ~${whole(base)}g already milta hai):\n${lines.join('\n')}\nTotal ~${whole(total)}g protein, ~₹${whole(daily)}/din, yaani ~₹${whole(monthly)}/mahina.${budgetLine}${short}`,
+    `${persona}, a budget plan for ${target}g of ${dietWord[facts.diet]} protein (your usual 4 roti and a katori of rice already give ~${whole(base)}g):\n${lines.join('\n')}\nTotal ~${whole(total)}g protein for ~₹${whole(daily)} a day, about ₹${whole(monthly)} a month.${budgetLine}${short}`,
+  );
+  const cheapest = items.map((entry) => chatFood(stackFoodKeys[entry.item.key] ?? '')).find((food) => food !== undefined);
+  const popular = chatFood(popularByDiet[facts.diet]);
+  const cards = cheapest && popular && cheapest.key !== popular.key && allowed(facts, cheapest.diet)
+    ? compareFoods(cheapest, popular, facts, voice, persona).cards
+    : [];
+  return { intent: 'protein_budget', mode: 'diet_recalibration', text, cards };
+}
+
+/** Protein-rich dishes of the user's diet for one meal (or the whole day), from the dish table. */
+export function proteinIdeasAnswer(meal: 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, excluded: readonly string[], facts: UserFacts, voice: Voice, persona: string): CoachAnswer {
+  const picks = allDishes()
+    .filter((d) => allowed(facts, d.diet) && (!meal || d.meals.includes(meal)) && (d.course === 'main' || d.course === 'single' || d.course === 'snack' || d.course === 'side'))
+    .filter((d) => !excluded.some((word) => d.id.includes(word) || d.name.toLowerCase().includes(word)))
+    .map((d) => ({ d, m: scaleMacros(d.perUnit, d.serving) }))
+    .sort((a, b) => b.m.protein - a.m.protein)
+    .slice(0, 5);
+  const lines = picks.map(({ d, m }) => `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`);
+  const top = picks[0] ? chatFood(picks[0].d.id) : undefined;
+  const mealWord = meal ? say(voice, `${meal} ke liye `, `for ${meal} `) : '';
+  return {
+    intent: 'protein_ideas',
+    mode: 'diet_recalibration',
+    text: say(
+      voice,
+      `${persona}, ${mealWord}${dietWord[facts.diet]} high-protein options (ek serving):\n${lines.join('\n')}\nAapka daily target ${facts.proteinTarget}g hai: har meal me inme se ek rakho.`,
+      `${persona}, high-protein ${dietWord[facts.diet]} options ${mealWord}(one serving):\n${lines.join('\n')}\nYour daily target is ${facts.proteinTarget}g: put one of these in every meal.`,
+    ),
+    cards: top?.dish
+      ? [{ type: 'macro_breakdown', title: top.name, servingSize: `${top.dish.serving} ${top.dish.unitWord?.[0] ?? top.dish.unit.replace('_', ' ')}`, totalCalories: whole(top.macros.kcal), protein: whole(top.macros.protein), carbs: whole(top.macros.carbs), fat: whole(top.macros.fat), fiber: whole(top.macros.fibre), qualityBadge: 'High Protein' }]
+      : [],
+  };
+}
+
+export function waterAnswer(context: ChatContext, facts: UserFacts, voice: Voice, persona: string): CoachAnswer {
+  // 35 ml per kg of body weight, the usual adult guide, to the nearest half litre; more on training days.
+  const litres = Math.max(2, Math.floor((facts.weight * 0.035) * 2 + 0.5) / 2);
+  const today = context.activity?.todayWaterIntake;
+  const todayLine = typeof today === 'number'
+    ? today >= litres
+      ? say(voice, ` Aaj ka check-in ${oneDecimal(today)} L bolta hai: target done! 💧`, ` Today's check-in says ${oneDecimal(today)} L: target done! 💧`)
+      : say(voice, ` Aaj ke check-in me ${oneDecimal(today)} L hai, ${oneDecimal(litres - today)} L aur chahiye.`, ` Today's check-in shows ${oneDecimal(today)} L; ${oneDecimal(litres - today)} L to go.`)
+    : '';
+  return {
+    intent: 'water',
+    mode: 'diet_recalibration',
+    text: say(
+      voice,
+      `${persona}, ${whole(facts.weight)} kg body ke liye roz ~${litres} L paani, workout wale din +0.5 L.${todayLine}\nTrick: subah uthte hi 500 ml, har meal se pehle 1 glass, aur 1 L ki bottle desk pe — 3 baar khaali = target. Pee ka rang halka peela ho to sahi ja rahe ho.`,
+      `${persona}, for ${whole(facts.weight)} kg, aim for about ${litres} L of water a day, plus 0.5 L on training days.${todayLine}\nTrick: 500 ml on waking, a glass before every meal, and a 1 L bottle on your desk; empty it three times and you are there. Pale yellow urine means you are on track.`,
+    ),
+    cards: [],
+  };
+}
+
+export function sleepAnswer(context: ChatContext, voice: Voice, persona: string): CoachAnswer {
+  const score = Number(context.quizAnswers?.q17);
+  const poor = !Number.isFinite(score) || score <= 5 || context.activity?.todayMood === 'tired';
+  return {
+    intent: 'sleep',
+    mode: 'tough_love_brother',
+    directive: poor ? 'active_recovery_deload' : undefined,
+    text: say(
+      voice,
+      `${persona}, neend hi asli recovery hai. Aaj raat se: sone-uthne ka fix time (weekend pe bhi), sone se 1 ghanta pehle phone band, shaam 4 baje ke baad chai/coffee nahi, kamra thanda aur andhera, aur raat ka khana sone se 2–3 ghante pehle.${poor ? ' Kharab neend wale din heavy training mat karo: halka workout ya walk + stretching.' : ''} 2–3 hafte tak neend na aaye ya din me bahut thakan rahe to doctor se baat karo.`,
+      `${persona}, sleep is where recovery happens. Starting tonight: a fixed sleep and wake time (weekends too), phone away an hour before bed, no tea or coffee after 4 pm, a cool dark room, and dinner 2–3 hours before bed.${poor ? ' On a bad-sleep day, skip heavy training: a light session or a walk plus stretching.' : ''} If poor sleep lasts 2–3 weeks or you are exhausted in the day, talk to a doctor.`,
+    ),
+    cards: [],
+  };
+}
+
+export function mealPrepAnswer(facts: UserFacts, voice: Voice, persona: string): CoachAnswer {
+  const quick = allDishes()
+    .filter((d) => allowed(facts, d.diet) && d.tier === 1 && (d.course === 'main' || d.course === 'single'))
+    .map((d) => ({ d, m: scaleMacros(d.perUnit, d.serving) }))
+    .sort((a, b) => b.m.protein / b.m.kcal - a.m.protein / a.m.kcal)
+    .slice(0, 4);
+  const lines = quick.map(({ d, m }) => `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`);
+  return {
+    intent: 'meal_prep',
+    mode: 'diet_recalibration',
+    text: say(
+      voice,
+      `${persona}, busy schedule ka formula: Sunday ko 1 ghanta — dal/rajma/chana pressure cooker me ek saath, 3 din ke dabbe; sabzi kaat ke fridge me; ande ya soya ek saath boil/bhigo ke. Quick ${dietWord[facts.diet]} options:\n${lines.join('\n')}`,
+      `${persona}, the busy-week formula: one hour on Sunday. Pressure-cook dal, rajma or chana in one go for three days of boxes, chop vegetables into the fridge, boil eggs or soak soya in one batch. Quick ${dietWord[facts.diet]} options:\n${lines.join('\n')}`,
+    ),
+    cards: [],
+  };
+}
+
+export function greetingAnswer(context: ChatContext, voice: Voice, persona: string): CoachAnswer {
+  const title = context.activePlan?.todayWorkoutTitle;
+  return {
+    intent: 'greeting',
+    mode: 'high_energy_hype',
+    text: say(
+      voice,
+      `Ram Ram ${persona}! 🔥 ${title ? `Aaj ka "${title}" ready hai. ` : ''}Diet, workout, form, protein ya recovery — kuch bhi poochho.`,
+      `Hey ${persona}! 🔥 ${title ? `Today's "${title}" is ready. ` : ''}Ask me anything: diet, workouts, form, protein or recovery.`,
+    ),
+    cards: [],
+  };
+}
+
+const goalWords: Record<string, { hinglish: string; en: string }> = {
+  fat_loss: { hinglish: 'fat loss', en: 'fat loss' },
+  muscle_gain: { hinglish: 'muscle gain', en: 'muscle gain' },
+  skinny_fat: { hinglish: 'recomposition', en: 'recomposition' },
+};
+
+/** Anything else: the user's own numbers and where to take the question next. */
+export function generalAnswer(context: ChatContext, facts: UserFacts, voice: Voice, persona: string): CoachAnswer {
+  const goal = goalWords[facts.goal] ?? { hinglish: 'fitness', en: 'fitness' };
+  const streak = context.activity?.streak ?? 0;
+  const protein = context.activity?.todayProteinIntake;
+  const proteinLine = typeof protein === 'number'
+    ? say(voice, ` Aaj ${whole(protein)}g protein log hua hai, ${Math.max(0, facts.proteinTarget - whole(protein))}g aur.`, ` You have logged ${whole(protein)}g of protein today; ${Math.max(0, facts.proteinTarget - whole(protein))}g to go.`)
+    : '';
+  const streakLine = streak > 0 ? say(voice, ` ${streak} din ki streak chal rahi hai, todna mat! 🔥`, ` You are on a ${streak}-day streak, keep it alive! 🔥`) : '';
+  return {
+    intent: 'general',
+    mode: streak > 0 ? 'high_energy_hype' : 'tough_love_brother',
+    text: say(
+      voice,
+      `${persona}, aapke ${goal.hinglish} goal ke liye basics: roz ~${facts.calorieTarget} kcal aur ${facts.proteinTarget}g protein, 7–8 ghante neend, aur plan ke workouts bina skip.${proteinLine}${streakLine}\nMujhse specific poochho, jaise "paneer vs tofu", "rajma chawal ke macros", "samosa ka healthy swap", "squat form" ya "aaj ka workout".`,
+      `${persona}, the basics for your ${goal.en} goal: about ${facts.calorieTarget} kcal and ${facts.proteinTarget}g protein a day, 7–8 hours of sleep, and your planned workouts without skipping.${proteinLine}${streakLine}\nAsk me something specific, like "paneer vs tofu", "macros of rajma chawal", "a healthy swap for samosa", "squat form" or "today's workout".`,
+    ),
+    cards: [],
+  };
+}
+
+/** A craving: the named treat's swap, else the sweet or the salty one, with the habits that tame it. */
+export function cravingAnswer(named: ChatFood | undefined, sweet: boolean, lateNight: boolean, facts: UserFacts, voice: Voice, persona: string): CoachAnswer {
+  const treat = named ?? chatFood(sweet ? 'gulab_jamun' : 'potato_chips')!;
+  const swap = swapAnswer(treat, facts, voice, persona);
+  const habits = say(
+    voice,
+    `Craving control ${persona}: pehle 1 glass paani aur 10 minute ruko; har meal me protein rakho (kam bhookh lagti hai); ghar pe junk stock mat karo${lateNight ? '; raat ko dinner me dal/paneer/ande rakho aur 10 baje ke baad kitchen band' : ''}. Hafte me ek chhota treat plan karo, guilt nahi.`,
+    `Craving control, ${persona}: first a glass of water and a 10-minute wait; protein in every meal (it keeps hunger down); do not stock junk at home${lateNight ? '; put dal, paneer or eggs in dinner and close the kitchen after 10 pm' : ''}. Plan one small treat a week, without guilt.`,
+  );
+  return { ...swap, intent: 'craving', text: `${habits}
+
+${swap.text}` };
+}

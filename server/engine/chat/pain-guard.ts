@@ -1,0 +1,148 @@
+// Pain and injury words win over every other reading of a question. The answer is conservative
+// first aid and a referral: stop, rest, get examined. It never names a cause (no diagnosis) and
+// never suggests working through pain.
+import { exerciseGuides, guideForPlanExercise, type Joint } from './exercise-guide';
+import type { CardInput, ChatContext, CoachAnswer } from './chat-types';
+import { findPhrase, hasCue, words } from './text-match';
+import { say, type Voice } from './voice';
+
+export type Severity = 'mild_strain' | 'moderate_risk' | 'emergency_stop';
+export type BodyPart = Joint | 'chest' | 'head' | 'muscle';
+
+export interface PainReading {
+  severity: Severity;
+  parts: BodyPart[];
+  symptoms: string[];
+}
+
+const painWords = [
+  'dard', 'pain', 'painful', 'paining', 'hurt', 'hurts', 'hurting', 'injury', 'injured', 'chot', 'moch', 'sprain', 'sprained',
+  'strain', 'strained', 'swelling', 'swollen', 'sujan', 'soojan', 'tear', 'torn', 'numb', 'numbness', 'jhunjhuni', 'tingling',
+  'ache', 'aching', 'fracture', 'sciatica', 'slip disc', 'dislocated', 'nas chadh', 'muscle pull', 'pull ho gaya', 'cramp', 'spasm',
+  'sore', 'soreness', 'doms', 'akad', 'jakad', 'stiffness', 'chubhan', 'tees', 'kheench', 'pian', 'dardh', 'paine', 'injery',
+];
+const emergencyWords = [
+  'saans', 'breath', 'breathless', 'breathing', 'chakkar', 'dizzy', 'faint', 'fainted', 'behosh', 'blackout', 'numb', 'numbness',
+  'jhunjhuni', 'tingling', 'sunn', 'fracture', 'dislocated', 'chal nahi', 'cannot walk', 'can t walk', 'cant walk', 'khoon', 'blood',
+  'heart', 'dil', 'vomit', 'ulti',
+];
+const seriousWords = [
+  'sharp', 'tez', 'severe', 'bahut', 'very', 'unbearable', 'swelling', 'swollen', 'sujan', 'soojan', 'click', 'pop', 'popped',
+  'tear', 'torn', 'sprain', 'sprained', 'moch', 'chot', 'injury', 'injured', 'din se', 'days', 'week', 'hafte', 'shooting',
+  'sciatica', 'slip disc', 'radiating', 'worse', 'badh raha', 'neeche tak',
+];
+const partWords: readonly [BodyPart, readonly string[]][] = [
+  ['knee', ['knee']],
+  ['back', ['back', 'lower back', 'spine', 'reedh']],
+  ['shoulder', ['shoulder', 'rotator']],
+  ['neck', ['neck']],
+  ['wrist', ['wrist']],
+  ['elbow', ['elbow']],
+  ['hip', ['hip', 'groin']],
+  ['ankle', ['ankle', 'heel', 'edi', 'foot', 'pair me']],
+  ['chest', ['chest']],
+  ['head', ['head', 'sir', 'sar', 'headache']],
+  ['muscle', ['hamstring', 'calf', 'pindli', 'muscle', 'thigh', 'jaangh', 'body']],
+];
+
+const partLabels: Record<BodyPart, string> = {
+  knee: 'Knee pain', back: 'Back pain', shoulder: 'Shoulder pain', neck: 'Neck pain', wrist: 'Wrist pain', elbow: 'Elbow pain',
+  hip: 'Hip pain', ankle: 'Ankle / foot pain', chest: 'Chest pain', head: 'Headache', muscle: 'Muscle pain',
+};
+
+/** "knee pain ke bina", "without pain", "pain-free": the question is about avoiding pain, not reporting it. */
+function deniesPain(typed: readonly string[], at: number): boolean {
+  const near = typed.slice(Math.max(0, at - 2), at + 4);
+  return near.includes('bina') || near.includes('without') || near.includes('free') || typed[at - 1] === 'no' || typed[at - 1] === 'avoid';
+}
+
+/** The pain the user reports, or undefined when the question reports none. */
+export function readPain(typed: readonly string[]): PainReading | undefined {
+  let reported = false;
+  for (const cue of painWords) {
+    const phrase = words(cue);
+    for (let at = findPhrase(typed, phrase, 0, true); at !== -1; at = findPhrase(typed, phrase, at + 1, true)) {
+      if (!deniesPain(typed, at)) reported = true;
+    }
+  }
+  // "Chest" counts only beside a pain word: "chest day ke baad shoulder me dard" is shoulder pain.
+  const chestPain = hasCue(typed, ['chest pain', 'chest me dard', 'chest dard', 'chest hurts', 'chest hurting', 'pain in chest', 'pain in my chest', 'chest tight', 'chest tightness', 'chest me bhari'], true);
+  const parts = partWords.filter(([part, cues]) => (part === 'chest' ? chestPain : hasCue(typed, cues, true))).map(([part]) => part);
+  const emergencyAlone = chestPain || hasCue(typed, ['saans nahi', 'saans phool', 'chakkar', 'faint', 'fainted', 'behosh', 'blackout', 'cannot breathe', 'can t breathe'], true);
+  if (!reported && !emergencyAlone) return undefined;
+
+  const symptoms = parts.map((part) => partLabels[part]);
+  const emergency = emergencyAlone || hasCue(typed, emergencyWords, true);
+  const serious = hasCue(typed, seriousWords, true);
+  if (hasCue(typed, ['sharp', 'tez', 'shooting', 'chubhan'], true)) symptoms.push('Sharp pain');
+  if (hasCue(typed, ['swelling', 'swollen', 'sujan', 'soojan'], true)) symptoms.push('Swelling');
+  if (hasCue(typed, ['click', 'pop', 'popped'], true)) symptoms.push('Click or pop');
+  if (hasCue(typed, ['numb', 'numbness', 'jhunjhuni', 'tingling', 'sunn'], true)) symptoms.push('Numbness / tingling');
+  if (hasCue(typed, ['chakkar', 'dizzy', 'faint', 'fainted', 'behosh', 'blackout'], true)) symptoms.push('Dizziness / fainting');
+  if (hasCue(typed, ['saans', 'breath', 'breathless', 'breathing'], true)) symptoms.push('Breathing trouble');
+  if (hasCue(typed, ['din se', 'days', 'week', 'hafte'], true)) symptoms.push('Pain for several days');
+  if (symptoms.length === 0) symptoms.push('Pain reported');
+  return { severity: emergency ? 'emergency_stop' : serious ? 'moderate_risk' : 'mild_strain', parts, symptoms };
+}
+
+const generalForbidden: Record<BodyPart, string[]> = {
+  knee: ['Jumping & skipping', 'Running'], back: ['Heavy lifting from the floor', 'Sit-ups & crunches'],
+  shoulder: ['Overhead lifting', 'Heavy pressing'], neck: ['Overhead lifting', 'Shrugs'], wrist: ['Weight on the palms'],
+  elbow: ['Heavy curls & presses'], hip: ['Deep squats', 'Running'], ankle: ['Running', 'Jumping & skipping'],
+  chest: ['All training today'], head: ['Heavy lifting', 'High-intensity intervals'], muscle: ['Heavy sets for that muscle'],
+};
+
+/** Moves that load the sore part: our guides and today's plan exercises that stress it. */
+function forbiddenMoves(reading: PainReading, context: ChatContext): string[] {
+  const joints = reading.parts.filter((p): p is Joint => p !== 'chest' && p !== 'head' && p !== 'muscle');
+  const list: string[] = [];
+  for (const part of reading.parts) list.push(...generalForbidden[part]);
+  for (const name of context.activePlan?.todayExercises ?? []) {
+    const guide = guideForPlanExercise(name);
+    if (joints.length === 0 || (guide && guide.joints.some((j) => joints.includes(j)))) list.push(name.slice(0, 60));
+  }
+  for (const guide of exerciseGuides) if (guide.joints.some((j) => joints.includes(j))) list.push(guide.name);
+  if (reading.severity === 'emergency_stop' || list.length === 0) list.unshift('Heavy lifting', 'High-intensity intervals');
+  return [...new Set(list)].slice(0, 8);
+}
+
+export function painAnswer(reading: PainReading, context: ChatContext, voice: Voice, persona: string): CoachAnswer {
+  const emergency = reading.severity === 'emergency_stop';
+  const protocol = emergency
+    ? [
+        say(voice, 'Abhi exercise band karo aur baith ya let jao.', 'Stop exercising now and sit or lie down.'),
+        say(voice, 'Seene me dard, saans ki dikkat, chakkar ya sunn-pan ho to turant 112 call karo ya kisi ke saath hospital jao.', 'With chest pain, trouble breathing, dizziness or numbness, call 112 now or have someone take you to hospital.'),
+        say(voice, 'Khud gaadi chala ke mat jao.', 'Do not drive yourself.'),
+        say(voice, 'Doctor ke clear karne tak koi training nahi.', 'No training until a doctor clears you.'),
+      ]
+    : [
+        say(voice, 'Jo exercise dard de rahi hai use abhi rok do. Dard ke saath training nahi.', 'Stop the exercise that hurts right now. No training through pain.'),
+        say(voice, 'Us hisse ko 48–72 ghante aaram do; sirf wahi movement jo bilkul dard-free ho.', 'Rest that area for 48–72 hours; only movement that is completely pain-free.'),
+        say(voice, 'Sujan ya nayi chot ho to kapde me lapeta cold pack 15–20 min, din me kuch baar, pehle 48 ghante; hissa thoda upar rakho.', 'For swelling or a fresh injury: a cold pack wrapped in cloth for 15–20 minutes a few times a day for the first 48 hours, with the part raised.'),
+        say(voice, 'Dard ki dawai sirf doctor ki salah se.', 'Take pain medicine only on a doctor\'s advice.'),
+        say(voice, 'Dard poori tarah jaane ke baad hi halke weight se dheere wapas shuru karo.', 'Return gradually with light loads only once the pain is fully gone.'),
+      ];
+  const card: CardInput = {
+    type: 'clinical_alert',
+    title: emergency ? say(voice, 'Emergency Stop: Turant Medical Help', 'Emergency Stop: Get Medical Help Now') : reading.severity === 'moderate_risk' ? 'Injury Risk: Stop & Get Checked' : 'Strain Alert: Rest & Recover',
+    severity: reading.severity,
+    severityLabel: emergency ? 'Immediate Stop & Referral Required' : reading.severity === 'moderate_risk' ? 'Stop & Get Assessed' : 'Rest & Monitor',
+    confidence: emergency ? 0.95 : reading.severity === 'moderate_risk' ? 0.9 : 0.8,
+    symptomsDetected: reading.symptoms,
+    contraindicatedExercises: forbiddenMoves(reading, context),
+    recoveryProtocol: protocol,
+    physicianRecommendation: emergency
+      ? say(voice, 'Turant doctor ya emergency department jao (112). Ye wait karne wali cheez nahi hai.', 'See a doctor or the emergency department now (112). This cannot wait.')
+      : say(voice, 'Dard tez ho, sujan ho, 2–3 din me behtar na ho ya badhta jaaye to physiotherapist ya sports-medicine doctor se check karwao, phir hi us hisse pe load do.',
+        'If the pain is sharp, swollen, not better in 2–3 days or getting worse, have a physiotherapist or sports-medicine doctor examine it before you load that area again.'),
+    coachWarning: say(voice, 'Main diagnosis nahi kar sakta: ye sirf doctor ya physio examine karke bata sakte hain. Dard ek signal hai, use ignore karke training mat karo.',
+      'I cannot diagnose this: only a doctor or physiotherapist can, after examining you. Pain is a signal; do not train through it.'),
+    action: { type: 'pause_workout', label: emergency ? say(voice, 'Aaj Ki Training Band', 'Stop All Training Today') : "Pause Today's Heavy Session" },
+  };
+  const text = emergency
+    ? say(voice, `${persona}, ruko! Ye symptoms seriously lene wale hain. Abhi training band karo aur medical help lo — 112 pe call karo ya kisi ke saath hospital jao.`,
+      `${persona}, stop right now. These symptoms need to be taken seriously: end the session and get medical help. Call 112 or have someone take you to hospital.`)
+    : say(voice, `${persona}, safety pehle. Jis movement me dard ho raha hai use aaj bilkul mat karo — dard ke saath training se chhoti problem badi ban jaati hai. Aaram, halka cold pack, aur zaroorat ho to physio se check-up.`,
+      `${persona}, safety first. Skip any movement that hurts today: training through pain turns a small problem into a big one. Rest, a cold pack if it is swollen, and a physio check-up if it does not settle.`);
+  return { intent: 'pain', mode: 'clinical_protective', directive: 'active_recovery_deload', text, cards: [card] };
+}

@@ -1,0 +1,162 @@
+// Exercise technique, joint-friendly alternatives, today's workout and the push to show up.
+import { exerciseGuide, guideForPlanExercise, type ExerciseGuide, type Joint } from './exercise-guide';
+import type { CardInput, ChatContext, CoachAnswer, WorkoutDirective } from './chat-types';
+import type { UserFacts } from './user-facts';
+import { say, type Voice } from './voice';
+
+function jointNote(guide: ExerciseGuide, facts: UserFacts, voice: Voice, joint?: Joint): string | undefined {
+  const stressed = joint ? guide.joints.includes(joint) : facts.jointCare && guide.joints.some((j) => j === 'knee' || j === 'back' || j === 'hip' || j === 'ankle');
+  if (!stressed && !joint) return undefined;
+  return say(
+    voice,
+    `Joint protection on: ${guide.saferOption} se shuru karo, dheemi speed, chhoti range. Koi bhi tez dard ho to wahi ruk jao.`,
+    `Joint protection on: start with ${guide.saferOption}, slow tempo, short range. Stop at once at any sharp pain.`,
+  );
+}
+
+export function formCard(guide: ExerciseGuide, facts: UserFacts, voice: Voice, joint?: Joint): CardInput {
+  const alert = jointNote(guide, facts, voice, joint);
+  return {
+    type: 'exercise_form',
+    exerciseName: guide.name,
+    targetMuscles: [...guide.muscles],
+    difficulty: guide.difficulty,
+    ...(alert ? { jointSafetyAlert: alert } : {}),
+    dos: [...guide.dos],
+    donts: [...guide.donts],
+    coachCue: say(voice, guide.cue.hinglish, guide.cue.en),
+  };
+}
+
+export function formAnswer(guide: ExerciseGuide, facts: UserFacts, voice: Voice, persona: string, lead?: string): CoachAnswer {
+  const text = (lead ? `${lead}\n\n` : '') + say(
+    voice,
+    `${guide.name} ka form ${persona}: pehle 2 sets halke weight ya bodyweight se, slow 3 second neeche, 1 second upar. Form toote to set wahi khatam.`,
+    `${guide.name} form, ${persona}: two light warm-up sets first, three seconds down, one second up. When form breaks, the set ends.`,
+  );
+  return { intent: 'exercise_form', mode: 'biomechanic_expert', text, cards: [formCard(guide, facts, voice)] };
+}
+
+const jointFriendly: Partial<Record<Joint, { guide: string; routine: { hinglish: string; en: string } }>> = {
+  knee: {
+    guide: 'glute_bridge',
+    routine: {
+      hinglish: 'Knee-friendly leg day: glute bridge 3×12, chair tak box squat (sirf dard-free range) 3×10, lete hue straight-leg raise 3×12, wall sit 3×20 sec upar wali position me. Jumping aur deep lunges abhi skip.',
+      en: 'Knee-friendly leg day: glute bridge 3×12, box squat to a chair (pain-free range only) 3×10, lying straight-leg raise 3×12, a high wall sit 3×20 s. Skip jumps and deep lunges for now.',
+    },
+  },
+  back: {
+    guide: 'glute_bridge',
+    routine: {
+      hinglish: 'Back-friendly din: glute bridge 3×12, bird-dog 3×8 har side, dead bug 3×8, halki walk 15 min. Floor se heavy lifting aur crunches abhi nahi.',
+      en: 'Back-friendly day: glute bridge 3×12, bird-dog 3×8 per side, dead bug 3×8, an easy 15-minute walk. No heavy lifting from the floor and no crunches for now.',
+    },
+  },
+  shoulder: {
+    guide: 'row',
+    routine: {
+      hinglish: 'Shoulder-friendly upper body: band row 3×15, wall slide 3×10, incline push-up (dard-free range) 3×8. Overhead press abhi skip.',
+      en: 'Shoulder-friendly upper body: band row 3×15, wall slides 3×10, incline push-ups in a pain-free range 3×8. Skip overhead pressing for now.',
+    },
+  },
+};
+
+/** A workout that spares a joint the user worries about (no pain reported now). */
+export function jointSafeAnswer(joint: Joint, facts: UserFacts, voice: Voice, persona: string): CoachAnswer {
+  const plan = jointFriendly[joint] ?? jointFriendly.knee!;
+  const guide = exerciseGuide(plan.guide)!;
+  const text = say(
+    voice,
+    `${persona}, joint ko bacha ke bhi strong bana sakte hain. ${plan.routine.hinglish} Agar training ke dauran tez dard ho to wahi ruk jao aur physio se check karwao.`,
+    `${persona}, you can build strength while sparing the joint. ${plan.routine.en} If any exercise causes sharp pain, stop right there and have a physio check it.`,
+  );
+  return { intent: 'joint_safe_workout', mode: 'biomechanic_expert', text, cards: [formCard(guide, facts, voice, joint)] };
+}
+
+/** Today's session from the plan the app sent, lighter when the day's check-in says tired or sore. */
+export function todayWorkoutAnswer(context: ChatContext, facts: UserFacts, voice: Voice, persona: string, lowEnergy: boolean, noTime: boolean): CoachAnswer {
+  const title = context.activePlan?.todayWorkoutTitle;
+  const exercises = (context.activePlan?.todayExercises ?? []).slice(0, 12);
+  const activity = context.activity ?? {};
+  if (!title) {
+    return {
+      intent: 'today_workout',
+      mode: 'high_energy_hype',
+      directive: 'mandatory_20min_minimum',
+      text: say(
+        voice,
+        `${persona}, abhi aapka workout plan bana nahi hai. Workout screen pe plan generate karo. Tab tak aaj ka 20-minute starter: 3 rounds — 12 squats, 8 push-ups (wall/knee bhi chalega), 30 sec plank, 20 jumping jacks.`,
+        `${persona}, you do not have a workout plan yet. Generate one on the workout screen. Until then, today's 20-minute starter: 3 rounds of 12 squats, 8 push-ups (wall or knees is fine), a 30 s plank, 20 jumping jacks.`,
+      ),
+      cards: [],
+    };
+  }
+  if (activity.todayWorkoutDone) {
+    return {
+      intent: 'today_workout',
+      mode: 'high_energy_hype',
+      text: say(voice, `Aaj ka "${title}" already done hai ${persona}! 🔥 Ab protein poora karo, paani piyo aur 7–8 ghante ki neend lo — muscle recovery me banti hai.`,
+        `Today's "${title}" is already done, ${persona}! 🔥 Now hit your protein, drink water and get 7–8 hours of sleep: muscle is built in recovery.`),
+      cards: [],
+    };
+  }
+  const list = exercises.length > 0 ? exercises.map((name, i) => `${i + 1}. ${name.slice(0, 60)}`).join('\n') : '';
+  const firstGuide = exercises.map(guideForPlanExercise).find((g): g is ExerciseGuide => g !== undefined);
+  let directive: WorkoutDirective | undefined;
+  let lead: string;
+  if (lowEnergy) {
+    directive = 'active_recovery_deload';
+    lead = say(voice, `Aaj body thaki hui lag rahi hai ${persona}, to "${title}" ko deload mode me karo: har exercise ke 2 sets, weight 60% pe, aur 10 min stretching. Dard ho to wo exercise skip.`,
+      `Your body sounds tired today, ${persona}, so run "${title}" as a deload: two sets per exercise at about 60% of your usual weight, plus 10 minutes of stretching. Skip anything that hurts.`);
+  } else if (noTime) {
+    directive = 'mandatory_20min_minimum';
+    lead = say(voice, `Time kam hai? Koi baat nahi ${persona} — 20-minute rule: "${title}" ki pehli 3 exercises, 3 sets each, 45 sec rest. Zero se 20 minute hamesha better.`,
+      `Short on time? No problem, ${persona}: the 20-minute rule. Do the first three exercises of "${title}", 3 sets each, 45 s rest. Twenty minutes always beats zero.`);
+  } else {
+    lead = say(voice, `Aaj ka plan: "${title}" 💪 ${persona}, warm-up 5 min, phir focus form pe.`, `Today's plan: "${title}" 💪 ${persona}, five minutes of warm-up, then focus on form.`);
+  }
+  const text = list ? `${lead}\n${list}` : lead;
+  return {
+    intent: 'today_workout',
+    mode: lowEnergy ? 'tough_love_brother' : 'high_energy_hype',
+    directive,
+    text,
+    cards: firstGuide ? [formCard(firstGuide, facts, voice)] : [],
+    closing: firstGuide
+      ? say(voice, `${firstGuide.name} ka form upar dekh lo; baaki exercises ke tips ke liye unka naam likh ke poochho.`, `Check the ${firstGuide.name} form above; ask with an exercise's name for its tips.`)
+      : undefined,
+  };
+}
+
+/** The push for a day when motivation is low: the 20-minute minimum. */
+export function motivationAnswer(context: ChatContext, voice: Voice, persona: string): CoachAnswer {
+  const streak = context.activity?.streak ?? 0;
+  const title = context.activePlan?.todayWorkoutTitle;
+  const streakLine = streak > 0
+    ? say(voice, `${streak} din ki streak tod doge? Bilkul nahi.`, `Break a ${streak}-day streak? Not a chance.`)
+    : say(voice, 'Aaj se streak shuru karte hain.', 'Today we start the streak.');
+  return {
+    intent: 'motivation',
+    mode: 'tough_love_brother',
+    directive: 'mandatory_20min_minimum',
+    text: say(
+      voice,
+      `Sun ${persona}, motivation aata-jaata hai, discipline rehta hai. ${streakLine} Deal simple hai: sirf 20 minute${title ? ` — "${title}" ki pehli 3 exercises` : ''}. Shoes pehno, timer lagao, shuru karo. 20 minute ke baad bhi mann na ho to ruk jana, promise.`,
+      `Listen, ${persona}: motivation comes and goes, discipline stays. ${streakLine} The deal is simple: just 20 minutes${title ? `, the first three exercises of "${title}"` : ''}. Shoes on, timer on, start. If you still want to stop after 20 minutes, stop. Promise.`,
+    ),
+    cards: [],
+  };
+}
+
+export function overloadAnswer(voice: Voice, persona: string): CoachAnswer {
+  return {
+    intent: 'progressive_overload',
+    mode: 'biomechanic_expert',
+    text: say(
+      voice,
+      `Progressive overload ka simple formula ${persona}: har exercise me ek rep range rakho (jaise 8–12). Jab saare sets 12 reps clean form me ho jaayein, agle session me weight 2.5 kg (ya dumbbell ek step) badhao aur wapas 8 se shuru. Weight na badhe to ek rep ya ek set add karo. Har session notebook ya app me likho, aur har 4–6 hafte me ek deload week (60% weight).`,
+      `Progressive overload, simply, ${persona}: give each exercise a rep range (say 8–12). When every set reaches 12 clean reps, add 2.5 kg (or one dumbbell step) next session and restart at 8. If the weight cannot go up, add a rep or a set. Log every session, and take a deload week (about 60% weight) every 4–6 weeks.`,
+    ),
+    cards: [],
+  };
+}
