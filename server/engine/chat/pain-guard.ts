@@ -28,7 +28,7 @@ const emergencyWords = [
 ];
 const seriousWords = [
   'sharp', 'tez', 'severe', 'bahut', 'very', 'unbearable', 'swelling', 'swollen', 'sujan', 'soojan', 'click', 'pop', 'popped',
-  'tear', 'torn', 'sprain', 'sprained', 'moch', 'chot', 'injury', 'injured', 'din se', 'days', 'week', 'hafte', 'shooting',
+  'tear', 'torn', 'sprain', 'sprained', 'moch', 'chot', 'injury', 'injured', 'din se', 'kai din', 'for days', 'few days', 'hafte se', 'for weeks', 'shooting',
   'sciatica', 'slip disc', 'radiating', 'worse', 'badh raha', 'neeche tak',
 ];
 const partWords: readonly [BodyPart, readonly string[]][] = [
@@ -80,7 +80,7 @@ export function readPain(typed: readonly string[]): PainReading | undefined {
   if (hasCue(typed, ['numb', 'numbness', 'jhunjhuni', 'tingling', 'sunn'], true)) symptoms.push('Numbness / tingling');
   if (hasCue(typed, ['chakkar', 'dizzy', 'faint', 'fainted', 'behosh', 'blackout'], true)) symptoms.push('Dizziness / fainting');
   if (hasCue(typed, ['saans', 'breath', 'breathless', 'breathing'], true)) symptoms.push('Breathing trouble');
-  if (hasCue(typed, ['din se', 'days', 'week', 'hafte'], true)) symptoms.push('Pain for several days');
+  if (hasCue(typed, ['din se', 'kai din', 'for days', 'few days', 'hafte se', 'for weeks'], true)) symptoms.push('Pain for several days');
   if (symptoms.length === 0) symptoms.push('Pain reported');
   return { severity: emergency ? 'emergency_stop' : serious ? 'moderate_risk' : 'mild_strain', parts, symptoms };
 }
