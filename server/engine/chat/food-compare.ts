@@ -75,7 +75,7 @@ function prosAndCons(me: Side, other: Side, facts: UserFacts, voice: Voice): { p
     pros.push(say(voice, `Sasta protein: ~₹${whole(me.rupeesPer10gProtein)} per 10g`, `Cheaper protein: ~₹${whole(me.rupeesPer10gProtein)} per 10g`));
   }
   const energy = 4 * me.m.protein + 4 * me.m.carbs + 9 * me.m.fat;
-  if (energy > 0 && (9 * me.m.fat) / energy > 0.45) cons.push(say(voice, `Fat heavy: ${whole(me.m.fat)}g fat`, `Fat heavy: ${whole(me.m.fat)}g fat`));
+  if (energy > 0 && (9 * me.m.fat) / energy > 0.45 && me.m.fat >= 5) cons.push(say(voice, `Fat heavy: ${whole(me.m.fat)}g fat`, `Fat heavy: ${whole(me.m.fat)}g fat`));
   if (energy > 0 && (4 * me.m.carbs) / energy > 0.6) cons.push(say(voice, `Zyada carbs: ${whole(me.m.carbs)}g`, `Mostly carbs: ${whole(me.m.carbs)}g`));
   if (me.m.protein < other.m.protein) cons.push(say(voice, `Kam protein: ${p}g`, `Less protein: ${p}g`));
   if (me.food.kind === 'treat') cons.push(say(voice, 'Fried/meetha: kabhi-kabhi ka treat', 'Fried or sugary: an occasional treat'));

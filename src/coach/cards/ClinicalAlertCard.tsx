@@ -25,19 +25,17 @@ export function ClinicalAlertCard({ widget, onAction }: Props) {
   const primary = primaryClinicalAction(widget);
   return (
     <CardFrame tone={widget.severity === 'emergency_stop' ? 'rose' : 'amber'}>
-      <div className="flex items-start justify-between gap-3">
-        <div className="min-w-0">
-          <span className="inline-flex items-center gap-1 rounded-full bg-rose-500/15 px-2 py-0.5 text-[11px] font-bold uppercase tracking-wide text-rose-300">
-            <ShieldAlert size={12} className="animate-pulse" aria-hidden="true" /> Orvi Clinical Safety Intercept
-          </span>
-          <h3 className="mt-2 break-words text-base font-black text-white">{widget.title}</h3>
-          <p className="text-xs text-neutral-400">AI Gatekeeper Confidence: {confidencePercent(widget.confidence)}%</p>
-        </div>
-        <div className="shrink-0 text-right">
-          <p className="text-[10px] uppercase tracking-wider text-neutral-400">Triage Status</p>
-          <span className={`mt-1 inline-block max-w-[10rem] rounded-full px-2.5 py-1 text-[11px] font-bold ${pillTone[widget.severity]}`}>{widget.severityLabel}</span>
+      <div className="flex flex-wrap items-start justify-between gap-2">
+        <span className="inline-flex items-center gap-1 whitespace-nowrap rounded-full bg-rose-500/15 px-2 py-0.5 text-[11px] font-bold uppercase tracking-wide text-rose-300">
+          <ShieldAlert size={12} className="animate-pulse" aria-hidden="true" /> Orvi Clinical Safety Intercept
+        </span>
+        <div className="ml-auto min-w-0 text-right">
+          <p className="text-[10px] uppercase tracking-wider text-neutral-500">Triage Status</p>
+          <span className={`mt-1 inline-block max-w-[14rem] break-words rounded-full px-2.5 py-1 text-[11px] font-bold ${pillTone[widget.severity]}`}>{widget.severityLabel}</span>
         </div>
       </div>
+      <h3 className="mt-2 break-words text-base font-black text-white">{widget.title}</h3>
+      <p className="text-xs text-neutral-400">AI Gatekeeper Confidence: {confidencePercent(widget.confidence)}%</p>
       {widget.coachWarning && (
         <div className="mt-3 flex gap-2 rounded-2xl border border-rose-500/30 bg-rose-500/10 p-3 text-sm">
           <AlertTriangle size={18} className="shrink-0 text-rose-300" aria-hidden="true" />

@@ -12,19 +12,17 @@ export function ComparisonCard({ widget, onAction }: Props) {
   const { verdict } = widget;
   return (
     <CardFrame>
-      <div className="flex items-start justify-between gap-3">
-        <div className="min-w-0">
-          <span className="inline-flex items-center gap-1 rounded-full bg-lime-400/15 px-2 py-0.5 text-[11px] font-bold uppercase tracking-wide text-lime-400">
-            <Scale size={12} aria-hidden="true" /> Direct Comparison
-          </span>
-          <h3 className="mt-2 break-words text-base font-black text-white">{widget.title}</h3>
-          <p className="text-xs text-neutral-400">{widget.servingSize}</p>
-        </div>
-        <div className="shrink-0 text-right">
-          <p className="text-[10px] uppercase tracking-wider text-neutral-400">Verdict</p>
-          <span className="mt-1 inline-block max-w-[9rem] break-words rounded-full bg-lime-400 px-2.5 py-1 text-xs font-bold text-black">{verdict.badge}</span>
+      <div className="flex flex-wrap items-start justify-between gap-2">
+        <span className="inline-flex items-center gap-1 whitespace-nowrap rounded-full bg-lime-400/15 px-2 py-0.5 text-[11px] font-bold uppercase tracking-wide text-lime-400">
+          <Scale size={12} aria-hidden="true" /> Direct Comparison
+        </span>
+        <div className="ml-auto min-w-0 text-right">
+          <p className="text-[10px] uppercase tracking-wider text-neutral-500">Verdict</p>
+          <span className="mt-1 inline-block max-w-[11rem] break-words rounded-full bg-lime-400 px-2.5 py-1 text-xs font-bold text-black">{verdict.badge}</span>
         </div>
       </div>
+      <h3 className="mt-2 break-words text-base font-black text-white">{widget.title}</h3>
+      <p className="text-xs text-neutral-400">{widget.servingSize}</p>
       {verdict.summary && (
         <p className="mt-3 break-words text-sm text-neutral-300">
           <span className="font-semibold text-lime-400">Why {verdict.winner} wins: </span>
@@ -97,19 +95,24 @@ export function ComparisonCard({ widget, onAction }: Props) {
   );
 }
 
+// Below this width a bar's own label no longer fits inside it and is written beside it instead.
+const labelInsideFrom = 30;
+
 function BarRow(props: { name: string; width: number; label: string; highlighted: boolean; gradient: boolean; nameClass: string }) {
   const fill = props.highlighted ? (props.gradient ? 'bg-gradient-to-r from-lime-500 to-lime-300 text-black' : 'bg-lime-400 text-black') : 'bg-neutral-700 text-white';
+  const inside = props.width >= labelInsideFrom;
   return (
     <div className="flex items-center gap-2">
-      <span className={`w-20 shrink-0 truncate text-xs font-semibold ${props.nameClass}`}>{props.name}</span>
-      <div className="h-6 flex-1 overflow-hidden rounded-full bg-white/5">
+      <span className={`w-20 shrink-0 truncate text-xs font-semibold sm:w-32 ${props.nameClass}`}>{props.name}</span>
+      <div className="flex h-6 flex-1 items-center overflow-hidden rounded-full bg-white/5">
         <div
           data-highlighted={props.highlighted}
-          className={`flex h-full items-center justify-end whitespace-nowrap rounded-full px-2 text-[11px] font-bold ${fill}`}
+          className={`flex h-full shrink-0 items-center justify-end whitespace-nowrap rounded-full px-2 text-[11px] font-bold ${fill}`}
           style={{ width: `${props.width}%` }}
         >
-          {props.label}
+          {inside && props.label}
         </div>
+        {!inside && <span className="whitespace-nowrap px-2 text-[11px] font-bold text-neutral-200">{props.label}</span>}
       </div>
     </div>
   );

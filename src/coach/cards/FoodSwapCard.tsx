@@ -47,7 +47,8 @@ function FoodTile({ caption, food, highlighted }: { caption: string; food: FoodS
   return (
     <div className={`min-w-0 flex-1 rounded-2xl border p-3 ${highlighted ? 'border-lime-400/60 bg-lime-400/10' : 'border-white/10 bg-white/5'}`}>
       <p className="text-[10px] uppercase tracking-wider text-neutral-400">{caption}</p>
-      <p className="truncate font-bold text-white">{food.name}</p>
+      {/* The current food keeps to one line; the recommended one is the point of the card, so it wraps. */}
+      <p className={`font-bold text-white ${highlighted ? 'break-words' : 'truncate'}`}>{food.name}</p>
       <p className="text-xs text-neutral-400">
         {formatNumber(food.calories)} kcal • {formatNumber(food.protein)}g P
       </p>

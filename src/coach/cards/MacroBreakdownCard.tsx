@@ -17,15 +17,11 @@ export function MacroBreakdownCard({ widget }: { widget: MacroBreakdownWidget })
   ];
   return (
     <CardFrame>
-      <div className="flex items-start justify-between gap-3">
-        <div className="min-w-0">
-          <span className="inline-flex items-center gap-1 rounded-full bg-lime-400/15 px-2 py-0.5 text-[11px] font-bold uppercase tracking-wide text-lime-400">
-            <PieChart size={12} aria-hidden="true" /> Macro Breakdown
-          </span>
-          <h3 className="mt-2 break-words text-base font-black text-white">{widget.title}</h3>
-          <p className="text-xs text-neutral-400">{widget.servingSize}</p>
-        </div>
-        <div className="shrink-0 text-right">
+      <div className="flex flex-wrap items-start justify-between gap-2">
+        <span className="inline-flex items-center gap-1 whitespace-nowrap rounded-full bg-lime-400/15 px-2 py-0.5 text-[11px] font-bold uppercase tracking-wide text-lime-400">
+          <PieChart size={12} aria-hidden="true" /> Macro Breakdown
+        </span>
+        <div className="ml-auto text-right">
           <p className="flex items-center justify-end gap-1 text-lg font-black text-white">
             <Flame size={18} className="text-orange-400" aria-hidden="true" />
             {formatNumber(widget.totalCalories)} kcal
@@ -35,6 +31,8 @@ export function MacroBreakdownCard({ widget }: { widget: MacroBreakdownWidget })
           )}
         </div>
       </div>
+      <h3 className="mt-2 break-words text-base font-black text-white">{widget.title}</h3>
+      <p className="text-xs text-neutral-400">{widget.servingSize}</p>
       <div className="mt-4 flex h-3 w-full overflow-hidden rounded-full bg-white/5" role="img" aria-label="Macro split">
         {parts.map((part) => (
           <div key={part.key} title={part.hint} className={part.className} style={{ width: `${part.share}%` }} />
