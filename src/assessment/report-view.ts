@@ -3,7 +3,7 @@
 // from device storage, so every member is checked before use.
 import type { AIReport, MonthPrediction, QuizAnswers, ScoringResult } from '../core/records';
 import { postJson } from '../backend/api-client';
-import { roundHalfUp } from './scoring';
+import { roundHalfUp } from '../core/rounding';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 

@@ -1,21 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { QuizAnswers } from '../core/records';
-import { assessBmi, roundHalfUp, scoreQuiz } from './scoring';
-
-describe('roundHalfUp', () => {
-  it.each([
-    [65.675, 1, 65.7],
-    [59.245000000000005, 1, 59.2],
-    [71.961, 1, 72],
-    [25.95155, 1, 26],
-    [4.5, 0, 5],
-    [61.8, 0, 62],
-    [61.5, 0, 62],
-    [61.4, 0, 61],
-  ])('%d to %d decimals is %d', (value, decimals, expected) => {
-    expect(roundHalfUp(value, decimals)).toBe(expected);
-  });
-});
+import { assessBmi, scoreQuiz } from './scoring';
 
 describe('assessBmi', () => {
   it.each([

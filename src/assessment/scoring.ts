@@ -1,16 +1,8 @@
 // On-device scoring of the questionnaire: BMI with a healthy target, five sub-scores, the body score and a
 // short recommendation. Pure functions; the caller stores the result.
 import type { BmiAssessment, QuizAnswers, ScoringResult } from '../core/records';
+import { roundHalfUp } from '../core/rounding';
 import { choiceOf, measureOf, scaleOf } from './quiz-answers';
-
-/**
- * Rounds halves upward to `decimals` places. The product is first trimmed to 12 significant digits so
- * that binary noise (65.675 stored as 65.67499…) rounds as the decimal value does.
- */
-export function roundHalfUp(value: number, decimals = 0): number {
-  const factor = 10 ** decimals;
-  return Math.round(Number((value * factor).toPrecision(12))) / factor;
-}
 
 const round1 = (value: number) => roundHalfUp(value, 1);
 

@@ -1,7 +1,6 @@
-// Figures the card views compute; everything else on a card is shown as sent.
+import { roundHalfUp } from '../core/rounding';
 
-/** Whole-number rounding with halves upward. */
-export const roundHalfUp = (value: number) => Math.floor(value + 0.5);
+// Figures the card views compute; everything else on a card is shown as sent.
 
 const barFloor = 12;
 const scaleFloor = 0.1;

@@ -1,4 +1,5 @@
 import type { CheckIn, LanguageId, MealPlan, QuizAnswers, ScoringResult, User, WorkoutPlan } from '../core/records';
+import { roundHalfUp } from '../core/rounding';
 
 export interface CoachContext {
   profile: {
@@ -120,7 +121,7 @@ export function buildCoachContext(source: CoachContextSource, now: Date = new Da
       bmiCategory: scoring.bmiCategory,
       jointProtectionRequired: scoring.jointProtectionRequired === true || (bmiSet && scoring.bmi >= jointBmi),
       recommendedCalories: mealPlan?.dailyCalories ?? (scoring.goalCategory === 'fat_loss' ? 1800 : 2200),
-      recommendedProtein: mealPlan?.dailyProtein ?? Math.floor(1.6 * weight + 0.5),
+      recommendedProtein: mealPlan?.dailyProtein ?? roundHalfUp(1.6 * weight),
     };
   }
   return context;

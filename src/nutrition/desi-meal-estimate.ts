@@ -1,3 +1,5 @@
+import { roundHalfUp } from '../core/rounding';
+
 // The quick logger's on-device estimate: a fixed keyword table of common Indian meals.
 // Plain substring tests on purpose, so "egg" also matches "eggs" and "boiled egg".
 
@@ -127,7 +129,6 @@ const rules: Rule[] = [
 ];
 
 /** Whole number, halves upward (the figures here are never negative). */
-const whole = (value: number) => Math.floor(value + 0.5);
 
 /** The text as typed with only its first character in upper case. */
 export function capitaliseFirst(text: string): string {
@@ -142,10 +143,10 @@ export function estimateDesiMeal(text: string, now: number = Date.now()): QuickL
   return {
     id: `desi_${now}`,
     foodName: capitaliseFirst(text),
-    calories: whole(estimate.calories),
-    protein: whole(estimate.protein),
-    carbs: whole(estimate.carbs),
-    fat: whole(estimate.fat),
+    calories: roundHalfUp(estimate.calories),
+    protein: roundHalfUp(estimate.protein),
+    carbs: roundHalfUp(estimate.carbs),
+    fat: roundHalfUp(estimate.fat),
     coachTip: estimate.coachTip,
   };
 }

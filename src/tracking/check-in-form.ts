@@ -1,4 +1,5 @@
 import type { CheckIn, MealPlan, Mood } from '../core/records';
+import { roundHalfUp } from '../core/rounding';
 
 export interface MoodOption {
   id: Mood;
@@ -15,7 +16,7 @@ export const checkInMoods: MoodOption[] = [
 ];
 
 export const proteinTarget = (plan: MealPlan | null) => (Number(plan?.dailyProtein) > 0 ? Number(plan?.dailyProtein) : 120);
-export const proteinStart = (target: number) => Math.floor(target * 0.7 + 0.5);
+export const proteinStart = (target: number) => roundHalfUp(target * 0.7);
 export const proteinSliderMax = (target: number) => Math.max(1.5 * target, 200);
 
 export const waterStart = 2;

@@ -1,4 +1,5 @@
 import type { ProgressEntry } from '../core/records';
+import { roundHalfUp } from '../core/rounding';
 
 export const measurementKeys = ['chest', 'waist', 'arms', 'thighs', 'shoulders'] as const;
 export type MeasurementKey = (typeof measurementKeys)[number];
@@ -12,7 +13,7 @@ export function entryNumber(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-export const oneDecimal = (value: number) => (Math.floor(Math.abs(value) * 10 + 0.5) / 10).toFixed(1);
+export const oneDecimal = (value: number) => roundHalfUp(Math.abs(value), 1).toFixed(1);
 
 /** Latest weight (75 without entries) and the change against the entry before it. */
 export function weightSummary(entries: readonly ProgressEntry[]) {

@@ -1,9 +1,8 @@
 import type { CheckIn, Meal, MealPlan, ScoringResult, WorkoutPlan } from '../core/records';
+import { roundHalfUp } from '../core/rounding';
 
 const programmeDays = 90;
 
-/** Whole-number rounding with halves upward. */
-const roundHalfUp = (value: number) => Math.floor(value + 0.5);
 
 /** Today's day number and the title of the plan day shown for it (clamped to the last day). */
 export function todayWorkout(plan: WorkoutPlan | null): { dayNumber: number; title: string } {

@@ -1,4 +1,4 @@
-import { roundHalfUp } from './rounding';
+import { roundHalfUp } from '../core/rounding';
 
 export interface IntensityZone {
   label: string;

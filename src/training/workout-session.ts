@@ -1,5 +1,6 @@
 import type { Exercise, ExerciseSet, WorkoutDay, WorkoutPlan } from '../core/records';
-import { readStoredNumber, roundHalfUp } from './rounding';
+import { roundHalfUp } from '../core/rounding';
+import { readStoredNumber } from './rounding';
 
 // Plans come from the backend and from device storage, so every read tolerates missing or odd fields.
 
