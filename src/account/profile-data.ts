@@ -1,6 +1,7 @@
 import type {
   BmiAssessment, CheckIn, LanguageId, MealPlan, ProgressEntry, QuizAnswers, ScoringResult, SyncStatus, User, WorkoutPlan,
 } from '../core/records';
+import { readStoredNumber } from '../core/stored-number';
 
 export const languageLabels: Record<LanguageId, string> = {
   hinglish: 'Hinglish 🇮🇳',
@@ -39,11 +40,7 @@ export function syncStatusLine(
 }
 
 /** A quiz answer as a number, or the fallback when it is missing or not numeric. */
-export function answerNumber(answers: QuizAnswers, id: string, fallback: number): number {
-  const value = answers[id];
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : fallback;
-}
+export const answerNumber = (answers: QuizAnswers, id: string, fallback: number) => readStoredNumber(answers[id]) ?? fallback;
 
 /** The body-data row's value, e.g. "82kg • BMI 26.8" or "75kg • BMI —". */
 export function bodyDataValue(answers: QuizAnswers, scoring: ScoringResult | null): string {

@@ -1,5 +1,6 @@
 import type { CheckIn, LanguageId, MealPlan, QuizAnswers, ScoringResult, User, WorkoutPlan } from '../core/records';
 import { roundHalfUp } from '../core/rounding';
+import { readStoredNumber } from '../core/stored-number';
 
 export interface CoachContext {
   profile: {
@@ -58,10 +59,7 @@ export interface CoachContextSource {
 
 const jointBmi = 28;
 
-function answerNumber(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
+const answerNumber = (value: unknown) => readStoredNumber(value) ?? undefined;
 
 const answerText = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 

@@ -1,5 +1,6 @@
 import type { ProgressEntry } from '../core/records';
 import { roundHalfUp } from '../core/rounding';
+import { readStoredNumber } from '../core/stored-number';
 
 export const measurementKeys = ['chest', 'waist', 'arms', 'thighs', 'shoulders'] as const;
 export type MeasurementKey = (typeof measurementKeys)[number];
@@ -7,11 +8,6 @@ export const measurementLabels: Record<MeasurementKey, string> = {
   chest: 'Chest', waist: 'Waist', arms: 'Arms', thighs: 'Thighs', shoulders: 'Shoulders',
 };
 
-/** A usable number from a stored value (entries may come from older or damaged data). */
-export function entryNumber(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
-}
 
 export const oneDecimal = (value: number) => roundHalfUp(Math.abs(value), 1).toFixed(1);
 
@@ -19,8 +15,8 @@ export const oneDecimal = (value: number) => roundHalfUp(Math.abs(value), 1).toF
 export function weightSummary(entries: readonly ProgressEntry[]) {
   const latest = entries.at(-1);
   const previous = entries.at(-2);
-  const latestWeight = entryNumber(latest?.weight);
-  const previousWeight = entryNumber(previous?.weight);
+  const latestWeight = readStoredNumber(latest?.weight);
+  const previousWeight = readStoredNumber(previous?.weight);
   const change = latestWeight !== null && previousWeight !== null ? latestWeight - previousWeight : 0;
   return { weight: latestWeight ?? 75, change: Math.abs(change) < 1e-9 ? 0 : change };
 }
@@ -41,9 +37,9 @@ export function measurementRows(entries: readonly ProgressEntry[]): MeasurementR
   if (!latest) return [];
   const rows: MeasurementRow[] = [];
   for (const key of measurementKeys) {
-    const now = entryNumber(latest[key]);
+    const now = readStoredNumber(latest[key]);
     if (now === null) continue;
-    const before = entryNumber(previous?.[key]);
+    const before = readStoredNumber(previous?.[key]);
     const comparable = before !== null && before !== 0 && now !== 0 && before !== now;
     const change = comparable ? now - before : null;
     rows.push({
@@ -65,7 +61,7 @@ export interface ChartPoint {
 
 export function chartPoints(entries: readonly ProgressEntry[]): ChartPoint[] {
   return entries.flatMap((entry, index) => {
-    const weight = entryNumber(entry?.weight);
+    const weight = readStoredNumber(entry?.weight);
     return weight === null ? [] : [{ label: `Entry ${index + 1}`, weight }];
   });
 }
@@ -88,10 +84,10 @@ export function refillForm(entries: readonly ProgressEntry[], current: LogForm):
   if (!latest) return current;
   const measurements = emptyMeasurements();
   for (const key of measurementKeys) {
-    const value = entryNumber(latest[key]);
+    const value = readStoredNumber(latest[key]);
     if (value !== null && value !== 0) measurements[key] = String(value);
   }
-  return { weight: entryNumber(latest.weight) ?? current.weight, measurements };
+  return { weight: readStoredNumber(latest.weight) ?? current.weight, measurements };
 }
 
 export function buildProgressEntry(form: LogForm, now: Date = new Date()): ProgressEntry {

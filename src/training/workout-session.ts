@@ -1,6 +1,6 @@
 import type { Exercise, ExerciseSet, WorkoutDay, WorkoutPlan } from '../core/records';
 import { roundHalfUp } from '../core/rounding';
-import { readStoredNumber } from './rounding';
+import { readStoredNumber } from '../core/stored-number';
 
 // Plans come from the backend and from device storage, so every read tolerates missing or odd fields.
 
