@@ -4,7 +4,7 @@ import { useStore } from '../core/store';
 import { lookupText } from '../core/lookup-text';
 import { isCancellation, pickAndPreparePhoto } from '../nutrition/photo-pipeline';
 import { Sheet } from '../ui/Sheet';
-import { RangeSlider } from '../ui/RangeSlider';
+import { SliderField } from '../ui/SliderField';
 import {
   afterPhotoEntry, buildProgressEntry, chartPoints, emptyMeasurements, measurementKeys, measurementLabels, measurementRows,
   oneDecimal, refillForm, weightSummary, type LogForm, type MeasurementKey,
@@ -145,20 +145,16 @@ export default function ProgressScreen() {
 
       <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Log Today's Progress">
         <div className="space-y-5">
-          <div>
-            <div className="mb-2 flex items-baseline justify-between">
-              <span className="text-sm font-semibold text-neutral-300">Weight</span>
-              <span className="text-3xl font-black text-lime-400">
-                {form.weight}
-                <span className="ml-1 text-base text-neutral-400">kg</span>
-              </span>
-            </div>
-            <RangeSlider label="Weight" min={40} max={150} step={0.1} value={form.weight} onChange={(weight) => setForm((f) => ({ ...f, weight: Math.round(weight * 10) / 10 }))} />
-            <div className="mt-1 flex justify-between text-xs text-neutral-400">
-              <span>40 kg</span>
-              <span>150 kg</span>
-            </div>
-          </div>
+          <SliderField
+            label="Weight"
+            unit="kg"
+            min={40}
+            max={150}
+            step={0.1}
+            value={form.weight}
+            valueClassName="text-lime-400"
+            onChange={(weight) => setForm((f) => ({ ...f, weight: Math.round(weight * 10) / 10 }))}
+          />
           <div>
             <p className="mb-2 text-sm font-semibold text-neutral-300">Measurements (Optional)</p>
             <div className="grid grid-cols-2 gap-3">
