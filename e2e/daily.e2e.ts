@@ -119,7 +119,7 @@ describe('progress tracker', () => {
     await sheet.getByRole('button', { name: 'Log Entry' }).click();
     await page.getByText('78.4 kg').first().waitFor();
     await page.getByText('Entry 2').waitFor();
-    expect(await page.getByText('3.0 kg').isVisible()).toBe(true);
+    expect(await page.getByText('3.0', { exact: true }).isVisible()).toBe(true);
     await screenshot(page, 'progress-phone');
     const state = await storedState(page);
     expect(state.progressEntries[1]).toMatchObject({ weight: 78.4, waist: 87, arms: 34 });

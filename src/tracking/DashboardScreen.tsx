@@ -173,7 +173,7 @@ export default function DashboardScreen() {
                 <span className="shrink-0 rounded-full bg-orange-400 px-2.5 py-1 text-xs font-black text-black">{minutes}-Min Rule</span>
               </div>
               <p className="mt-2 text-sm text-neutral-200">
-                {directive?.actionableStep ?? (
+                {directive?.actionableStep || (
                   <>
                     Bhai streak 0 pe hai, par tension mat le. Aaj poora 1 ghanta mat kar, bas <strong className="text-orange-300">20 minute ka habit workout</strong> execute kar. Momentum wapas laate hain!
                   </>

@@ -98,7 +98,7 @@ export default function ProgressScreen() {
         <p className="text-xs font-bold uppercase tracking-wider text-neutral-400">{text('weight')}</p>
         <div className="mt-1 flex items-center gap-3">
           <span className="text-3xl font-black text-white">{summary.weight} kg</span>
-          {summary.change !== 0 && <ChangeBadge change={summary.change} good={summary.change < 0} />}
+          {summary.change !== 0 && <ChangeBadge change={summary.change} good={summary.change < 0} unit=" kg" />}
         </div>
         <div className="mt-3 h-32">
           {!mounted ? (
@@ -186,12 +186,14 @@ function Centered({ children }: { children: string }) {
   return <div className="flex h-full items-center justify-center text-center text-sm text-neutral-400">{children}</div>;
 }
 
-function ChangeBadge({ change, good }: { change: number; good: boolean }) {
+// The weight badge carries its unit; a measurement badge shows the bare figure.
+function ChangeBadge({ change, good, unit = '' }: { change: number; good: boolean; unit?: string }) {
   const Arrow = change < 0 ? ArrowDown : ArrowUp;
   return (
     <span className={`inline-flex items-center gap-0.5 rounded-full px-2 py-0.5 text-xs font-bold ${good ? 'bg-lime-400/15 text-lime-400' : 'bg-orange-400/15 text-orange-300'}`}>
       <Arrow size={12} aria-hidden="true" />
-      {oneDecimal(change)} kg
+      {oneDecimal(change)}
+      {unit}
     </span>
   );
 }

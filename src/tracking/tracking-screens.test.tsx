@@ -80,6 +80,38 @@ describe('dashboard insight', () => {
   });
 });
 
+describe('dashboard rescue card', () => {
+  const defaultStep = /Bhai streak 0 pe hai, par tension mat le\. Aaj poora 1 ghanta mat kar, bas 20 minute ka habit workout execute kar\. Momentum wapas laate hain!/;
+  const directive = { isTriggered: true, protocolName: 'Comeback Protocol', estimatedMinutes: 15, actionableStep: 'Bas 15 minute chal.', recommendedProteinBooster: '2 boiled eggs' };
+
+  it.each([
+    ['a stored streak of 3 without a directive', 3, {}, null],
+    ['a stored streak of 3 with an untriggered directive', 3, { streakRescueDirective: { ...directive, isTriggered: false } }, null],
+    ['streak 0 with an empty directive step', 0, { streakRescueDirective: { actionableStep: '' } }, { title: 'Coach Zuvan: Streak Rescue Protocol', minutes: 20, step: defaultStep, chips: [] }],
+    ['a triggered directive at streak 3', 3, { streakRescueDirective: directive, retentionMetrics: { adherenceIndex: 0.735, churnRiskScore: 1.2 } },
+      { title: 'Comeback Protocol', minutes: 15, step: 'Bas 15 minute chal.', booster: '🍗 Protein Booster: 2 boiled eggs', chips: ['Adherence: 74%', '⚠️ Drop-off Risk: High'] }],
+    ['streak 0 with a steady user', 0, { retentionMetrics: { adherenceIndex: 0.9, churnRiskScore: 1.19 } },
+      { title: 'Coach Zuvan: Streak Rescue Protocol', minutes: 20, step: defaultStep, chips: ['Adherence: 90%', '⚡ Habit Momentum: Solid'] }],
+  ])('%s', async (_name, streak, insight, expected) => {
+    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('offline'); }));
+    useStore.setState({ streak, dailyInsight: { greeting: 'Ram Ram!', ...insight } });
+    render(<DashboardScreen />);
+    await act(async () => undefined);
+    const button = screen.queryByRole('button', { name: /Habit Workout/ });
+    if (!expected) {
+      expect(button).toBeNull();
+      return;
+    }
+    const card = button?.closest('section') as HTMLElement;
+    expect(card.querySelector('h2')?.textContent).toBe(expected.title);
+    expect(card.textContent).toContain(`${expected.minutes}-Min Rule`);
+    expect(button?.textContent?.trim()).toBe(`Start ${expected.minutes}-Min Habit Workout`);
+    expect(card.querySelector('p')?.textContent).toMatch(expected.step);
+    expect(Array.from(card.querySelectorAll('p')).some((p) => p.textContent === expected.booster)).toBe(Boolean(expected.booster));
+    expect(Array.from(card.querySelectorAll('span.rounded-full')).slice(1).map((chip) => chip.textContent)).toEqual(expected.chips);
+  });
+});
+
 describe('progress photos', () => {
   const entries: ProgressEntry[] = [{ date: '2026-12-01T00:00:00.000Z', weight: 80 }, { date: '2026-12-10T00:00:00.000Z', weight: 78.4, waist: 85 }];
 
@@ -113,5 +145,22 @@ describe('progress photos', () => {
       fireEvent.click(screen.getAllByRole('button', { name: /Upload/ })[0]);
     });
     expect(useStore.getState().progressEntries).toHaveLength(2);
+  });
+});
+
+describe('progress measurements', () => {
+  it.each([
+    ['Waist', { waist: 90 }, { waist: 87 }, '3.0', 'lime', 'arrow-down'],
+    ['Arms', { arms: 35 }, { arms: 34 }, '1.0', 'orange', 'arrow-down'],
+    ['Chest', { chest: 95 }, { chest: 97.5 }, '2.5', 'lime', 'arrow-up'],
+    ['Waist', { waist: 85 }, { waist: 86 }, '1.0', 'orange', 'arrow-up'],
+  ])('badges a %s change as a bare figure in its direction colour', (label, before, after, figure, tone, arrow) => {
+    useStore.setState({ progressEntries: [{ date: '2026-12-01T00:00:00.000Z', weight: 80, ...before }, { date: '2026-12-10T00:00:00.000Z', weight: 80, ...after }] });
+    render(<ProgressScreen />);
+    const row = screen.getByText(label).closest('li') as HTMLElement;
+    const badge = row.querySelector('span.rounded-full') as HTMLElement;
+    expect(badge.textContent).toBe(figure);
+    expect(badge.className).toContain(`text-${tone}-`);
+    expect(badge.querySelector(`svg.lucide-${arrow}`)).not.toBeNull();
   });
 });
