@@ -82,6 +82,19 @@ describe('MealsScreen', () => {
     expect(screen.queryByText(/Scanned Plates Today/)).toBeNull();
   });
 
+  it.each([
+    // 20.1 + 10.2 is 30.299999999999997 in binary floating point
+    ['decimal totals', [[300.4, 20.1], [200.3, 10.2]], '~501 in meals', '~30g in meals'],
+    ['a half', [[100.25, 10.25], [100.25, 10.25]], '~201 in meals', '~21g in meals'],
+    ['whole totals', [[400, 22], [500, 20]], '~900 in meals', '~42g in meals'],
+  ])('shows the in-meals sums as whole kcal and grams (%s)', (_case, totals, calories, protein) => {
+    const meals = totals.map(([totalCalories, totalProtein], i) => makeMeal({ id: `m${i}`, name: `Meal ${i}`, totalCalories, totalProtein }));
+    useStore.setState({ mealPlan: makePlan({ meals }) });
+    render(<MealsScreen />);
+    expect(screen.getByText(calories)).toBeTruthy();
+    expect(screen.getByText(protein)).toBeTruthy();
+  });
+
   it('hides the AI badge for other plans and falls back on a missing calorie target', () => {
     useStore.setState({ mealPlan: makePlan({ id: 'plan_manual', dailyCalories: 0, dailyProtein: 0 }) });
     render(<MealsScreen />);

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { Flame, Loader2, Plus, RefreshCw, ShoppingBag, Sparkles, UtensilsCrossed, X } from 'lucide-react';
 import { postJson } from '../backend/api-client';
 import { lookupText } from '../core/lookup-text';
+import { roundHalfUp } from '../core/rounding';
 import type { Meal } from '../core/records';
 import { useStore } from '../core/store';
 import { Dialog } from '../ui/Dialog';
@@ -66,8 +67,11 @@ export default function MealsScreen() {
 
   if (!mealPlan) return <GenerationView />;
 
-  const totals = totalsInMeals(mealPlan, loggedFoods);
-  const logged = loggedTotals(loggedFoods);
+  // Sums of kcal and grams are shown whole: decimal totals in a plan must not show float noise (30.299999…).
+  const inMeals = totalsInMeals(mealPlan, loggedFoods);
+  const totals = { calories: roundHalfUp(inMeals.calories), protein: roundHalfUp(inMeals.protein) };
+  const loggedSum = loggedTotals(loggedFoods);
+  const logged = { calories: roundHalfUp(loggedSum.calories), protein: roundHalfUp(loggedSum.protein) };
   const t = (key: string) => lookupText(key, language);
 
   return (

@@ -128,8 +128,6 @@ const rules: Rule[] = [
   },
 ];
 
-/** Whole number, halves upward (the figures here are never negative). */
-
 /** The text as typed with only its first character in upper case. */
 export function capitaliseFirst(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
