@@ -8,7 +8,7 @@ import { parseCoachMessage } from './coach-message-parser';
 import type { WidgetAction } from './coach-widget-schema';
 import { CoachWidgetCard } from './CoachWidgetCard';
 import {
-  chatTimestamp, clearConfirmText, clearedGreeting, decisionChips, failureReply, modeBadges, noticeFor, swapMealInPlan,
+  chatTimestamp, clearConfirmText, clearedGreeting, decisionChips, failureReply, modeBadgeFor, noticeFor, swapMealInPlan,
   welcomeText, type ChatMessage, type DecisionState,
 } from './chat-logic';
 import { clearHistory, loadHistory, saveHistory } from './chat-history';
@@ -144,7 +144,7 @@ export default function ChatScreen() {
     }
   };
 
-  const badge = decision?.coaching_mode ? modeBadges[decision.coaching_mode] : undefined;
+  const badge = modeBadgeFor(decision?.coaching_mode);
   const showSuggestions = !waiting && messages.length <= 2;
   const dossier = [
     ['Goal:', context.profile.goal],

@@ -23,7 +23,9 @@ describe('coach cards', () => {
     expect(screen.getByText('20g 🔥').getAttribute('data-highlighted')).toBe('true');
     expect((screen.getByText('10g') as HTMLElement).style.width).toBe('50%');
     expect(screen.getByText('Recommended')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '🔄 Swap my snack' }));
+    const button = screen.getByRole('button', { name: '🔄 Swap my snack' });
+    expect(button.textContent).toBe('🔄Swap my snack');
+    fireEvent.click(button);
     expect(onAction).toHaveBeenCalledWith({ type: 'swap_meal', label: 'Swap my snack', targetMealType: 'snack' });
   });
 
@@ -49,7 +51,9 @@ describe('coach cards', () => {
     render(<CoachWidgetCard widget={swap} onAction={onAction} />);
     expect(screen.getByText('-3g Protein').className).toContain('rose');
     expect(screen.getByText('0 kcal').className).toContain('emerald');
-    fireEvent.click(screen.getByRole('button', { name: '🔄 Apply Swap to Meal Plan' }));
+    const button = screen.getByRole('button', { name: '🔄 Apply Swap to Meal Plan' });
+    expect(button.textContent).toBe('🔄Apply Swap to Meal Plan');
+    fireEvent.click(button);
     expect(onAction).toHaveBeenCalledWith({ type: 'confirm_swap', label: 'Apply Swap to Meal Plan' });
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MealPlan, ScoringResult, User } from '../core/records';
 import { buildCoachContext } from './coach-context';
-import { clearedGreeting, decisionChips, failureReply, parseHistory, swapMealInPlan, welcomeText } from './chat-logic';
+import { clearedGreeting, decisionChips, failureReply, modeBadgeFor, noticeFor, parseHistory, swapMealInPlan, welcomeText } from './chat-logic';
 
 const emptySource = { user: null, quizAnswers: {}, scoringResult: null, workoutPlan: null, mealPlan: null, streak: 0, checkIns: [], language: 'hinglish' as const };
 const user = { id: 'u', email: 'a@b.in', name: 'Asha', language: 'hinglish', createdAt: '', role: 'user' } as User;
@@ -31,6 +31,14 @@ describe('welcome message', () => {
     expect(text).toContain('🛡️ Note: Joint safety protocol active (low-impact focused)');
   });
 
+  it('takes an unknown goal or diet value, whatever its name, as the fallback label', () => {
+    const answers = { q20: 'constructor' };
+    const scoring = { weight: 80, targetWeight: 74, goalCategory: 'toString' } as ScoringResult;
+    const text = welcomeText(null, answers, scoring, buildCoachContext({ ...emptySource, quizAnswers: answers, scoringResult: scoring }));
+    expect(text).toContain('🎯 Goal: Body Recomposition (80kg → 74kg)');
+    expect(text).toContain('🥗 Diet: Non-Vegetarian (');
+  });
+
   it.each([
     [{ q4: 'female' }, 'didi'],
     [{ q4: 'male' }, 'bhai'],
@@ -49,6 +57,41 @@ describe('decision chips', () => {
     [{ workout_action_directive: 'active_recovery_deload' }, ['Deload / Recovery']],
   ])('%j', (state, labels) => {
     expect(decisionChips(state).map((c) => c.label)).toEqual(labels);
+  });
+});
+
+describe('card action notices', () => {
+  it.each([
+    ['swap_meal', 'Greek Yogurt has been swapped into your lunch in your Meal Plan! 🔥', 3500],
+    ['pause_workout', 'Heavy routine paused! Safety protocol active. Please rest and heal. 🛡️', 4000],
+    ['consult_doctor', 'Please consult an orthopedic doctor or certified physiotherapist immediately. 🩺', 4000],
+  ])('%s', (type, text, ms) => {
+    expect(noticeFor({ type, label: 'x' })).toEqual({ text, ms });
+  });
+
+  it.each(['confirm_swap', 'switch_to_mobility', 'add_groceries', 'constructor', '__proto__', 'toString'])('%s raises no notice', (type) => {
+    expect(noticeFor({ type, label: 'x' })).toBeUndefined();
+  });
+
+  it('raises none without an action', () => {
+    expect(noticeFor(null)).toBeUndefined();
+    expect(noticeFor(undefined)).toBeUndefined();
+  });
+});
+
+describe('mode badges', () => {
+  it.each([
+    ['tough_love_brother', 'Tough Love Mode'],
+    ['biomechanic_expert', 'Form & Technique Mode'],
+    ['diet_recalibration', 'Diet Focus Active'],
+    ['clinical_protective', 'Safety Guard Active'],
+    ['high_energy_hype', 'Pre-Workout Hype'],
+    ['calm_mentor', undefined],
+    ['constructor', undefined],
+    [42, undefined],
+    [undefined, undefined],
+  ])('%s', (mode, text) => {
+    expect(modeBadgeFor(mode)?.text).toBe(text);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { MealPlan, QuizAnswers, ScoringResult, User } from '../core/records';
-import type { CoachContext } from './coach-context';
+import { entryOf, type CoachContext } from './coach-context';
 import type { WidgetAction } from './coach-widget-schema';
 
 export interface ChatMessage {
@@ -31,8 +31,8 @@ export function welcomeText(user: User | null, answers: QuizAnswers, scoring: Sc
   const addressee = user?.name ? `${user.name} ${persona}` : persona;
   const weight = scoring?.weight ?? answers.q7 ?? 75;
   const target = scoring?.targetWeight ?? 70;
-  const goal = goalLabels[scoring?.goalCategory ?? ''] ?? 'Body Recomposition';
-  const diet = dietLabels[typeof answers.q20 === 'string' ? answers.q20 : ''] ?? 'Non-Vegetarian';
+  const goal = entryOf(goalLabels, scoring?.goalCategory ?? '') ?? 'Body Recomposition';
+  const diet = entryOf(dietLabels, typeof answers.q20 === 'string' ? answers.q20 : '') ?? 'Non-Vegetarian';
   const routine = answers.q14 === 'home' ? 'Home Workouts' : 'Gym Training';
   const calories = context.scoring?.recommendedCalories ?? 2000;
   const protein = context.scoring?.recommendedProtein ?? 120;
@@ -117,4 +117,7 @@ export const actionNotices: Record<string, { text: string; ms: number }> = {
   consult_doctor: { text: 'Please consult an orthopedic doctor or certified physiotherapist immediately. 🩺', ms: 4000 },
 };
 
-export const noticeFor = (action: WidgetAction | null | undefined) => (action ? actionNotices[action.type] : undefined);
+export const noticeFor = (action: WidgetAction | null | undefined) => (action ? entryOf(actionNotices, action.type) : undefined);
+
+/** The header badge of a coaching mode; none for any other value. */
+export const modeBadgeFor = (mode: unknown) => (typeof mode === 'string' ? entryOf(modeBadges, mode) : undefined);

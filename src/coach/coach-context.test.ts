@@ -80,6 +80,16 @@ describe('buildCoachContext', () => {
     });
   });
 
+  it('labels answers outside the known options with the fallbacks, whatever their names', () => {
+    const context = buildCoachContext({ ...base, quizAnswers: { q1: 'constructor', q20: 'toString', q14: '__proto__' } });
+    expect(contextChips(context)).toEqual([
+      { icon: '🎯', label: 'Fitness' },
+      { icon: '🍗', label: 'Healthy Diet' },
+      { icon: '🏋️', label: 'Workout' },
+    ]);
+    expect(suggestedPrompts(context)[1]).toBe('Chicken ke alawa tasty protein options kya hain?');
+  });
+
   it('adds the streak chip and prompts by diet and lifestyle', () => {
     const context = buildCoachContext({ ...base, streak: 4, quizAnswers: { q1: 'skinny_fat', q20: 'eggetarian', q14: 'both', q23: 'no_time' } });
     expect(contextChips(context)).toEqual([

@@ -63,6 +63,9 @@ const answerNumber = (value: unknown) => readStoredNumber(value) ?? undefined;
 
 const answerText = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
+/** A table entry for an answer; an answer such as `constructor` is just another unknown value. */
+export const entryOf = <T>(table: Record<string, T>, key: string): T | undefined => (Object.hasOwn(table, key) ? table[key] : undefined);
+
 /** Drops members whose value is undefined, so they are left out of the sent JSON too. */
 function compact<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
@@ -145,9 +148,9 @@ export function contextChips(context: CoachContext): ContextChip[] {
   const diet = answerText(answers.q20) ?? 'veg';
   const training = answerText(answers.q14) ?? 'gym';
   const chips: ContextChip[] = [
-    { icon: '🎯', label: goalLabels[goal] ?? 'Fitness' },
-    { icon: diet === 'veg' || diet === 'vegan' ? '🥬' : '🍗', label: dietLabels[diet] ?? 'Healthy Diet' },
-    { icon: training === 'home' ? '🏠' : '🏋️', label: trainingLabels[training] ?? 'Workout' },
+    { icon: '🎯', label: entryOf(goalLabels, goal) ?? 'Fitness' },
+    { icon: diet === 'veg' || diet === 'vegan' ? '🥬' : '🍗', label: entryOf(dietLabels, diet) ?? 'Healthy Diet' },
+    { icon: training === 'home' ? '🏠' : '🏋️', label: entryOf(trainingLabels, training) ?? 'Workout' },
   ];
   const { weight, targetWeight } = context.profile;
   if (weight && targetWeight && weight !== targetWeight) chips.push({ icon: '⚖️', label: `${weight}kg → ${targetWeight}kg` });
@@ -178,7 +181,7 @@ export function suggestedPrompts(context: CoachContext): string[] {
   else lifestyle = 'Late night cravings ka best healthy desi option?';
   return [
     'Bhai, Normal Dahi vs Greek Yogurt samjhao?',
-    dietPrompts[diet] ?? 'Chicken ke alawa tasty protein options kya hain?',
+    entryOf(dietPrompts, diet) ?? 'Chicken ke alawa tasty protein options kya hain?',
     training,
     lifestyle,
   ];

@@ -27,6 +27,8 @@ describe('parseCoachMessage', () => {
     ['own type beats the attribute', block(comparison, '<coach-widget type="food_swap">'), ['widget:comparison']],
     ['case-insensitive tag names', `${block(macro, '<COACH-Widget TYPE="macro_breakdown">').replace('</coach-widget>', '</Coach-Widget>')}`, ['widget:macro_breakdown']],
     ['blank before > is no tag', `Hi <coach-widget >${JSON.stringify(macro)}</coach-widget>`, ['text:Hi']],
+    ['no blank before type= is no tag', `Hi <coach-widgettype="macro_breakdown">${JSON.stringify(macro)}</coach-widget>`, ['text:Hi']],
+    ['blanks of any kind before type=', block(swapBody, "<coach-widget \n\ttype='food_swap'>"), ['widget:food_swap']],
     ['unclosed block after text is dropped', `Sun lo. <coach-widget>{"type":"macro`, ['text:Sun lo.']],
     ['only an unclosed block shows raw', `<coach-widget>{"a":1}`, ['text:<coach-widget>{"a":1}']],
     ['empty content', '', []],

@@ -32,6 +32,8 @@ const isBlank = (c: string) => c === ' ' || c === '\t' || c === '\n' || c === '\
 function readOpeningTag(text: string, at: number): { bodyStart: number; typeAttr: string | null } | null {
   let i = at + openWord.length;
   if (text[i] === '>') return { bodyStart: i + 1, typeAttr: null };
+  // The attribute needs white space before it: `<coach-widgettype="x">` is no tag.
+  if (!isBlank(text[i] ?? '')) return null;
   while (i < text.length && isBlank(text[i])) i++;
   if (!matchesAt(text, i, 'type=')) return null;
   i += 5;

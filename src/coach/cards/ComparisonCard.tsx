@@ -89,7 +89,7 @@ export function ComparisonCard({ widget, onAction }: Props) {
         </div>
       )}
       {widget.action && (
-        <ActionButton onClick={() => widget.action && onAction?.(widget.action)}>🔄 {widget.action.label}</ActionButton>
+        <ActionButton onClick={() => widget.action && onAction?.(widget.action)}><span>🔄</span>{widget.action.label}</ActionButton>
       )}
     </CardFrame>
   );

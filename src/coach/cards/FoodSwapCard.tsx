@@ -38,7 +38,7 @@ export function FoodSwapCard({ widget, onAction }: Props) {
           {widget.reason}
         </p>
       )}
-      {widget.action && <ActionButton onClick={() => widget.action && onAction?.(widget.action)}>🔄 {widget.action.label}</ActionButton>}
+      {widget.action && <ActionButton onClick={() => widget.action && onAction?.(widget.action)}><span>🔄</span>{widget.action.label}</ActionButton>}
     </CardFrame>
   );
 }
