@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ScoringResult, User } from '../core/records';
 import { bodyDataValue, buildExport, identityOf, isGuest, rescoreBody, syncStatusLine } from './profile-data';
 
@@ -12,6 +12,18 @@ describe('identity tile', () => {
     [{ ...user, name: '', email: '' }, { initial: 'Z', name: 'Zentrova User', email: 'user@zentrova.app' }],
   ])('shows the fallbacks for %#', (input, expected) => {
     expect(identityOf(input)).toEqual(expected);
+  });
+
+  it('builds the placeholder address on the configured web domain', async () => {
+    vi.stubEnv('VITE_WEB_DOMAIN', 'fit.example.in');
+    vi.resetModules();
+    try {
+      const fresh = await import('./profile-data');
+      expect(fresh.identityOf(null).email).toBe('user@fit.example.in');
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
   });
 
   it('recognises a guest by its placeholder address', () => {

@@ -2,6 +2,7 @@ import type {
   BmiAssessment, CheckIn, LanguageId, MealPlan, ProgressEntry, QuizAnswers, ScoringResult, SyncStatus, User, WorkoutPlan,
 } from '../core/records';
 import { readStoredNumber } from '../core/stored-number';
+import { webDomainSetting } from '../backend/build-settings';
 
 export const languageLabels: Record<LanguageId, string> = {
   hinglish: 'Hinglish 🇮🇳',
@@ -12,7 +13,7 @@ export const languageLabels: Record<LanguageId, string> = {
 };
 
 /** Placeholder address shown when the user record has no e-mail. */
-export const placeholderEmail = 'user@zentrova.app';
+export const placeholderEmail = `user@${webDomainSetting}`;
 
 export function isGuest(user: User | null): boolean {
   return Boolean(user?.email?.includes('guest@'));

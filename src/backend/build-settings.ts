@@ -18,6 +18,9 @@ export const playStoreUrl: string = env.VITE_PLAY_STORE_URL || 'https://play.goo
 /** E-mail of guest records: local part "guest" (other screens recognise guests by "guest@"), a domain meaning this device. */
 export const guestEmailSetting: string = env.VITE_GUEST_EMAIL || 'guest@zentrova.local';
 
+/** The product's web domain, used in the profile's placeholder address `user@<domain>`. */
+export const webDomainSetting: string = env.VITE_WEB_DOMAIN || 'zentrova.app';
+
 /** Domain of the synthetic e-mail of phone sign-ins, `phone_<10 digits>@<domain>`. */
 export const phoneEmailDomainSetting: string = env.VITE_PHONE_EMAIL_DOMAIN || 'phone.zentrova.app';
 

@@ -84,7 +84,8 @@ describe('dashboard rescue card', () => {
   const defaultStep = /Bhai streak 0 pe hai, par tension mat le\. Aaj poora 1 ghanta mat kar, bas 20 minute ka habit workout execute kar\. Momentum wapas laate hain!/;
   const directive = { isTriggered: true, protocolName: 'Comeback Protocol', estimatedMinutes: 15, actionableStep: 'Bas 15 minute chal.', recommendedProteinBooster: '2 boiled eggs' };
 
-  it.each([
+  type Expected = { title: string; minutes: number; step: RegExp | string; booster?: string; chips: string[] } | null;
+  it.each<[string, number, Record<string, unknown>, Expected]>([
     ['a stored streak of 3 without a directive', 3, {}, null],
     ['a stored streak of 3 with an untriggered directive', 3, { streakRescueDirective: { ...directive, isTriggered: false } }, null],
     ['streak 0 with an empty directive step', 0, { streakRescueDirective: { actionableStep: '' } }, { title: 'Coach Zuvan: Streak Rescue Protocol', minutes: 20, step: defaultStep, chips: [] }],
