@@ -117,6 +117,7 @@ describe('progress tracker', () => {
     await sheet.getByLabel('Arms (cm)').fill('34');
     await sheet.getByRole('slider', { name: 'Weight' }).fill('78.4');
     await sheet.getByRole('button', { name: 'Log Entry' }).click();
+    await sheet.waitFor({ state: 'detached' });
     await page.getByText('78.4 kg').first().waitFor();
     await page.getByText('Entry 2').waitFor();
     expect(await page.getByText('3.0', { exact: true }).isVisible()).toBe(true);
