@@ -11,9 +11,16 @@ export interface AnsweredUser {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const localPart = (email: string) => email.split('@')[0];
 
-/** Digits only, at most ten: what the phone field keeps of what was typed. */
+/**
+ * Digits only, at most ten: what the phone field keeps of what was typed. The field already shows +91,
+ * so a pasted number that carries the country code ("+91 98765 43210", "919876543210") loses it
+ * instead of becoming a wrong ten-digit number.
+ */
 export function phoneDigits(typed: string): string {
-  return typed.replace(/\D/g, '').slice(0, 10);
+  const digits = typed.replace(/\D/g, '');
+  // Only a whole number with its code: typing an eleventh digit into a full field changes nothing.
+  const withCountryCode = (digits.length === 12 && digits.startsWith('91')) || (digits.length > 10 && /^\s*(\+|00)91/.test(typed));
+  return (withCountryCode ? digits.replace(/^(00)?91/, '') : digits).slice(0, 10);
 }
 
 export function emailUser(answer: AnsweredUser, typedEmail: string, language: LanguageId, now = new Date()): User {
