@@ -18,3 +18,13 @@ export function lookupText(key: string, language: LanguageId = 'hinglish'): stri
   const table = Object.hasOwn(tables, language) ? tables[language] : undefined;
   return ownText(table, key) ?? ownText(tables.hinglish, key) ?? key;
 }
+
+/**
+ * The text of `key` with its `{name}` placeholders filled from `values`. A placeholder without a value
+ * stays as it is, so a missing value shows up in tests instead of silently vanishing.
+ */
+export function formatText(key: string, language: LanguageId, values: Readonly<Record<string, string | number>>): string {
+  return lookupText(key, language).replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : whole,
+  );
+}
