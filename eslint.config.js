@@ -64,7 +64,14 @@ export default tseslint.config(
   {
     files: ['server/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)src/(?!coach/coach-widget-schema$)', message: 'The server does not import client code (the card schema is shared).' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)src/', message: 'The server does not import client code; shared types live in contract/.' }] }],
+    },
+  },
+  // Types and schemas both sides use: they depend on neither.
+  {
+    files: ['contract/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)(src|server)/', message: 'contract/ imports neither the client nor the server.' }] }],
     },
   },
 );

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { coachWidgetSchema } from '../../src/coach/coach-widget-schema';
+import { coachWidgetSchema } from '../../contract/coach-widget-schema';
 import { testEngines } from '../db/test-databases';
 import { startLoopbackModelServer, type LoopbackModelServer, type ModelReply } from '../ai/loopback-model-server';
 import { answerChat, readBody as readCardBody, splitBlocks } from '../engine/chat/coach-chat';

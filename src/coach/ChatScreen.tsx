@@ -5,7 +5,7 @@ import { postJson } from '../backend/api-client';
 import { VoiceNoteButton } from '../tracking/VoiceNoteButton';
 import { buildCoachContext, contextChips, suggestedPrompts } from './coach-context';
 import { parseCoachMessage } from './coach-message-parser';
-import type { WidgetAction } from './coach-widget-schema';
+import type { WidgetAction } from '../../contract/coach-widget-schema';
 import { CoachWidgetCard } from './CoachWidgetCard';
 import {
   chatTimestamp, clearConfirmText, clearedGreeting, decisionChips, failureReply, modeBadgeFor, noticeFor, swapMealInPlan,

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { coachWidgetSchema } from './coach-widget-schema';
+import { coachWidgetSchema } from '../../contract/coach-widget-schema';
 import { CoachWidgetCard } from './CoachWidgetCard';
 
 const card = (value: unknown) => coachWidgetSchema.parse(value);

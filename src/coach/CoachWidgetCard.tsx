@@ -1,4 +1,4 @@
-import type { CoachWidget, WidgetAction } from './coach-widget-schema';
+import type { CoachWidget, WidgetAction } from '../../contract/coach-widget-schema';
 import { ComparisonCard } from './cards/ComparisonCard';
 import { MacroBreakdownCard } from './cards/MacroBreakdownCard';
 import { FoodSwapCard } from './cards/FoodSwapCard';

@@ -1,6 +1,6 @@
 import type { MealPlan, QuizAnswers, ScoringResult, User } from '../core/records';
 import { entryOf, type CoachContext } from './coach-context';
-import type { WidgetAction } from './coach-widget-schema';
+import type { WidgetAction } from '../../contract/coach-widget-schema';
 
 export interface ChatMessage {
   role: 'user' | 'assistant';

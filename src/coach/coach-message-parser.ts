@@ -1,4 +1,4 @@
-import { coachWidgetSchema, type CoachWidget } from './coach-widget-schema';
+import { coachWidgetSchema, type CoachWidget } from '../../contract/coach-widget-schema';
 
 export type MessageSegment = { type: 'text'; content: string } | { type: 'widget'; widget: CoachWidget };
 

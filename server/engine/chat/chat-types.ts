@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import type { CoachWidget, coachWidgetSchema } from '../../../src/coach/coach-widget-schema';
+import type { CoachWidget, coachWidgetSchema } from '../../../contract/coach-widget-schema';
 
 // What the chat engine reads: the conversation and the picture of the user the app sends with
 // every question. Every member may be missing (a guest who skipped the quiz sends little).

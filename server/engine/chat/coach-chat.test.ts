@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { coachWidgetSchema, type CoachWidget } from '../../../src/coach/coach-widget-schema';
+import { coachWidgetSchema, type CoachWidget } from '../../../contract/coach-widget-schema';
 import { getDish } from '../dishes';
 import { getFood } from '../ifct';
 import { chatFood } from './chat-foods';

@@ -1,7 +1,7 @@
 // The coach's reply as the app reads it: text with the cards embedded as coach-widget blocks, and
 // the decision state. Every card is checked against the app's own card schema before it is
 // written; a card that fails is dropped, never sent raw.
-import { coachWidgetSchema, type CoachWidget } from '../../../src/coach/coach-widget-schema';
+import { coachWidgetSchema, type CoachWidget } from '../../../contract/coach-widget-schema';
 import { draftAnswer } from './coach-reply';
 import type { ChatContext, ChatTurn, CoachAnswer, DecisionState } from './chat-types';
 

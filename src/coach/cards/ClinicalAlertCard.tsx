@@ -1,5 +1,5 @@
 import { AlertTriangle, Pause, ShieldAlert, Stethoscope } from 'lucide-react';
-import { defaultPauseLabel, type ClinicalAlertWidget, type WidgetAction } from '../coach-widget-schema';
+import { defaultPauseLabel, type ClinicalAlertWidget, type WidgetAction } from '../../../contract/coach-widget-schema';
 import { confidencePercent } from '../coach-card-math';
 import { CardFrame, SectionTitle } from './card-parts';
 

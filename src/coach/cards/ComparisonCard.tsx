@@ -1,5 +1,5 @@
 import { Check, Lightbulb, Scale, X } from 'lucide-react';
-import type { ComparisonWidget, WidgetAction } from '../coach-widget-schema';
+import type { ComparisonWidget, WidgetAction } from '../../../contract/coach-widget-schema';
 import { comparisonBarView, formatNumber } from '../coach-card-math';
 import { ActionButton, CardFrame, SectionTitle } from './card-parts';
 

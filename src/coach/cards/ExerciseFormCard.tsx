@@ -1,5 +1,5 @@
 import { Check, Dumbbell, MessageSquareQuote, ShieldCheck, X } from 'lucide-react';
-import type { ExerciseFormWidget } from '../coach-widget-schema';
+import type { ExerciseFormWidget } from '../../../contract/coach-widget-schema';
 import { CardFrame, SectionTitle } from './card-parts';
 
 export function ExerciseFormCard({ widget }: { widget: ExerciseFormWidget }) {

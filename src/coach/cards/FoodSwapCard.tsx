@@ -1,5 +1,5 @@
 import { ArrowRight, Repeat } from 'lucide-react';
-import type { FoodSwapWidget, WidgetAction } from '../coach-widget-schema';
+import type { FoodSwapWidget, WidgetAction } from '../../../contract/coach-widget-schema';
 import { formatNumber } from '../coach-card-math';
 import { ActionButton, CardFrame } from './card-parts';
 

@@ -1,5 +1,5 @@
 import { Flame, PieChart } from 'lucide-react';
-import type { MacroBreakdownWidget } from '../coach-widget-schema';
+import type { MacroBreakdownWidget } from '../../../contract/coach-widget-schema';
 import { formatNumber, macroShares } from '../coach-card-math';
 import { CardFrame } from './card-parts';
 
