@@ -43,6 +43,17 @@ const schema = z.object({
   AUTH_RATE_LIMIT_PER_ADDRESS: z.coerce.number().int().min(1).default(30),
   AUTH_RATE_LIMIT_PER_ACCOUNT: z.coerce.number().int().min(1).default(10),
   AUTH_RATE_LIMIT_WINDOW_SECONDS: z.coerce.number().int().min(1).default(300),
+  // First wait of an account's sign-ins once it has had its limit of wrong passwords; doubles per further one.
+  AUTH_FAILURE_DELAY_MS: z.coerce.number().int().min(0).max(10_000).default(250),
+  // Where the limits are counted: this process's memory, or the database every process shares.
+  AUTH_RATE_LIMIT_STORE: z.enum(['memory', 'database']).optional(),
+  // Password hashing runs on its own threads, so file reads never queue behind it.
+  PASSWORD_HASH_THREADS: z.coerce.number().int().min(1).max(64).default(2),
+  // Hashes waiting for a thread beyond this many are refused with 429 instead of piling up in memory.
+  PASSWORD_HASH_QUEUE: z.coerce.number().int().min(1).max(10_000).default(64),
+  // Server processes behind the one port (node:cluster); more than one needs DATABASE_URL.
+  WORKERS: z.coerce.number().int().min(1).max(256).default(1),
+  NODE_ENV: z.string().optional(),
   STORAGE_UPLOAD_LIMIT_BYTES: z.coerce.number().int().min(1024).max(50 * 1024 * 1024).default(2 * 1024 * 1024),
 });
 

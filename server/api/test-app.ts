@@ -5,6 +5,7 @@ import { SignJWT } from 'jose';
 import { createApp, type ZentrovaApp } from '../app';
 import { readEnv } from '../env';
 import type { TestEngine } from '../db/test-databases';
+import type { Database } from '../db/schema';
 
 export const testSecret = 'test-secret-test-secret-test-secret-0123456789';
 
@@ -13,10 +14,13 @@ export interface TestApp {
   cleanup(): Promise<void>;
 }
 
-/** A whole server app over a fresh database of the engine, with a known signing secret. */
-export async function openTestApp(engine: TestEngine, extraEnv: Record<string, string> = {}): Promise<TestApp> {
+/**
+ * A whole server app over a fresh database of the engine, with a known signing secret; with
+ * `sharedDb`, a second server process over that database (its owner cleans it up).
+ */
+export async function openTestApp(engine: TestEngine, extraEnv: Record<string, string> = {}, sharedDb?: Database): Promise<TestApp> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zentrova-api-'));
-  const store = await engine.open();
+  const store = sharedDb ? { db: sharedDb, cleanup: async () => {} } : await engine.open();
   const env = readEnv({ DATA_DIR: dataDir, STATIC_DIR: 'dist', JWT_SECRET: testSecret, ...extraEnv });
   const app = await createApp({ env, db: store.db });
   return {

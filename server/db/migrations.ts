@@ -1,5 +1,5 @@
 import type { Kysely, Migration } from 'kysely';
-import { identityMigration } from '../identity/identity-tables';
+import { identityMigration, rateLimitMigration } from '../identity/identity-tables';
 
 // Every schema change, applied in name order at start (database.ts) and recorded in the database. Names are
 // `NNNN_what`; add new ones at the end and never edit one that has shipped. Column types are the
@@ -94,4 +94,6 @@ export const migrations: Record<string, Migration> = {
       await db.schema.alterTable('synced_users').dropColumn('digests').execute();
     },
   },
+  // Sign-in limits kept in the database, so every server process counts against the same numbers.
+  '0004_auth_rate_limits': rateLimitMigration,
 };

@@ -1,11 +1,12 @@
 import { Hono, type Context } from 'hono';
 import { sql } from 'kysely';
-import { apiVersion, authError, AuthFailure, invalidCredentials, otpInvalid, rateLimited, validationFailed } from './auth-errors';
+import { apiVersion, authError, AuthFailure, invalidCredentials, otpInvalid, validationFailed } from './auth-errors';
 import { requireSignedIn } from './current-user';
 import { googleRoutes, type GoogleSettings } from './google-sign-in';
 import { checkCode, codeLifetimeMs, generateCode, hashCode, maxCodeTries } from './one-time-code';
 import { burnPasswordCheck, hashPassword, verifyPassword } from './password';
-import { RateLimiter } from './rate-limiter';
+import { DatabaseRateLimitStore, MemoryRateLimitStore, type RateLimitStore } from './rate-limit-store';
+import { signInLimits, type LimitedAction, type SignInLimitSettings } from './sign-in-limits';
 import { clientAddress, normaliseEmail, normalisePhone, optionalText, readJsonObject, sameText, userMetadata } from './request-guards';
 import { endSessions, refreshSession, startSession, type SignOutScope, type TokenSettings } from './sessions';
 import { refusingSmsSender, SmsUnavailableError, type SmsSender } from './sms-sender';
@@ -23,7 +24,7 @@ export interface IdentitySettings {
   /** Phone numbers (E.164 digits) with their fixed codes, for development and tests. */
   smsTestNumbers: Map<string, string>;
   google?: GoogleSettings;
-  rateLimit: { perAddress: number; perAccount: number; windowSeconds: number };
+  rateLimit: SignInLimitSettings & { store: 'memory' | 'database' };
 }
 
 export interface IdentityDeps {
@@ -43,18 +44,13 @@ const keyless = ['/verify', '/authorize', '/callback', '/.well-known/jwks.json',
 export function identityApp(deps: IdentityDeps): Hono {
   const { db, jwtSecret, settings } = deps;
   const smsSender = deps.smsSender ?? refusingSmsSender;
-  const windowMs = settings.rateLimit.windowSeconds * 1000;
-  const byAddress = new RateLimiter(settings.rateLimit.perAddress, windowMs);
-  const byAccount = new RateLimiter(settings.rateLimit.perAccount, windowMs);
+  const store: RateLimitStore = settings.rateLimit.store === 'database' ? new DatabaseRateLimitStore(db) : new MemoryRateLimitStore();
+  const limits = signInLimits(store, settings.rateLimit);
   const app = new Hono();
 
   const siteOrigin = (c: Context) => settings.siteUrl?.replace(/\/+$/, '') ?? new URL(c.req.url).origin;
   const tokenSettings = (c: Context): TokenSettings => ({ secret: jwtSecret, issuer: `${siteOrigin(c)}/auth/v1`, lifetimeSeconds: settings.accessTokenSeconds });
-  const limit = (c: Context, action: string, account: string) => {
-    const addressOk = byAddress.take(`${action}:${clientAddress(c)}`);
-    const accountOk = byAccount.take(`${action}:${account}`);
-    if (!addressOk || !accountOk) throw rateLimited();
-  };
+  const limit = (c: Context, action: LimitedAction, account: string) => limits.admit(action, clientAddress(c), account);
 
   app.onError((error, c) => {
     if (error instanceof AuthFailure) return authError(c, error.status, error.code, error.message, error.extra);
@@ -89,7 +85,7 @@ export function identityApp(deps: IdentityDeps): Hono {
     const email = normaliseEmail(optionalText(body, 'email'));
     const password = optionalText(body, 'password') ?? '';
     const metadata = userMetadata(body.data);
-    limit(c, 'signup', email);
+    await limit(c, 'signup', email);
     checkPasswordRules(password, settings.minPasswordLength);
     if (await findUserByEmail(db, email)) throw new AuthFailure(422, 'user_already_exists', 'User already registered');
     const user = await createUser(db, { email, passwordHash: await hashPassword(password), userMetadata: metadata, provider: 'email' });
@@ -104,14 +100,21 @@ export function identityApp(deps: IdentityDeps): Hono {
       const password = optionalText(body, 'password') ?? '';
       const email = body.email !== undefined ? normaliseEmail(optionalText(body, 'email')) : undefined;
       const phone = email === undefined ? normalisePhone(optionalText(body, 'phone')) : undefined;
-      limit(c, 'password', email ?? phone!);
-      if (!password || password.length > maxPasswordLength) throw invalidCredentials();
+      const account = email ?? phone!;
+      const address = clientAddress(c);
+      await limits.admit('password', address, account);
+      const wrong = async () => {
+        await limits.failed('password', address, account);
+        return invalidCredentials();
+      };
+      if (!password || password.length > maxPasswordLength) throw await wrong();
       const user = email ? await findUserByEmail(db, email) : await findUserByPhone(db, phone!);
       if (!user?.password_hash) {
         await burnPasswordCheck(password);
-        throw invalidCredentials();
+        throw await wrong();
       }
-      if (!(await verifyPassword(password, user.password_hash))) throw invalidCredentials();
+      if (!(await verifyPassword(password, user.password_hash))) throw await wrong();
+      await limits.succeeded('password', address, account);
       return c.json(await startSession(db, user, 'password', tokenSettings(c)));
     }
     if (grant === 'refresh_token') {
@@ -127,7 +130,7 @@ export function identityApp(deps: IdentityDeps): Hono {
     const body = await readJsonObject(c);
     if (body.phone === undefined) throw new AuthFailure(422, 'email_provider_disabled', 'Sign-in links by e-mail are not supported: use your password');
     const phone = normalisePhone(optionalText(body, 'phone'));
-    limit(c, 'otp', phone);
+    await limit(c, 'otp', phone);
     if (body.create_user === false && !(await findUserByPhone(db, phone))) throw new AuthFailure(422, 'otp_disabled', 'Signups not allowed for otp');
     const fixed = settings.smsTestNumbers.get(phone);
     const code = fixed ?? generateCode();
@@ -153,7 +156,7 @@ export function identityApp(deps: IdentityDeps): Hono {
     if (body.type !== 'sms' || body.phone === undefined) throw validationFailed('Only SMS codes sent to a phone can be verified');
     const phone = normalisePhone(optionalText(body, 'phone'));
     const typed = (optionalText(body, 'token') ?? '').trim();
-    limit(c, 'verify', phone);
+    await limit(c, 'verify', phone);
     const stored = await db.selectFrom('auth_one_time_codes').selectAll().where('phone', '=', phone).executeTakeFirst();
     if (!stored) throw otpInvalid();
     const record = { codeHash: stored.code_hash, expiresAt: Date.parse(stored.expires_at), attempts: stored.attempts };

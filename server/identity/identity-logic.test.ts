@@ -2,7 +2,7 @@ import { SignJWT } from 'jose';
 import { describe, expect, it } from 'vitest';
 import { checkCode, codeLifetimeMs, hashCode, generateCode } from './one-time-code';
 import { hashPassword, verifyPassword } from './password';
-import { RateLimiter } from './rate-limiter';
+import { MemoryRateLimitStore, RateLimiter } from './rate-limit-store';
 import { parseTestNumbers } from './sms-sender';
 import { issueAccessToken, verifyAccessToken } from './tokens';
 
@@ -74,11 +74,11 @@ describe('one-time codes', () => {
 });
 
 describe('rate limiter', () => {
-  it('allows the limit per key in a window, then again in the next window', () => {
+  it('allows the limit per key in a window, then again in the next window', async () => {
     let now = 0;
-    const limiter = new RateLimiter(2, 1000, () => now);
-    expect([limiter.take('a'), limiter.take('a'), limiter.take('a'), limiter.take('b')]).toEqual([true, true, false, true]);
+    const limiter = new RateLimiter(2, 1000, new MemoryRateLimitStore(100, () => now));
+    expect([await limiter.take('a'), await limiter.take('a'), await limiter.take('a'), await limiter.take('b')]).toEqual([true, true, false, true]);
     now = 1000;
-    expect(limiter.take('a')).toBe(true);
+    expect(await limiter.take('a')).toBe(true);
   });
 });

@@ -77,7 +77,16 @@ export interface StorageObjectRow {
   created_at: string;
 }
 
+export interface AuthRateLimitRow {
+  key: string;
+  /** Milliseconds since the epoch (bigint: PostgreSQL hands them back as text). */
+  window_start: number | string;
+  expires_at: number | string;
+  count: number;
+}
+
 export interface IdentityTables {
+  auth_rate_limits: AuthRateLimitRow;
   auth_users: AuthUserRow;
   auth_identities: AuthIdentityRow;
   auth_sessions: AuthSessionRow;
@@ -166,5 +175,22 @@ export const identityMigration: Migration = {
     for (const table of ['storage_objects', 'auth_flow_states', 'auth_one_time_codes', 'auth_refresh_tokens', 'auth_sessions', 'auth_identities', 'auth_users']) {
       await db.schema.dropTable(table).ifExists().execute();
     }
+  },
+};
+
+/** Request counters shared by every server process on the database. */
+export const rateLimitMigration: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('auth_rate_limits')
+      .addColumn('key', 'text', (c) => c.primaryKey())
+      .addColumn('window_start', 'bigint', (c) => c.notNull())
+      .addColumn('expires_at', 'bigint', (c) => c.notNull())
+      .addColumn('count', 'integer', (c) => c.notNull())
+      .execute();
+    await db.schema.createIndex('auth_rate_limits_expiry').on('auth_rate_limits').column('expires_at').execute();
+  },
+  async down(db: Kysely<unknown>) {
+    await db.schema.dropTable('auth_rate_limits').ifExists().execute();
   },
 };

@@ -17,7 +17,14 @@ export function identitySettings(env: Env): IdentitySettings {
     redirectOrigins: env.AUTH_REDIRECT_ORIGINS,
     smsTestNumbers: parseTestNumbers(env.AUTH_SMS_TEST_OTP),
     google,
-    rateLimit: { perAddress: env.AUTH_RATE_LIMIT_PER_ADDRESS, perAccount: env.AUTH_RATE_LIMIT_PER_ACCOUNT, windowSeconds: env.AUTH_RATE_LIMIT_WINDOW_SECONDS },
+    rateLimit: {
+      perAddress: env.AUTH_RATE_LIMIT_PER_ADDRESS,
+      perAccount: env.AUTH_RATE_LIMIT_PER_ACCOUNT,
+      windowSeconds: env.AUTH_RATE_LIMIT_WINDOW_SECONDS,
+      failureDelayMs: env.AUTH_FAILURE_DELAY_MS,
+      // Several processes (or machines) must count together: then the database keeps the counts.
+      store: env.AUTH_RATE_LIMIT_STORE ?? (env.DATABASE_URL || env.WORKERS > 1 ? 'database' : 'memory'),
+    },
   };
 }
 
