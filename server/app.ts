@@ -1,5 +1,4 @@
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import type { Env } from './env';
 import { createDatabase } from './db/database';
 import type { Database } from './db/schema';
@@ -21,6 +20,9 @@ import { insightApi } from './api/insight-routes';
 import { mealSwapApi } from './api/meal-swap-routes';
 import { chatApi } from './api/chat-routes';
 import { mountIdentityAndStorage } from './identity/mount';
+import { streamedBodyLimit } from './http-body-limit';
+import { authError } from './identity/auth-errors';
+import { maxJsonBytes } from './identity/request-guards';
 
 const serverFaultText = 'The server could not complete the request: data kept safe on device';
 
@@ -45,11 +47,21 @@ export async function createApp({ env, db: givenDb, engine: givenEngine }: AppDe
   app.use('*', securityHeaders());
   app.use('*', corsPolicy(env.CORS_ORIGINS));
   app.use(
-    '/api/*',
-    bodyLimit({
-      maxSize: env.BODY_LIMIT_BYTES,
-      onError: (c) => refusal(c, 413, `The body is larger than the limit of ${env.BODY_LIMIT_BYTES} bytes`),
-    }),
+    '*',
+    streamedBodyLimit(
+      [
+        { prefix: '/api/', maxBytes: env.BODY_LIMIT_BYTES, tooLarge: (c, max) => refusal(c, 413, `The body is larger than the limit of ${max} bytes`) },
+        { prefix: '/auth/v1/', maxBytes: maxJsonBytes, tooLarge: (c) => authError(c, 413, 'request_too_large', 'Request body is too large') },
+        {
+          prefix: '/storage/v1/',
+          // Multipart framing adds a little around the picture; the picture itself is measured by the storage service.
+          maxBytes: env.STORAGE_UPLOAD_LIMIT_BYTES + 64 * 1024,
+          tooLarge: (c) => c.json({ statusCode: '413', error: 'Payload too large', message: `The picture exceeds the maximum allowed size of ${env.STORAGE_UPLOAD_LIMIT_BYTES} bytes` }, 413),
+        },
+      ],
+      // The page and its files take no bodies at all.
+      { maxBytes: 16 * 1024, tooLarge: (c) => c.text('Payload too large', 413) },
+    ),
   );
 
   app.get('/api/health', (c) => c.json({ ok: true }));
