@@ -22,13 +22,24 @@ export async function readBodyBytes(c: Context): Promise<{ ok: true; value: Buff
   return { ok: true, value: Buffer.from(await c.req.arrayBuffer()) };
 }
 
-/** Parses body text as JSON and checks it against `schema`; a failure becomes a 400 answer. */
-export function parseBody<S extends z.ZodType>(c: Context, text: string, schema: S): BodyResult<z.infer<S>> {
+/** A step between parsing and the schema: the value to check, or why the body is refused (400). */
+export type BodyPreparation = (raw: unknown) => { ok: true; value: unknown } | { ok: false; message: string };
+
+/**
+ * Parses body text as JSON, runs `prepare` over it when given, and checks it against `schema`; a
+ * failure becomes a 400 answer.
+ */
+export function parseBody<S extends z.ZodType>(c: Context, text: string, schema: S, prepare?: BodyPreparation): BodyResult<z.infer<S>> {
   let raw: unknown;
   try {
     raw = JSON.parse(text);
   } catch {
     return { ok: false, response: refusal(c, 400, 'The body is not valid JSON') };
+  }
+  if (prepare) {
+    const prepared = prepare(raw);
+    if (!prepared.ok) return { ok: false, response: refusal(c, 400, `Invalid request: ${prepared.message}`) };
+    raw = prepared.value;
   }
   const parsed = schema.safeParse(raw);
   if (!parsed.success) {

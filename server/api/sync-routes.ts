@@ -4,6 +4,7 @@ import { bodyDigestOf, isStoredBody, replaceSnapshot, type SyncSnapshot } from '
 import type { ServiceDeps } from '../service-deps';
 import { createAccessCheck, guestText, invalidTokenText, wrongUserText } from './access';
 import { parseBody, readBodyBytes, refusal } from './http-body';
+import { guardSyncBody } from './sync-text-guard';
 
 const text = (max: number) => z.string().max(max);
 const nullableNumber = z.number().nullable();
@@ -97,7 +98,7 @@ export function syncApi({ db, secrets, env }: ServiceDeps): Hono {
     const syncedAt = new Date();
     // The same body as the one stored for this user (checked when it was stored): nothing to do.
     if (await isStoredBody(db, access.userId, bodyDigest)) return c.json({ success: true, syncedAt: syncedAt.toISOString() });
-    const body = parseBody(c, bytes.value.toString('utf8'), syncBodySchema);
+    const body = parseBody(c, bytes.value.toString('utf8'), syncBodySchema, guardSyncBody);
     if (!body.ok) return body.response;
     if (body.value.user.id !== access.userId) return refusal(c, 403, wrongUserText);
     const snapshot: SyncSnapshot = body.value;
