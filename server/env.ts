@@ -54,6 +54,14 @@ const schema = z.object({
   // Server processes behind the one port (node:cluster); more than one needs DATABASE_URL.
   WORKERS: z.coerce.number().int().min(1).max(256).default(1),
   NODE_ENV: z.string().optional(),
+  // Where uploaded pictures live: files under DATA_DIR/objects, or an S3-compatible store all machines share.
+  STORAGE_BACKEND: z.enum(['folder', 's3']).default('folder'),
+  S3_ENDPOINT: z.string().url().optional(),
+  S3_REGION: z.string().default('us-east-1'),
+  S3_BUCKET: z.string().optional(),
+  S3_ACCESS_KEY_ID: z.string().optional(),
+  S3_SECRET_ACCESS_KEY: z.string().optional(),
+  S3_FORCE_PATH_STYLE: z.enum(['true', 'false']).default('true').transform((value) => value === 'true'),
   STORAGE_UPLOAD_LIMIT_BYTES: z.coerce.number().int().min(1024).max(50 * 1024 * 1024).default(2 * 1024 * 1024),
 });
 

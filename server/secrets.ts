@@ -1,6 +1,7 @@
-import { chmodSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { chmodSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
+import { privateFolder } from './private-files';
 
 export interface Secrets {
   /** HS256 key of access tokens: the identity service signs with it, /api verifies with it. */
@@ -38,7 +39,7 @@ function writePrivate(file: string, content: Record<string, unknown>): void {
  */
 export function loadSecrets(dataDir: string, configuredJwtSecret?: string): Secrets {
   if (configuredJwtSecret) return { jwtSecret: configuredJwtSecret };
-  mkdirSync(dataDir, { recursive: true });
+  privateFolder(dataDir);
   const file = path.join(dataDir, fileName);
   const stored = readStored(file);
   if (stored && typeof stored.jwtSecret === 'string' && stored.jwtSecret.length >= 32) {

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { macrosForPortions } from '../engine/dishes';
 import { objectFile } from '../storage/object-paths';
-import { objectsRoot } from '../storage/storage-app';
+import { objectsRoot } from '../storage/object-backend';
 import { testEngines } from '../db/test-databases';
 import { startLoopbackModelServer, type LoopbackModelServer } from '../ai/loopback-model-server';
 import { visionAnswerSchema } from './content-fixtures';

@@ -1,10 +1,11 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
 import { Kysely, PostgresDialect, SqliteDialect, sql } from 'kysely';
 import type { Env } from '../env';
 import { migrations } from './migrations';
+import { privateFile, privateFolder } from '../private-files';
 import type { Database, Tables } from './schema';
 
 export interface DatabaseOptions {
@@ -37,8 +38,12 @@ export async function createDatabase(
 }
 
 function openSqlite(dataDir: string): Database {
-  mkdirSync(dataDir, { recursive: true });
-  const file = new SQLite(path.join(dataDir, 'zentrova.sqlite'));
+  privateFolder(dataDir);
+  const name = path.join(dataDir, 'zentrova.sqlite');
+  // SQLite gives its log files the mode of the database file; logs an older version left are tightened here.
+  privateFile(name);
+  for (const log of [`${name}-wal`, `${name}-shm`]) if (existsSync(log)) chmodSync(log, 0o600);
+  const file = new SQLite(name);
   file.pragma('journal_mode = WAL');
   // With the write-ahead log, NORMAL keeps every committed transaction across a crash of the process.
   file.pragma('synchronous = NORMAL');

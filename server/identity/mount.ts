@@ -2,6 +2,8 @@ import type { Hono } from 'hono';
 import type { Env } from '../env';
 import type { ServiceDeps } from '../service-deps';
 import { deleteStoredObjects, storageApp } from '../storage/storage-app';
+import { folderBackend, objectsRoot, type ObjectBackend } from '../storage/object-backend';
+import { s3Backend } from '../storage/s3-backend';
 import { deleteIdentity } from './account-removal';
 import { identityApp, type IdentitySettings } from './identity-app';
 import { parseTestNumbers } from './sms-sender';
@@ -28,6 +30,20 @@ export function identitySettings(env: Env): IdentitySettings {
   };
 }
 
+/** The object store the settings name. */
+export function objectBackend(env: Env): ObjectBackend {
+  if (env.STORAGE_BACKEND === 'folder') return folderBackend(objectsRoot(env.DATA_DIR));
+  if (!env.S3_BUCKET) throw new Error('STORAGE_BACKEND=s3 needs S3_BUCKET (and S3_ENDPOINT for a store other than AWS)');
+  return s3Backend({
+    endpoint: env.S3_ENDPOINT,
+    region: env.S3_REGION,
+    bucket: env.S3_BUCKET,
+    accessKeyId: env.S3_ACCESS_KEY_ID,
+    secretAccessKey: env.S3_SECRET_ACCESS_KEY,
+    forcePathStyle: env.S3_FORCE_PATH_STYLE,
+  });
+}
+
 /**
  * Mounts the identity service at /auth/v1 and the storage service at /storage/v1, and registers
  * their part of account deletion (stored objects first, then the account itself).
@@ -36,9 +52,10 @@ export function mountIdentityAndStorage(app: Hono, deps: ServiceDeps, options: {
   const { env, db, secrets } = deps;
   const settings = identitySettings(env);
   app.route('/auth/v1', identityApp({ db, jwtSecret: secrets.jwtSecret, settings, smsSender: options.smsSender }));
-  app.route('/storage/v1', storageApp({ db, jwtSecret: secrets.jwtSecret, dataDir: env.DATA_DIR, settings: { anonKey: settings.anonKey, uploadLimitBytes: env.STORAGE_UPLOAD_LIMIT_BYTES } }));
+  const objects = objectBackend(env);
+  app.route('/storage/v1', storageApp({ db, jwtSecret: secrets.jwtSecret, objects, settings: { anonKey: settings.anonKey, uploadLimitBytes: env.STORAGE_UPLOAD_LIMIT_BYTES } }));
   deps.accountRemovers.push(
-    (userId) => deleteStoredObjects(db, env.DATA_DIR, userId),
+    (userId) => deleteStoredObjects(db, objects, userId),
     (userId) => deleteIdentity(db, userId),
   );
 }

@@ -1,6 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
-import path from 'node:path';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
@@ -10,6 +8,7 @@ import { sameText } from '../identity/request-guards';
 import { isUniqueViolation, type IdentityDb } from '../identity/users';
 import { detectImageType } from './image-type';
 import { isBucket, objectFile } from './object-paths';
+import type { ObjectBackend } from './object-backend';
 
 export interface StorageSettings {
   anonKey: string;
@@ -19,13 +18,9 @@ export interface StorageSettings {
 export interface StorageDeps {
   db: IdentityDb;
   jwtSecret: string;
-  dataDir: string;
+  /** Where the bytes live (a folder or an S3-compatible store). */
+  objects: ObjectBackend;
   settings: StorageSettings;
-}
-
-/** Where stored objects live: DATA_DIR/objects/<bucket>/uploads/<name>. */
-export function objectsRoot(dataDir: string): string {
-  return path.resolve(dataDir, 'objects');
 }
 
 class StorageFailure extends Error {
@@ -55,8 +50,9 @@ function cacheControlValue(raw: string | undefined): string {
 }
 
 /** The storage service, mounted at /storage/v1: signed-in uploads of pictures, public reads. */
-export function storageApp({ db, jwtSecret, dataDir, settings }: StorageDeps) {
-  const root = objectsRoot(dataDir);
+export function storageApp({ db, jwtSecret, objects, settings }: StorageDeps) {
+  // Names are checked against a folder layout whatever the backend; no file is touched here.
+  const root = '/objects';
   const app = new Hono<{ Variables: { userId: string } }>();
 
   app.onError((error, c) => {
@@ -85,7 +81,6 @@ export function storageApp({ db, jwtSecret, dataDir, settings }: StorageDeps) {
     async (c) => {
       const bucket = c.req.param('bucket');
       const name = rawObjectName(c, bucket);
-      const file = objectFile(root, bucket, name)!;
       const owner = c.get('userId');
       const { bytes, cacheControl } = await readUpload(c);
       if (bytes.length === 0) throw new StorageFailure(400, '400', 'EmptyObject', 'The picture is empty');
@@ -110,10 +105,7 @@ export function storageApp({ db, jwtSecret, dataDir, settings }: StorageDeps) {
         }
       }
       try {
-        await mkdir(path.dirname(file), { recursive: true });
-        const temporary = `${file}.${row.id}.part`;
-        await writeFile(temporary, bytes, { flag: 'wx', mode: 0o640 });
-        await rename(temporary, file);
+        await objects.put(bucket, name, bytes, contentType);
       } catch (error) {
         if (!existing) await db.deleteFrom('storage_objects').where('bucket', '=', bucket).where('name', '=', name).execute();
         throw error;
@@ -125,10 +117,9 @@ export function storageApp({ db, jwtSecret, dataDir, settings }: StorageDeps) {
   app.get('/object/public/:bucket/*', async (c) => {
     const bucket = c.req.param('bucket');
     const name = rawObjectName(c, `public/${bucket}`);
-    const file = objectFile(root, bucket, name);
-    if (!file) throw new StorageFailure(400, '400', 'InvalidKey', 'Invalid object name');
+    if (!objectFile(root, bucket, name)) throw new StorageFailure(400, '400', 'InvalidKey', 'Invalid object name');
     const row = await db.selectFrom('storage_objects').selectAll().where('bucket', '=', bucket).where('name', '=', name).executeTakeFirst();
-    const bytes = row ? await readFile(file).catch(() => undefined) : undefined;
+    const bytes = row ? await objects.get(bucket, name) : undefined;
     if (!row || !bytes) throw new StorageFailure(404, '404', 'not_found', 'Object not found');
     return c.body(new Uint8Array(bytes), 200, {
       'Content-Type': row.content_type,
@@ -177,12 +168,8 @@ async function readUpload(c: Context): Promise<{ bytes: Uint8Array; cacheControl
 }
 
 /** Removes every object a user stored, rows and files; part of deleting the account. */
-export async function deleteStoredObjects(db: IdentityDb, dataDir: string, userId: string): Promise<void> {
-  const root = objectsRoot(dataDir);
+export async function deleteStoredObjects(db: IdentityDb, objects: ObjectBackend, userId: string): Promise<void> {
   const rows = await db.selectFrom('storage_objects').select(['bucket', 'name']).where('owner', '=', userId).execute();
-  for (const row of rows) {
-    const file = objectFile(root, row.bucket, row.name);
-    if (file) await rm(file, { force: true });
-  }
+  for (const row of rows) await objects.remove(row.bucket, row.name);
   await db.deleteFrom('storage_objects').where('owner', '=', userId).execute();
 }
