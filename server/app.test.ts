@@ -48,8 +48,12 @@ describe('the server app', () => {
     if (granted) expect(res.headers.get('Access-Control-Allow-Headers')?.toLowerCase()).toContain('authorization');
   });
 
-  it('grants CORS to the page of its own origin', async () => {
-    const res = await t.app.request('http://zentrova.test/api/health', { headers: { Origin: 'http://zentrova.test' } });
-    expect(res.headers.get('Access-Control-Allow-Origin')).toBe('http://zentrova.test');
+  it.each([
+    ['a loopback host', 'http://localhost:3000', 'http://localhost:3000'],
+    // Without a configured public address, a Host header naming another machine is not believed.
+    ['a host it cannot trust', 'http://zentrova.test', null],
+  ])('grants CORS to the page of its own origin on %s: %s', async (_, origin, granted) => {
+    const res = await t.app.request(`${origin}/api/health`, { headers: { Origin: origin } });
+    expect(res.headers.get('Access-Control-Allow-Origin')).toBe(granted);
   });
 });

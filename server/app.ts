@@ -45,7 +45,7 @@ export async function createApp({ env, db: givenDb, engine: givenEngine }: AppDe
 
   const app = new Hono();
   app.use('*', securityHeaders());
-  app.use('*', corsPolicy(env.CORS_ORIGINS));
+  app.use('*', corsPolicy(env.CORS_ORIGINS, env.AUTH_SITE_URL));
   app.use(
     '*',
     streamedBodyLimit(

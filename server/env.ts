@@ -67,8 +67,23 @@ const schema = z.object({
 
 export type Env = z.infer<typeof schema>;
 
+/** A setting that is missing or wrong; its message says which and how to fix it. */
+export class SettingsError extends Error {}
+
 export function readEnv(source: Record<string, string | undefined> = process.env): Env {
   // An empty variable means unset, as in most deployment tools.
   const given = Object.fromEntries(Object.entries(source).filter(([, value]) => value !== ''));
-  return schema.parse(given);
+  const parsed = schema.safeParse(given);
+  if (!parsed.success) {
+    throw new SettingsError(parsed.error.issues.map((issue) => `${issue.path.join('.') || 'settings'}: ${issue.message}`).join('; '));
+  }
+  const env = parsed.data;
+  // Behind a public address the Host header cannot be trusted: tokens, redirects and CORS need the real one.
+  if (env.NODE_ENV === 'production' && !env.AUTH_SITE_URL) {
+    throw new SettingsError('AUTH_SITE_URL must be set when NODE_ENV=production: the public address of the server, e.g. https://zentrova.example');
+  }
+  if (env.WORKERS > 1 && !env.DATABASE_URL) {
+    throw new SettingsError('WORKERS above 1 needs DATABASE_URL: the server processes share one PostgreSQL database');
+  }
+  return env;
 }

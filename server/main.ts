@@ -1,19 +1,15 @@
-import { serve } from '@hono/node-server';
-import { readEnv } from './env';
-import { createApp } from './app';
+import { readEnv, SettingsError, type Env } from './env';
+import { runServer } from './server-process';
+import { runCluster } from './cluster';
 
-const env = readEnv();
-const app = await createApp({ env });
-
-const server = serve({ fetch: app.fetch, port: env.PORT, hostname: env.HOST }, (info) => {
-  console.log(`Zentrova is up on http://localhost:${info.port}`);
-});
-
-// Finish the requests in flight and close the database cleanly, so the SQLite log is checkpointed.
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    server.close(() => {
-      void app.close().finally(() => process.exit(0));
-    });
-  });
+let env: Env;
+try {
+  env = readEnv();
+} catch (error) {
+  if (!(error instanceof SettingsError)) throw error;
+  console.error(`Zentrova cannot start: ${error.message}`);
+  process.exit(1);
 }
+
+if (env.WORKERS > 1) await runCluster(env);
+else await runServer(env);

@@ -1,17 +1,21 @@
 import type { MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
+import { trustedOrigin } from './trusted-origin';
 
 // Origins of the phone's native shell: iOS serves the page from capacitor://localhost, Android
 // from https://localhost (or http://localhost when cleartext is configured).
 const phoneShellOrigins = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
-/** CORS for the page's own origin, the phone shell and the configured origins; every other origin gets no grant. */
-export function corsPolicy(extraOrigins: readonly string[]): MiddlewareHandler {
+/**
+ * CORS for the page's own origin (the configured public address, or a loopback host in development),
+ * the phone shell and the configured origins; every other origin gets no grant.
+ */
+export function corsPolicy(extraOrigins: readonly string[], siteUrl?: string): MiddlewareHandler {
   const allowed = new Set([...phoneShellOrigins, ...extraOrigins]);
   return cors({
     origin: (origin, c) => {
       if (!origin) return null;
-      if (allowed.has(origin) || origin === new URL(c.req.url).origin) return origin;
+      if (allowed.has(origin) || origin === trustedOrigin(siteUrl, c.req.url)) return origin;
       return null;
     },
     allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],

@@ -46,7 +46,7 @@ function s256(verifier: string): string {
  */
 export function googleRoutes(app: Hono, deps: GoogleDeps) {
   const { db, settings } = deps;
-  const allowedOrigins = (c: Context) => [deps.siteOrigin(c), new URL(c.req.url).origin, ...settings.redirectOrigins];
+  const allowedOrigins = (c: Context) => [deps.siteOrigin(c), ...settings.redirectOrigins];
   const callbackUrl = (c: Context) => `${deps.siteOrigin(c)}/auth/v1/callback`;
 
   app.get('/authorize', async (c) => {

@@ -10,6 +10,7 @@ import { signInLimits, type LimitedAction, type SignInLimitSettings } from './si
 import { clientAddress, normaliseEmail, normalisePhone, optionalText, readJsonObject, sameText, userMetadata } from './request-guards';
 import { endSessions, refreshSession, startSession, type SignOutScope, type TokenSettings } from './sessions';
 import { refusingSmsSender, SmsUnavailableError, type SmsSender } from './sms-sender';
+import { trustedOrigin } from '../trusted-origin';
 import { createUser, findUserByEmail, findUserByPhone, loadPublicUser, type IdentityDb } from './users';
 
 export interface IdentitySettings {
@@ -48,7 +49,8 @@ export function identityApp(deps: IdentityDeps): Hono {
   const limits = signInLimits(store, settings.rateLimit);
   const app = new Hono();
 
-  const siteOrigin = (c: Context) => settings.siteUrl?.replace(/\/+$/, '') ?? new URL(c.req.url).origin;
+  // Without a configured address only a loopback Host is believed; any other falls back to this machine's name.
+  const siteOrigin = (c: Context) => settings.siteUrl?.replace(/\/+$/, '') ?? trustedOrigin(undefined, c.req.url) ?? 'http://localhost';
   const tokenSettings = (c: Context): TokenSettings => ({ secret: jwtSecret, issuer: `${siteOrigin(c)}/auth/v1`, lifetimeSeconds: settings.accessTokenSeconds });
   const limit = (c: Context, action: LimitedAction, account: string) => limits.admit(action, clientAddress(c), account);
 
