@@ -41,7 +41,7 @@ export type ZentrovaApp = Hono & { deps: ServiceDeps; close(): Promise<void> };
 export async function createApp({ env, db: givenDb, engine: givenEngine }: AppDeps): Promise<ZentrovaApp> {
   const secrets = loadSecrets(env.DATA_DIR, env.JWT_SECRET);
   const db = givenDb ?? (await createDatabase(env));
-  const deps: ServiceDeps = { env, db, secrets, accountRemovers: [] };
+  const deps: ServiceDeps = { env, db, secrets, accountRemovers: [], closers: [] };
 
   const app = new Hono();
   app.use('*', securityHeaders());
@@ -98,6 +98,7 @@ export async function createApp({ env, db: givenDb, engine: givenEngine }: AppDe
   return Object.assign(app, {
     deps,
     close: async () => {
+      await Promise.all(deps.closers.map((close) => close()));
       if (!givenDb) await db.destroy();
     },
   });

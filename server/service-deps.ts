@@ -15,4 +15,6 @@ export interface ServiceDeps {
    * they are mounted; DELETE /api/account/delete runs every one after the synced data is gone.
    */
   accountRemovers: AccountRemover[];
+  /** What a mounted part must end when the app closes (threads, connections), run by `close`. */
+  closers: (() => Promise<void>)[];
 }

@@ -5,6 +5,7 @@ import { requireSignedIn } from './current-user';
 import { googleRoutes, type GoogleSettings } from './google-sign-in';
 import { checkCode, codeLifetimeMs, generateCode, hashCode, maxCodeTries } from './one-time-code';
 import { burnPasswordCheck, hashPassword, verifyPassword } from './password';
+import type { HashPool } from './hash-pool';
 import { DatabaseRateLimitStore, MemoryRateLimitStore, type RateLimitStore } from './rate-limit-store';
 import { signInLimits, type LimitedAction, type SignInLimitSettings } from './sign-in-limits';
 import { clientAddress, normaliseEmail, normalisePhone, optionalText, readJsonObject, sameText, userMetadata } from './request-guards';
@@ -35,6 +36,8 @@ export interface IdentityDeps {
   smsSender?: SmsSender;
   /** The outside network, for the provider's token exchange. */
   fetch?: typeof fetch;
+  /** Threads for password hashing; the shared small pool when not given. */
+  hashPool?: HashPool;
 }
 
 const maxPasswordLength = 256;
@@ -90,7 +93,7 @@ export function identityApp(deps: IdentityDeps): Hono {
     await limit(c, 'signup', email);
     checkPasswordRules(password, settings.minPasswordLength);
     if (await findUserByEmail(db, email)) throw new AuthFailure(422, 'user_already_exists', 'User already registered');
-    const user = await createUser(db, { email, passwordHash: await hashPassword(password), userMetadata: metadata, provider: 'email' });
+    const user = await createUser(db, { email, passwordHash: await hashPassword(password, deps.hashPool), userMetadata: metadata, provider: 'email' });
     if (!user) throw new AuthFailure(422, 'user_already_exists', 'User already registered');
     return c.json(await startSession(db, user, 'password', tokenSettings(c)));
   });
@@ -112,10 +115,10 @@ export function identityApp(deps: IdentityDeps): Hono {
       if (!password || password.length > maxPasswordLength) throw await wrong();
       const user = email ? await findUserByEmail(db, email) : await findUserByPhone(db, phone!);
       if (!user?.password_hash) {
-        await burnPasswordCheck(password);
+        await burnPasswordCheck(password, deps.hashPool);
         throw await wrong();
       }
-      if (!(await verifyPassword(password, user.password_hash))) throw await wrong();
+      if (!(await verifyPassword(password, user.password_hash, deps.hashPool))) throw await wrong();
       await limits.succeeded('password', address, account);
       return c.json(await startSession(db, user, 'password', tokenSettings(c)));
     }

@@ -6,6 +6,7 @@ import { folderBackend, objectsRoot, type ObjectBackend } from '../storage/objec
 import { s3Backend } from '../storage/s3-backend';
 import { deleteIdentity } from './account-removal';
 import { identityApp, type IdentitySettings } from './identity-app';
+import { createHashPool } from './hash-pool';
 import { parseTestNumbers } from './sms-sender';
 import type { SmsSender } from './sms-sender';
 
@@ -51,7 +52,9 @@ export function objectBackend(env: Env): ObjectBackend {
 export function mountIdentityAndStorage(app: Hono, deps: ServiceDeps, options: { smsSender?: SmsSender } = {}): void {
   const { env, db, secrets } = deps;
   const settings = identitySettings(env);
-  app.route('/auth/v1', identityApp({ db, jwtSecret: secrets.jwtSecret, settings, smsSender: options.smsSender }));
+  const hashPool = createHashPool({ threads: env.PASSWORD_HASH_THREADS, queue: env.PASSWORD_HASH_QUEUE });
+  deps.closers.push(() => hashPool.close());
+  app.route('/auth/v1', identityApp({ db, jwtSecret: secrets.jwtSecret, settings, smsSender: options.smsSender, hashPool }));
   const objects = objectBackend(env);
   app.route('/storage/v1', storageApp({ db, jwtSecret: secrets.jwtSecret, objects, settings: { anonKey: settings.anonKey, uploadLimitBytes: env.STORAGE_UPLOAD_LIMIT_BYTES } }));
   deps.accountRemovers.push(

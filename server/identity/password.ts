@@ -1,4 +1,5 @@
-import { randomBytes, scrypt as scryptCallback, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHashPool, type HashPool } from './hash-pool';
 
 // scrypt at N=2^15, r=8, p=1 (32 MiB of memory per hash): deliberately slow, so a stolen table is
 // expensive to attack. The parameters travel with every stored hash, so they can be raised later
@@ -7,23 +8,19 @@ const cost = { N: 2 ** 15, r: 8, p: 1 };
 const keyLength = 32;
 const saltLength = 16;
 
-function scrypt(password: string, salt: Buffer, keylen: number, params: { N: number; r: number; p: number }): Promise<Buffer> {
-  // scrypt needs about 128 * N * r bytes; leave headroom above Node's 32 MiB default ceiling.
-  const options: ScryptOptions = { ...params, maxmem: 256 * params.N * params.r };
-  return new Promise((resolve, reject) => {
-    scryptCallback(password.normalize('NFKC'), salt, keylen, options, (err, key) => (err ? reject(err) : resolve(key)));
-  });
-}
+// Callers without a pool of their own (tools, tests) share one small one.
+let sharedPool: HashPool | undefined;
+const defaultPool = () => (sharedPool ??= createHashPool({ threads: 2, queue: 64 }));
 
 /** "scrypt$N$r$p$<salt b64>$<hash b64>", with a fresh random salt per call. */
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, pool: HashPool = defaultPool()): Promise<string> {
   const salt = randomBytes(saltLength);
-  const key = await scrypt(password, salt, keyLength, cost);
+  const key = await pool.scrypt(password.normalize('NFKC'), salt, keyLength, cost);
   return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
 /** Compares in constant time. A malformed stored value never matches. */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(password: string, stored: string, pool: HashPool = defaultPool()): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [N, r, p] = parts.slice(1, 4).map(Number);
@@ -31,14 +28,18 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
   if (salt.length === 0 || expected.length === 0) return false;
-  const actual = await scrypt(password, salt, expected.length, { N, r, p });
+  const actual = await pool.scrypt(password.normalize('NFKC'), salt, expected.length, { N, r, p });
   return timingSafeEqual(actual, expected);
 }
 
 // A sign-in for an unknown address still pays for one hash, so the answer time does not tell
 // whether the address has an account.
 let decoyHash: Promise<string> | null = null;
-export async function burnPasswordCheck(password: string): Promise<void> {
-  decoyHash ??= hashPassword(randomBytes(16).toString('hex'));
-  await verifyPassword(password, await decoyHash);
+export async function burnPasswordCheck(password: string, pool: HashPool = defaultPool()): Promise<void> {
+  if (!decoyHash) {
+    decoyHash = hashPassword(randomBytes(16).toString('hex'), pool);
+    // A refused first hash (a full queue) must not stay the decoy for good.
+    decoyHash.catch(() => (decoyHash = null));
+  }
+  await verifyPassword(password, await decoyHash, pool);
 }
