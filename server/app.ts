@@ -7,6 +7,7 @@ import type { ServiceDeps } from './service-deps';
 import { staticSite } from './static-site';
 import { corsPolicy, securityHeaders } from './web-security';
 import { refusal } from './api/http-body';
+import { isDatabaseUnavailable, unavailableText } from './db/unavailable';
 import { syncApi } from './api/sync-routes';
 import { accountApi } from './api/account-routes';
 import { createProvider } from './ai/provider';
@@ -89,6 +90,11 @@ export async function createApp({ env, db: givenDb, engine: givenEngine }: AppDe
   app.route('/', staticSite(env.STATIC_DIR));
 
   app.onError((error, c) => {
+    if (isDatabaseUnavailable(error)) {
+      console.error(`Request ${c.req.method} ${c.req.path} found the database unavailable:`, error instanceof Error ? error.message : String(error));
+      c.header('Retry-After', '2');
+      return c.req.path.startsWith('/api/') ? refusal(c, 503, unavailableText) : c.text(unavailableText, 503);
+    }
     console.error(`Request ${c.req.method} ${c.req.path} failed:`, error);
     return c.req.path.startsWith('/api/')
       ? c.json({ success: false, error: serverFaultText, message: serverFaultText }, 500)

@@ -60,7 +60,14 @@ function openPostgres(connectionString: string, options: DatabaseOptions): Datab
     connectionString,
     max: 10,
     ...(options.schema ? { options: `-c search_path=${options.schema}` } : {}),
+    // A request waits this long for a connection before it is answered "try again" instead of hanging.
+    connectionTimeoutMillis: 5_000,
   });
+  // An idle connection the server dropped (a restart, a fail-over) is discarded by the pool; without
+  // a listener the error would end the process.
+  pool.on('error', (error) => console.error('Database connection lost:', error.message));
+  // The same for a connection lost while a request holds it: the request's own query fails with it.
+  pool.on('connect', (client) => client.on('error', (error) => console.error('Database connection lost:', error.message)));
   return new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
 }
 

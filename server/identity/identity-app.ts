@@ -12,6 +12,7 @@ import { clientAddress, normaliseEmail, normalisePhone, optionalText, readJsonOb
 import { endSessions, refreshSession, startSession, type SignOutScope, type TokenSettings } from './sessions';
 import { refusingSmsSender, SmsUnavailableError, type SmsSender } from './sms-sender';
 import { trustedOrigin } from '../trusted-origin';
+import { isDatabaseUnavailable } from '../db/unavailable';
 import { createUser, findUserByEmail, findUserByPhone, loadPublicUser, type IdentityDb } from './users';
 
 export interface IdentitySettings {
@@ -59,6 +60,10 @@ export function identityApp(deps: IdentityDeps): Hono {
 
   app.onError((error, c) => {
     if (error instanceof AuthFailure) return authError(c, error.status, error.code, error.message, error.extra);
+    if (isDatabaseUnavailable(error)) {
+      c.header('Retry-After', '2');
+      return authError(c, 503, 'service_unavailable', 'The service is busy for a moment, please try again shortly');
+    }
     // The cause stays in the server log (it carries no request secrets); the caller gets a plain 500.
     console.error('Identity service error:', error instanceof Error ? error.message : String(error));
     return authError(c, 500, 'unexpected_failure', 'Unexpected failure, please try again');

@@ -9,6 +9,7 @@ import { isUniqueViolation, type IdentityDb } from '../identity/users';
 import { detectImageType } from './image-type';
 import { isBucket, objectFile } from './object-paths';
 import type { ObjectBackend } from './object-backend';
+import { isDatabaseUnavailable } from '../db/unavailable';
 
 export interface StorageSettings {
   anonKey: string;
@@ -60,6 +61,10 @@ export function storageApp({ db, jwtSecret, objects, settings }: StorageDeps) {
     if (error instanceof AuthFailure) {
       const status = error.status === 401 ? 401 : 403;
       return c.json({ statusCode: String(status), error: 'Unauthorized', message: 'Sign in to upload pictures' }, status);
+    }
+    if (isDatabaseUnavailable(error)) {
+      c.header('Retry-After', '2');
+      return c.json({ statusCode: '503', error: 'unavailable', message: 'The service is busy for a moment, please try again shortly' }, 503);
     }
     console.error('Storage service error:', error instanceof Error ? error.message : String(error));
     return c.json({ statusCode: '500', error: 'internal', message: 'Unexpected failure, please try again' }, 500);
