@@ -7,9 +7,13 @@ declare module 'autocannon' {
     amount?: number;
     method?: string;
     headers?: Record<string, string>;
-    body?: string;
+    body?: string | Buffer;
+    /** Requests per second over all connections (unset: as fast as the server answers). */
+    overallRate?: number;
+    /** Seconds after which a request counts as timed out. */
+    timeout?: number;
     /** Each request in turn; `setupRequest` may change the request before it is sent. */
-    requests?: { method?: string; path?: string; headers?: Record<string, string>; body?: string; setupRequest?: (request: { body?: string }) => { body?: string } }[];
+    requests?: { method?: string; path?: string; headers?: Record<string, string>; body?: string | Buffer; setupRequest?: (request: { body?: string | Buffer; path?: string; headers?: Record<string, string> }) => { body?: string | Buffer; path?: string; headers?: Record<string, string> } }[];
   }
   interface Histogram {
     average: number;

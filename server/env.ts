@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { z } from 'zod';
 
 // The only module that reads process.env. Every setting has a safe default (see README).
@@ -48,7 +49,8 @@ const schema = z.object({
   // Where the limits are counted: this process's memory, or the database every process shares.
   AUTH_RATE_LIMIT_STORE: z.enum(['memory', 'database']).optional(),
   // Password hashing runs on its own threads, so file reads never queue behind it.
-  PASSWORD_HASH_THREADS: z.coerce.number().int().min(1).max(64).default(2),
+  // Default: up to four, leaving a core to the requests themselves.
+  PASSWORD_HASH_THREADS: z.coerce.number().int().min(1).max(64).default(Math.max(1, Math.min(4, availableParallelism() - 1))),
   // Hashes waiting for a thread beyond this many are refused with 429 instead of piling up in memory.
   PASSWORD_HASH_QUEUE: z.coerce.number().int().min(1).max(10_000).default(64),
   // Server processes behind the one port (node:cluster); more than one needs DATABASE_URL.

@@ -47,6 +47,8 @@ interface Slot {
   job?: Job;
 }
 
+const shuttingDown = () => new AuthFailure(503, 'service_unavailable', 'The server is restarting, please try again in a moment');
+
 export const hashQueueFull = () => new AuthFailure(429, 'over_request_rate_limit', 'Too many sign-ins at this moment. Please try again in a few seconds.');
 
 export function createHashPool(settings: HashPoolSettings): HashPool {
@@ -95,7 +97,7 @@ export function createHashPool(settings: HashPoolSettings): HashPool {
 
   return {
     scrypt(password, salt, keylen, params) {
-      if (closed) return Promise.reject(new Error('the hashing pool is closed'));
+      if (closed) return Promise.reject(shuttingDown());
       return new Promise<Buffer>((resolve, reject) => {
         const id = nextId++;
         // scrypt needs about 128 * N * r bytes; leave headroom above Node's 32 MiB default ceiling.
@@ -112,9 +114,22 @@ export function createHashPool(settings: HashPoolSettings): HashPool {
         }
       });
     },
+    /** Refuses what waits, lets the hashes already running finish, then ends the threads. */
     async close() {
       closed = true;
-      for (const job of waiting.splice(0)) job.reject(new Error('the hashing pool is closed'));
+      for (const job of waiting.splice(0)) job.reject(shuttingDown());
+      await Promise.all(
+        slots.map((slot) =>
+          slot.job
+            ? new Promise<void>((resolve) => {
+                const job = slot.job!;
+                const { resolve: done, reject: failed } = job;
+                job.resolve = (key) => (done(key), resolve());
+                job.reject = (error) => (failed(error), resolve());
+              })
+            : undefined,
+        ),
+      );
       await Promise.all(slots.splice(0).map((slot) => slot.worker.terminate()));
     },
   };
