@@ -23,7 +23,7 @@ export async function readBodyBytes(c: Context): Promise<{ ok: true; value: Buff
 }
 
 /** A step between parsing and the schema: the value to check, or why the body is refused (400). */
-export type BodyPreparation = (raw: unknown) => { ok: true; value: unknown } | { ok: false; message: string };
+export type BodyPreparation = (raw: unknown, text: string) => { ok: true; value: unknown } | { ok: false; message: string };
 
 /**
  * Parses body text as JSON, runs `prepare` over it when given, and checks it against `schema`; a
@@ -37,7 +37,7 @@ export function parseBody<S extends z.ZodType>(c: Context, text: string, schema:
     return { ok: false, response: refusal(c, 400, 'The body is not valid JSON') };
   }
   if (prepare) {
-    const prepared = prepare(raw);
+    const prepared = prepare(raw, text);
     if (!prepared.ok) return { ok: false, response: refusal(c, 400, `Invalid request: ${prepared.message}`) };
     raw = prepared.value;
   }

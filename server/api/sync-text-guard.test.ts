@@ -38,9 +38,22 @@ describe('the sync text guard', () => {
     ['a referral list nested too deep', { referral: { invitedUsers: [nested(maxDataDepth + 1)] } }, /deeper than/],
     ['a data member too large', { plans: [{ data: { text: 'x'.repeat(3_000_000) } }] }, /plans\.0\.data is larger than/],
   ])('refuses %s with a message naming the member', (_, body, message) => {
-    const result = guardSyncBody(body);
-    expect(result.ok).toBe(false);
-    if (!result.ok) expect(result.message).toMatch(message);
+    // With and without the body's text (which, holding no escapes, lets only the free-form members be walked).
+    for (const result of [guardSyncBody(body), guardSyncBody(body, '{"plain":"text"}')]) {
+      expect(result.ok).toBe(false);
+      if (!result.ok) expect(result.message).toMatch(message);
+    }
+  });
+
+  it.each([
+    ['a NUL escape', '{"notes":"a\\u0000b"}', true],
+    ['a surrogate escape', '{"notes":"\\uD83D"}', true],
+    ['plain and Hindi text', '{"notes":"शाबाश \\u0041"}', false],
+  ])('walks every text when the body holds %s: %s', (_, text, walks) => {
+    const body = JSON.parse(text) as { notes: string };
+    const result = guardSyncBody(body, text);
+    expect(result).toEqual({ ok: true, value: { notes: body.notes.replace('\u0000', '').replace(/\ud83d/, '\ufffd') } });
+    expect(result.ok && result.value !== body).toBe(walks);
   });
 
   it('lets nesting up to the limit through unchanged', () => {

@@ -56,15 +56,41 @@ function place(holder: Task['holder'], key: string | number, value: unknown): vo
   Object.defineProperty(holder, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
+// In JSON text a NUL or a surrogate can only arrive escaped (a raw control character is not JSON, and
+// bytes that are not UTF-8 decode to U+FFFD), so a body without such an escape has nothing to clean.
+const cleanableEscape = /\\u(?:0000|d[89a-f])/i;
+
 /**
- * A copy of the parsed sync body with storable texts (keys too), or the reason it is refused: nested
- * deeper than `maxDataDepth` or a free-form member larger than `maxMemberChars`. Walks without
- * recursion, so no nesting can overflow the stack here.
+ * The parsed sync body with storable texts (keys too), or the reason it is refused: nested deeper than
+ * `maxDataDepth` or a free-form member larger than `maxMemberChars`. Given the body's JSON text, a
+ * body with nothing to clean has only its free-form members walked. Walks without recursion, so no
+ * nesting can overflow the stack here.
  */
-export function guardSyncBody(body: unknown): GuardResult {
+export function guardSyncBody(body: unknown, text?: string): GuardResult {
+  if (text !== undefined && !cleanableEscape.test(text)) return guardFreeForm(body);
+  return guardAll(body);
+}
+
+// The members of the schema's own shape are shallow by construction; only the free-form ones can nest.
+function guardFreeForm(body: unknown): GuardResult {
+  if (!body || typeof body !== 'object') return { ok: true, value: body };
+  const { plans, referral } = body as { plans?: unknown; referral?: unknown };
+  const members: [string[], unknown][] = [];
+  if (Array.isArray(plans)) plans.forEach((plan, i) => members.push([['plans', String(i), 'data'], (plan as { data?: unknown } | null)?.data]));
+  if (referral && typeof referral === 'object') {
+    for (const list of ['invitedUsers', 'rewards'] as const) members.push([['referral', list], (referral as Record<string, unknown>)[list]]);
+  }
+  for (const [path, value] of members) {
+    const checked = guardAll(value, path.length + 1, path);
+    if (!checked.ok) return checked;
+  }
+  return { ok: true, value: body };
+}
+
+function guardAll(body: unknown, startDepth = 1, startPath: (string | number)[] = []): GuardResult {
   const root: unknown[] = [];
   const sizes = new Map<string, number>();
-  const stack: Task[] = [{ holder: root, key: 0, value: body, depth: 1, path: [] }];
+  const stack: Task[] = [{ holder: root, key: 0, value: body, depth: startDepth, path: startPath }];
   const grow = (path: readonly (string | number)[], chars: number): string | undefined => {
     const member = freeFormMember(path);
     if (!member) return undefined;
