@@ -72,7 +72,8 @@ export function createHashPool(settings: HashPoolSettings): HashPool {
     const lost = (error: Error) => {
       const job = slot.job;
       slot.job = undefined;
-      slots.splice(slots.indexOf(slot), 1);
+      const at = slots.indexOf(slot);
+      if (at >= 0) slots.splice(at, 1);
       job?.reject(error);
       if (!closed && waiting.length > 0) feed(spawn());
     };
