@@ -56,7 +56,7 @@ async function measure(label: string, env: Record<string, string>): Promise<numb
       }],
     });
     const failed = result.errors + result.timeouts + result.non2xx;
-    console.log(`  ${label.padEnd(30)} ${result.requests.average.toFixed(0).padStart(6)} req/s  p50 ${result.latency.p50} ms  p99 ${result.latency.p99} ms  ${failed} failed`);
+    console.log(`  ${label.padEnd(30)} ${result.requests.average.toFixed(0).padStart(6)} req/s  p50 ${result.latency.p50} ms  p99 ${result.latency.p99} ms  ${failed} failed (${result.non2xx} non-2xx, ${result.timeouts} timed out, ${result.errors} errors)`);
     return failed > 0 ? 0 : result.requests.average;
   } finally {
     await server.stop();
