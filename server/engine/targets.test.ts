@@ -7,15 +7,16 @@ describe('computeTargets', () => {
     {
       label: 'man, 25, 170 cm, 75 kg, moderately active, fat loss',
       answers: { q1: 'fat_loss', q4: 'male', q5: 25, q6: 170, q7: 75, q19: 'moderate_active' },
-      // 10·75 + 6.25·170 − 5·25 + 5 = 1692.5; × 1.55 = 2623.375; × 0.8 = 2098.7 → 2100
-      expected: { bmr: 1692.5, tdee: 2623.375, goalCalories: 2098.7, calories: 2100, proteinReferenceKg: 75, protein: 120 },
+      // 10·75 + 6.25·170 − 5·25 + 5 = 1692.5; × 1.55 = 2623.375; × 0.8 = 2098.7 → 2100.
+      // BMI 26: protein on the weight at BMI 25, 25 · 1.7² = 72.25 kg; × 1.6 = 115.6 → 116 g.
+      expected: { bmr: 1692.5, tdee: 2623.375, goalCalories: 2098.7, calories: 2100, proteinReferenceKg: 72.25, protein: 116 },
     },
     {
       label: 'woman, 40, 160 cm, 90 kg (BMI 35.2), sedentary, fat loss',
       answers: { q1: 'fat_loss', q4: 'female', q5: 40, q6: 160, q7: 90, q19: 'sedentary' },
       // 900 + 1000 − 200 − 161 = 1539; × 1.2 = 1846.8; × 0.8 = 1477.44 < BMR → floor 1539 → 1540.
-      // Protein on the target weight 81 kg: 129.6 g, held to 30 % of 1540 kcal = 115.5 → 116 g.
-      expected: { bmr: 1539, tdee: 1846.8, goalCalories: 1477.44, calories: 1540, proteinReferenceKg: 81, protein: 116 },
+      // Protein on the weight at BMI 25, 64 kg: × 1.6 = 102.4 → 102 g.
+      expected: { bmr: 1539, tdee: 1846.8, goalCalories: 1477.44, calories: 1540, proteinReferenceKg: 64, protein: 102 },
     },
     {
       label: 'man, 22, 180 cm, 65 kg, very active, muscle gain',
