@@ -3,6 +3,9 @@ import { allDishes, dietAllows, quantityText, type Course, type Dish, type MealT
 import type { MealPlanAnswer, PlanMeal, PlanMealItem } from './engine-types';
 import type { Budget, MealCount, Profile, TrainingTime } from './profile';
 import type { Targets } from './targets';
+import { capExcess, dailyFoodCaps } from './food-caps';
+import { dailyBudgetRupees } from './food-prices';
+import { targetNoteTexts } from './target-notes';
 
 interface Slot {
   type: MealType;
@@ -120,20 +123,42 @@ interface Totals {
   kcal: number;
   protein: number;
   mealKcal: number[];
+  /** ₹ of the day's raw ingredients. */
+  rupees: number;
+  /** Raw grams by which the day passes each per-food cap. */
+  capExcess: number[];
+}
+
+/** Raw grams of each ingredient over the day. */
+export function ingredientTotals(items: readonly { dish: Dish; amount: number }[]): Map<string, number> {
+  const grams = new Map<string, number>();
+  for (const item of items) for (const [code, g] of item.dish.ingredients) grams.set(code, (grams.get(code) ?? 0) + g * item.amount);
+  return grams;
 }
 
 function totals(items: Item[], mealCount: number): Totals {
   const mealKcal = new Array<number>(mealCount).fill(0);
   let kcal = 0;
   let protein = 0;
+  let rupees = 0;
   // Whole numbers per item, as the plan shows them, so the fit sees the totals a user adds up.
   for (const item of items) {
     const k = Math.round(item.dish.perUnit.kcal * item.amount);
     kcal += k;
     protein += Math.round(item.dish.perUnit.protein * item.amount);
     mealKcal[item.meal] += k;
+    rupees += item.dish.costPerUnit * item.amount;
   }
-  return { kcal, protein, mealKcal };
+  return { kcal, protein, mealKcal, rupees, capExcess: capExcess(ingredientTotals(items)) };
+}
+
+/** Penalty of caps passed and money over the day's budget: large, so the fit treats both as walls. */
+function limitPenalty(t: Totals, budget: Budget): number {
+  let c = 0;
+  t.capExcess.forEach((excess, i) => (c += 100 * (excess / dailyFoodCaps[i].maxGrams) ** 2 + (excess > 0 ? 1 : 0)));
+  const limit = dailyBudgetRupees[budget];
+  if (t.rupees > limit) c += 1 + 100 * ((t.rupees - limit) / limit) ** 2;
+  return c;
 }
 
 /**
@@ -142,7 +167,7 @@ function totals(items: Item[], mealCount: number): Totals {
  * keep portions near a normal serving. Single steps first, then trades between two items (more
  * dal, less rice) to leave a valley a single step cannot. Deterministic: fixed trial order.
  */
-function fitPortions(items: Item[], slots: Slot[], targets: Targets): void {
+function fitPortions(items: Item[], slots: Slot[], targets: Targets, budget: Budget): void {
   const cost = (): number => {
     const t = totals(items, slots.length);
     const ek = (t.kcal - targets.calories) / targets.calories;
@@ -154,7 +179,7 @@ function fitPortions(items: Item[], slots: Slot[], targets: Targets): void {
       c += 0.02 * ((t.mealKcal[i] - want) / want) ** 2;
     });
     for (const item of items) c += 0.001 * ((item.amount - item.dish.serving) / item.dish.serving) ** 2;
-    return c;
+    return c + limitPenalty(t, budget);
   };
   const moves = (index: number): number[] => {
     const item = items[index];
@@ -195,7 +220,7 @@ function fitPortions(items: Item[], slots: Slot[], targets: Targets): void {
 function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Targets): void {
   const tolerance = 0.03;
   for (let added = 0; added < 6; added++) {
-    fitPortions(items, slots, targets);
+    fitPortions(items, slots, targets, profile.budget);
     const t = totals(items, slots.length);
     const kcalMiss = (t.kcal - targets.calories) / targets.calories;
     const proteinMiss = (t.protein - targets.protein) / targets.protein;
@@ -205,11 +230,14 @@ function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Ta
       : proteinMiss > tolerance ? 0
         : Math.max(0, targets.protein - t.protein) / (targets.calories - t.kcal);
     const used = new Set(items.map((item) => item.dish.id));
+    // Near the day's money, only dishes that bring energy cheaply can still help.
+    const tight = t.rupees >= 0.9 * dailyBudgetRupees[profile.budget];
+    const cheap = (d: Dish) => !tight || d.costPerUnit / d.perUnit.kcal <= 0.04;
     const order = slots.map((slot, i) => ({ i, fill: t.mealKcal[i] / (slot.share * targets.calories) })).sort((a, b) => a.fill - b.fill || a.i - b.i);
     let extra: { dish: Dish; meal: number } | undefined;
     for (const { i } of order) {
       if (items.filter((item) => item.meal === i && item.amount > 0).length >= 5) continue;
-      const pool = dishesFor(profile, slots[i].type, ['main', 'side', 'snack', 'staple']).filter((d) => !used.has(d.id));
+      const pool = dishesFor(profile, slots[i].type, ['main', 'side', 'snack', 'staple']).filter((d) => !used.has(d.id) && cheap(d));
       const hearty = pool.filter((d) => d.perUnit.kcal * d.serving >= 120);
       const dish = want === Infinity ? ranked(pool, profile.budget)[0] : closestTo(hearty.length > 0 ? hearty : pool, want, profile.budget)[0];
       if (dish) {
@@ -220,7 +248,7 @@ function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Ta
     if (!extra) return;
     items.push({ dish: extra.dish, amount: extra.dish.serving, meal: extra.meal, min: 0 });
   }
-  fitPortions(items, slots, targets);
+  fitPortions(items, slots, targets, profile.budget);
 }
 
 const goalNames: Record<Profile['goal'], string> = {
@@ -230,6 +258,11 @@ const goalNames: Record<Profile['goal'], string> = {
   overall_fitness: 'Fitness',
 };
 const dietNames: Record<Profile['diet'], string> = { veg: 'Veg', vegan: 'Vegan', eggetarian: 'Eggetarian', non_veg: 'Non-Veg' };
+
+/** When the day's money, not the fit, keeps the plan short of its targets. */
+function budgetBoundNote(limit: number): string {
+  return `Aapke budget (lagbhag ₹${Math.round(limit)}/din) me yeh plan targets ke kareeb hai, poora nahi: budget thoda badhe to ek glass doodh ya ek roti aur jodein.`;
+}
 
 export function planItem(dish: Dish, amount: number): PlanMealItem {
   return {
@@ -258,10 +291,16 @@ export function buildMealPlan(profile: Profile, targets: Targets): MealPlanAnswe
       swapped: false,
     };
   });
+  const day = totals(items.filter((item) => item.amount > 0), slots.length);
+  const notes = targetNoteTexts(profile, targets);
+  const missed = Math.abs(day.kcal - targets.calories) / targets.calories > 0.05 || Math.abs(day.protein - targets.protein) / targets.protein > 0.05;
+  if (missed && day.rupees >= 0.95 * dailyBudgetRupees[profile.budget]) notes.push(budgetBoundNote(dailyBudgetRupees[profile.budget]));
   return {
     name: `Desi ${goalNames[profile.goal]} Plan (${dietNames[profile.diet]})`,
     dailyCalories: targets.calories,
     dailyProtein: targets.protein,
     meals,
+    estimatedDailyCostINR: Math.round(day.rupees),
+    notes,
   };
 }

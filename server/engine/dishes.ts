@@ -1,6 +1,7 @@
 // The dish table with nutrition computed once, at load, from the recipes and the food data.
 // Everything that plans, swaps, scans or chats about food reads dishes from here.
 import { getFood, type Food } from './ifct';
+import { ingredientsCost } from './food-prices';
 import { dishRecipes, type Course, type CostTier, type DishRecipe, type MealType, type UnitId } from './dish-recipes';
 
 export type { Course, CostTier, MealType, UnitId } from './dish-recipes';
@@ -38,6 +39,10 @@ export interface Dish {
   maxUnits: number;
   /** Raw ingredient codes, for grocery lists and diet checks. */
   ingredientCodes: readonly string[];
+  /** Raw grams of each ingredient in one household unit, cooking fat included. */
+  ingredients: readonly (readonly [code: string, rawGrams: number])[];
+  /** ₹ of the raw ingredients of one household unit, at the price table's level. */
+  costPerUnit: number;
   unitWord?: readonly [string, string];
 }
 
@@ -128,6 +133,8 @@ export function buildDish(recipe: DishRecipe): Dish {
     // Rice and other staples may fill a bigger plate than a curry.
     maxUnits: Math.max(recipe.course === 'staple' && unit.measure ? unit.max + 0.5 : unit.max, recipe.serving),
     ingredientCodes: parts.map(([code]) => code),
+    ingredients: parts,
+    costPerUnit: ingredientsCost(parts),
     unitWord: recipe.unitWord,
   };
 }

@@ -163,11 +163,16 @@ export function computeTargets(profile: Profile): Targets {
   const mode = energyModeFor(profile);
   const { kcal: adjusted, rateCapped } = adjustedEnergy(mode, tdee, profile.weightKg, conservative);
   const floor = Math.max(bmr, Math.min(minimumCalories[profile.gender], tdee));
-  const calories = Math.round(Math.max(adjusted, floor) / 10) * 10;
+  const rounded = Math.round(Math.max(adjusted, floor) / 10) * 10;
+  // Rounding to tens must not lift a deficit above maintenance.
+  const losing = mode === 'deficit' || mode === 'modest_deficit' || mode === 'recomposition';
+  const calories = losing && rounded > tdee ? Math.floor(tdee / 10) * 10 : rounded;
 
   const referenceBmiKg = proteinReferenceBmi * (profile.heightCm / 100) ** 2;
   const proteinReferenceKg = Math.min(profile.weightKg, referenceBmiKg);
-  const perKg = conservative ? Math.min(proteinPerKg[profile.goal], proteinBounds.conservativeHigh) : proteinPerKg[profile.goal];
+  // Protein follows the plan actually made: a muscle-gain answer turned into recomposition gets recomposition's.
+  const goalPerKg = mode === 'modest_deficit' ? proteinPerKg.skinny_fat : proteinPerKg[profile.goal];
+  const perKg = conservative ? Math.min(goalPerKg, proteinBounds.conservativeHigh) : goalPerKg;
   const byWeight = proteinReferenceKg * perKg;
   const low = proteinBounds.low * referenceBmiKg;
   const high = (conservative ? proteinBounds.conservativeHigh : proteinBounds.high) * referenceBmiKg;
