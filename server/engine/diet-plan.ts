@@ -1,9 +1,9 @@
 // One day of Indian meals that meets the energy and protein targets, built from the dish table.
-import { allDishes, dietAllows, quantityText, type Course, type Dish, type MealType } from './dishes';
+import { allDishes, dietAllows, servingLabel, type Course, type Dish, type MealType } from './dishes';
 import type { MealPlanAnswer, PlanMeal, PlanMealItem } from './engine-types';
 import type { Budget, MealCount, Profile, TrainingTime } from './profile';
 import type { Targets } from './targets';
-import { capExcess, dailyFoodCaps } from './food-caps';
+import { dailyFoodCaps } from './food-caps';
 import { dailyBudgetRupees } from './food-prices';
 import { targetNoteTexts } from './target-notes';
 
@@ -136,8 +136,22 @@ export function ingredientTotals(items: readonly { dish: Dish; amount: number }[
   return grams;
 }
 
+/** Raw grams one unit of each dish adds towards each cap, computed once per dish: the fit reads it thousands of times. */
+const capVectors = new Map<string, number[]>();
+function capVector(dish: Dish): number[] {
+  let vector = capVectors.get(dish.id);
+  if (!vector) {
+    vector = dailyFoodCaps.map(() => 0);
+    const grams = ingredientTotals([{ dish, amount: 1 }]);
+    dailyFoodCaps.forEach((cap, i) => (vector![i] = cap.codes.reduce((sum, code) => sum + (grams.get(code) ?? 0), 0)));
+    capVectors.set(dish.id, vector);
+  }
+  return vector;
+}
+
 function totals(items: Item[], mealCount: number): Totals {
   const mealKcal = new Array<number>(mealCount).fill(0);
+  const capped = dailyFoodCaps.map(() => 0);
   let kcal = 0;
   let protein = 0;
   let rupees = 0;
@@ -148,8 +162,9 @@ function totals(items: Item[], mealCount: number): Totals {
     protein += Math.round(item.dish.perUnit.protein * item.amount);
     mealKcal[item.meal] += k;
     rupees += item.dish.costPerUnit * item.amount;
+    if (item.amount > 0) capVector(item.dish).forEach((grams, i) => (capped[i] += grams * item.amount));
   }
-  return { kcal, protein, mealKcal, rupees, capExcess: capExcess(ingredientTotals(items)) };
+  return { kcal, protein, mealKcal, rupees, capExcess: capped.map((grams, i) => Math.max(0, grams - dailyFoodCaps[i].maxGrams)) };
 }
 
 /** Penalty of caps passed and money over the day's budget: large, so the fit treats both as walls. */
@@ -267,7 +282,7 @@ function budgetBoundNote(limit: number): string {
 export function planItem(dish: Dish, amount: number): PlanMealItem {
   return {
     name: dish.name,
-    quantity: quantityText(dish, amount),
+    quantity: servingLabel(dish, amount),
     calories: Math.round(dish.perUnit.kcal * amount),
     protein: Math.round(dish.perUnit.protein * amount),
   };

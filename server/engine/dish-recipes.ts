@@ -34,6 +34,8 @@ export interface DishRecipe {
   ingredients: readonly (readonly [code: string, rawGrams: number])[];
   fat?: readonly [code: string, grams: number];
   yield: number;
+  /** Cooked grams of one unit when the dish's own serving differs from the unit's standard vessel. */
+  servingGrams?: number;
   tier: CostTier;
   aliases?: readonly string[];
 }
