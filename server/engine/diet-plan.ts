@@ -136,14 +136,20 @@ export function ingredientTotals(items: readonly { dish: Dish; amount: number }[
   return grams;
 }
 
-/** Raw grams one unit of each dish adds towards each cap, computed once per dish: the fit reads it thousands of times. */
-const capVectors = new Map<string, number[]>();
-function capVector(dish: Dish): number[] {
+/**
+ * Raw grams one unit of each dish adds towards each cap, as [cap index, grams] pairs for the caps
+ * it touches (most dishes touch none), computed once per dish: the fit reads it thousands of times.
+ */
+const capVectors = new Map<string, [number, number][]>();
+function capVector(dish: Dish): [number, number][] {
   let vector = capVectors.get(dish.id);
   if (!vector) {
-    vector = dailyFoodCaps.map(() => 0);
     const grams = ingredientTotals([{ dish, amount: 1 }]);
-    dailyFoodCaps.forEach((cap, i) => (vector![i] = cap.codes.reduce((sum, code) => sum + (grams.get(code) ?? 0), 0)));
+    vector = [];
+    dailyFoodCaps.forEach((cap, i) => {
+      const g = cap.codes.reduce((sum, code) => sum + (grams.get(code) ?? 0), 0);
+      if (g > 0) vector!.push([i, g]);
+    });
     capVectors.set(dish.id, vector);
   }
   return vector;
@@ -151,7 +157,7 @@ function capVector(dish: Dish): number[] {
 
 function totals(items: Item[], mealCount: number): Totals {
   const mealKcal = new Array<number>(mealCount).fill(0);
-  const capped = dailyFoodCaps.map(() => 0);
+  const capped = new Array<number>(dailyFoodCaps.length).fill(0);
   let kcal = 0;
   let protein = 0;
   let rupees = 0;
@@ -162,15 +168,19 @@ function totals(items: Item[], mealCount: number): Totals {
     protein += Math.round(item.dish.perUnit.protein * item.amount);
     mealKcal[item.meal] += k;
     rupees += item.dish.costPerUnit * item.amount;
-    if (item.amount > 0) capVector(item.dish).forEach((grams, i) => (capped[i] += grams * item.amount));
+    if (item.amount > 0) for (const [i, grams] of capVector(item.dish)) capped[i] += grams * item.amount;
   }
-  return { kcal, protein, mealKcal, rupees, capExcess: capped.map((grams, i) => Math.max(0, grams - dailyFoodCaps[i].maxGrams)) };
+  for (let i = 0; i < capped.length; i++) capped[i] = Math.max(0, capped[i] - dailyFoodCaps[i].maxGrams);
+  return { kcal, protein, mealKcal, rupees, capExcess: capped };
 }
 
 /** Penalty of caps passed and money over the day's budget: large, so the fit treats both as walls. */
 function limitPenalty(t: Totals, budget: Budget): number {
   let c = 0;
-  t.capExcess.forEach((excess, i) => (c += 100 * (excess / dailyFoodCaps[i].maxGrams) ** 2 + (excess > 0 ? 1 : 0)));
+  for (let i = 0; i < t.capExcess.length; i++) {
+    const excess = t.capExcess[i];
+    if (excess > 0) c += 1 + 100 * (excess / dailyFoodCaps[i].maxGrams) ** 2;
+  }
   const limit = dailyBudgetRupees[budget];
   if (t.rupees > limit) c += 1 + 100 * ((t.rupees - limit) / limit) ** 2;
   return c;
