@@ -32,6 +32,8 @@ export const textKeys = [
   'navToday', 'navWorkout', 'navMeals', 'navReport',
   // general
   'loading', 'save', 'cancel', 'done',
+  // diet plan: daily cost and the notes behind the targets
+  'mealPlanDailyCost', 'mealPlanNotesTitle',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

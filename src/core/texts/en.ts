@@ -93,4 +93,7 @@ export const en: TextTable = {
   save: 'Save',
   cancel: 'Cancel',
   done: 'Done',
+  // diet plan: daily cost and the notes behind the targets
+  mealPlanDailyCost: 'Est. daily cost ~₹{amount} (average market prices)',
+  mealPlanNotesTitle: 'Why your targets look like this',
 };

@@ -93,4 +93,7 @@ export const hi: TextTable = {
   save: 'सहेजें',
   cancel: 'रद्द करें',
   done: 'हो गया',
+  // diet plan: daily cost and the notes behind the targets
+  mealPlanDailyCost: 'रोज़ का अनुमानित खर्च ~₹{amount} (औसत बाज़ार भाव)',
+  mealPlanNotesTitle: 'आपके लक्ष्य ऐसे क्यों हैं',
 };

@@ -94,4 +94,7 @@ export const hinglish: TextTable = {
   save: 'Save',
   cancel: 'Cancel',
   done: 'Done',
+  // diet plan: daily cost and the notes behind the targets
+  mealPlanDailyCost: 'Roz ka kharcha ~₹{amount} (andaazan bazaar bhaav)',
+  mealPlanNotesTitle: 'Aapke targets aise kyun hain',
 };

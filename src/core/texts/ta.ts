@@ -93,4 +93,7 @@ export const ta: TextTable = {
   save: 'சேமி',
   cancel: 'ரத்துசெய்',
   done: 'முடிந்தது',
+  // diet plan: daily cost and the notes behind the targets
+  mealPlanDailyCost: 'தினசரி மதிப்பிடப்பட்ட செலவு ~₹{amount} (சராசரி சந்தை விலை)',
+  mealPlanNotesTitle: 'உங்கள் இலக்குகள் ஏன் இப்படி உள்ளன',
 };

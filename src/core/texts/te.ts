@@ -93,4 +93,7 @@ export const te: TextTable = {
   save: 'భద్రపరచు',
   cancel: 'రద్దు చేయండి',
   done: 'పూర్తయింది',
+  // diet plan: daily cost and the notes behind the targets
+  mealPlanDailyCost: 'రోజువారీ అంచనా ఖర్చు ~₹{amount} (సగటు మార్కెట్ ధరలు)',
+  mealPlanNotesTitle: 'మీ లక్ష్యాలు ఇలా ఎందుకు ఉన్నాయి',
 };
