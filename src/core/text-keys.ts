@@ -34,6 +34,9 @@ export const textKeys = [
   'loading', 'save', 'cancel', 'done',
   // diet plan: daily cost and the notes behind the targets
   'mealPlanDailyCost', 'mealPlanNotesTitle',
+  // report safety card: badges and food boxes that follow the answers
+  'reportSafetyBadgeJoints', 'reportSafetyBadgeChecked', 'reportFoodGainTitle', 'reportFoodGainText',
+  'reportFoodSteadyTitle', 'reportFoodSteadyText',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];
