@@ -5,7 +5,7 @@ import type { Budget, MealCount, Profile, TrainingTime } from './profile';
 import type { Targets } from './targets';
 import { dailyFoodCaps } from './food-caps';
 import { dailyBudgetRupees } from './food-prices';
-import { targetNoteTexts } from './target-notes';
+import { planGoalName, targetNoteTexts } from './target-notes';
 
 interface Slot {
   type: MealType;
@@ -276,12 +276,6 @@ function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Ta
   fitPortions(items, slots, targets, profile.budget);
 }
 
-const goalNames: Record<Profile['goal'], string> = {
-  fat_loss: 'Fat Loss',
-  muscle_gain: 'Muscle Gain',
-  skinny_fat: 'Recomposition',
-  overall_fitness: 'Fitness',
-};
 const dietNames: Record<Profile['diet'], string> = { veg: 'Veg', vegan: 'Vegan', eggetarian: 'Eggetarian', non_veg: 'Non-Veg' };
 
 /** When the day's money, not the fit, keeps the plan short of its targets. */
@@ -321,7 +315,7 @@ export function buildMealPlan(profile: Profile, targets: Targets): MealPlanAnswe
   const missed = Math.abs(day.kcal - targets.calories) / targets.calories > 0.05 || Math.abs(day.protein - targets.protein) / targets.protein > 0.05;
   if (missed && day.rupees >= 0.95 * dailyBudgetRupees[profile.budget]) notes.push(budgetBoundNote(dailyBudgetRupees[profile.budget]));
   return {
-    name: `Desi ${goalNames[profile.goal]} Plan (${dietNames[profile.diet]})`,
+    name: `Desi ${planGoalName(profile, targets)} Plan (${dietNames[profile.diet]})`,
     dailyCalories: targets.calories,
     dailyProtein: targets.protein,
     meals,

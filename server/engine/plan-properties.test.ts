@@ -87,10 +87,12 @@ function checkOne(answers: Answers, scores: Scores | null): void {
   if (profile.bmi < 18.5 && (profile.goal === 'fat_loss' || profile.goal === 'skinny_fat')) {
     expect(mealPlan.dailyCalories, label).toBeGreaterThanOrEqual(targets.tdee - 5);
     expect(mealPlan.notes.join(' '), label).toMatch(/healthy range/);
+    expect(`${mealPlan.name} ${report.summary} ${report.dietRecommendation.type}`, label).not.toMatch(/Fat Loss/);
   }
   if (profile.bmi >= 30 && profile.goal === 'muscle_gain') {
     expect(mealPlan.dailyCalories, label).toBeLessThan(targets.tdee);
     expect(mealPlan.notes.join(' '), label).toMatch(/recomposition/);
+    expect(`${mealPlan.name} ${report.dietRecommendation.type}`, label).not.toMatch(/Muscle Gain/);
   }
   if (conservative) {
     expect(deficit, label).toBeLessThanOrEqual(0.1 * targets.tdee + 5);

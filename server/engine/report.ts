@@ -2,19 +2,13 @@
 // same targets and programme the plans are built with.
 import type { Answers, CoachReport, MonthPrediction, Scores } from './engine-types';
 import { healthyBmi, insideHealthyBand, readProfile, round1, type FitnessLevel, type Profile } from './profile';
-import { targetNoteTexts } from './target-notes';
+import { planGoalName, targetNoteTexts } from './target-notes';
 import { computeTargets, kcalPerKgFat, type EnergyMode, type Targets } from './targets';
 import { daysPerWeekFor, sessionMinutes, splitNameFor } from './workout-plan';
 
 export { kcalPerKgFat };
 
 const dietNames: Record<Profile['diet'], string> = { veg: 'Veg', vegan: 'Vegan', eggetarian: 'Eggetarian', non_veg: 'Non-Veg' };
-const goalNames: Record<Profile['goal'], string> = {
-  fat_loss: 'Fat Loss',
-  muscle_gain: 'Muscle Gain',
-  skinny_fat: 'Recomposition',
-  overall_fitness: 'Fitness',
-};
 
 /** Strength gain a month of steady training brings, by level: novices gain fastest. */
 const monthlyStrengthGain: Record<FitnessLevel, number> = { beginner: 18, novice: 12, intermediate: 7 };
@@ -137,7 +131,7 @@ export function buildReport(answers: Answers, scores: Scores | null): CoachRepor
   const bodyLine = profile.bmiCategory === 'Normal' ? 'Body composition' : profile.bmiCategory === 'Underweight' ? 'Muscle gain' : 'Fat loss';
   return {
     summary:
-      `Coach Zuvan ka verdict: ${goalNames[profile.goal]} ke liye ${targets.calories} kcal aur ${targets.protein}g protein roz, ` +
+      `Coach Zuvan ka verdict: ${planGoalName(profile, targets)} ke liye ${targets.calories} kcal aur ${targets.protein}g protein roz, ` +
       `${days} din/week ${split} training. Plan follow kiya to 90 din me weight ${months[2].weightChange} aur strength ${months[2].strengthGain.split(' ')[0]} tak ja sakti hai.`,
     bmiAnalysis: [
       `BMI ${bmi} (${profile.bmiCategory}), ${targetPhrase(profile)}. ${bmiLine(profile, targets)}${profile.jointSafe ? ' Joints ke liye low-impact exercises chuni gayi hain.' : ''}`,
@@ -149,7 +143,7 @@ export function buildReport(answers: Answers, scores: Scores | null): CoachRepor
     month1Prediction: months[0],
     month2Prediction: months[1],
     month3Prediction: months[2],
-    dietRecommendation: { type: `Desi ${dietNames[profile.diet]} ${goalNames[profile.goal]} Diet`, calories: targets.calories, protein: targets.protein },
+    dietRecommendation: { type: `Desi ${dietNames[profile.diet]} ${planGoalName(profile, targets)} Diet`, calories: targets.calories, protein: targets.protein },
     workoutRecommendation: { splitType: split, daysPerWeek: days, sessionDuration: sessionMinutes[profile.sessionTime] },
     motivationalMessage: motivationLines[profile.motivation ?? ''] ?? 'Perfect din ka intezaar mat karo — aaj ka chhota step hi kal ki badi jeet hai. Chalo bhai, shuru karein! 💪',
   };

@@ -20,6 +20,20 @@ const templates: Record<TargetNote, string> = {
     'BMI {bmi} healthy range se kaafi door hai: koi bhi diet ya workout plan shuru karne se pehle doctor se zaroor milein.',
 };
 
+const goalNames: Record<Profile['goal'], string> = {
+  fat_loss: 'Fat Loss',
+  muscle_gain: 'Muscle Gain',
+  skinny_fat: 'Recomposition',
+  overall_fitness: 'Fitness',
+};
+
+/** The plan's goal as named to the user: what the plan does, which is not always what was asked. */
+export function planGoalName(profile: Profile, targets: Targets): string {
+  if (targets.mode === 'small_surplus') return 'Healthy Gain';
+  if (targets.mode === 'modest_deficit') return 'Recomposition';
+  return goalNames[profile.goal];
+}
+
 function fill(template: string, values: Record<string, string | number>): string {
   return template.replace(/\{(\w+)\}/g, (whole, key: string) => (Object.hasOwn(values, key) ? String(values[key]) : whole));
 }
