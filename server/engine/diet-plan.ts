@@ -174,18 +174,6 @@ function totals(items: Item[], mealCount: number): Totals {
   return { kcal, protein, mealKcal, rupees, capExcess: capped };
 }
 
-/** Penalty of caps passed and money over the day's budget: large, so the fit treats both as walls. */
-function limitPenalty(t: Totals, budget: Budget): number {
-  let c = 0;
-  for (let i = 0; i < t.capExcess.length; i++) {
-    const excess = t.capExcess[i];
-    if (excess > 0) c += 1 + 100 * (excess / dailyFoodCaps[i].maxGrams) ** 2;
-  }
-  const limit = dailyBudgetRupees[budget];
-  if (t.rupees > limit) c += 1 + 100 * ((t.rupees - limit) / limit) ** 2;
-  return c;
-}
-
 /**
  * Portions by coordinate descent over household steps (one roti, half a katori): minimise the
  * squared relative misses of the day's energy and protein, keep each meal near its share, and
@@ -193,33 +181,63 @@ function limitPenalty(t: Totals, budget: Budget): number {
  * dal, less rice) to leave a valley a single step cannot. Deterministic: fixed trial order.
  */
 function fitPortions(items: Item[], slots: Slot[], targets: Targets, budget: Budget): void {
-  const cost = (): number => {
-    const t = totals(items, slots.length);
-    const ek = (t.kcal - targets.calories) / targets.calories;
-    const ep = (t.protein - targets.protein) / targets.protein;
+  const wants = slots.map((slot) => slot.share * targets.calories);
+  const limit = dailyBudgetRupees[budget];
+  // The day's sums, kept up to date move by move: a trial changes one or two items, so it costs
+  // the same however many dishes the day holds.
+  interface DaySums { kcal: number; protein: number; rupees: number; deviation: number; meal: number[]; caps: number[] }
+  const add = (sums: DaySums, item: Item, amount: number, sign: 1 | -1) => {
+    const k = Math.round(item.dish.perUnit.kcal * amount);
+    sums.kcal += sign * k;
+    sums.meal[item.meal] += sign * k;
+    sums.protein += sign * Math.round(item.dish.perUnit.protein * amount);
+    sums.rupees += sign * item.dish.costPerUnit * amount;
+    sums.deviation += sign * 0.001 * ((amount - item.dish.serving) / item.dish.serving) ** 2;
+    if (amount > 0) for (const [i, grams] of capVector(item.dish)) sums.caps[i] += sign * grams * amount;
+  };
+  const costOf = (sums: DaySums): number => {
+    const ek = (sums.kcal - targets.calories) / targets.calories;
+    const ep = (sums.protein - targets.protein) / targets.protein;
     // Misses beyond 3 % weigh far more, so the fit balances both targets instead of trading one away.
     let c = ek ** 2 + ep ** 2 + 50 * (Math.max(0, Math.abs(ek) - 0.03) ** 2 + Math.max(0, Math.abs(ep) - 0.03) ** 2);
-    slots.forEach((slot, i) => {
-      const want = slot.share * targets.calories;
-      c += 0.02 * ((t.mealKcal[i] - want) / want) ** 2;
-    });
-    for (const item of items) c += 0.001 * ((item.amount - item.dish.serving) / item.dish.serving) ** 2;
-    return c + limitPenalty(t, budget);
+    for (let i = 0; i < wants.length; i++) c += 0.02 * ((sums.meal[i] - wants[i]) / wants[i]) ** 2;
+    c += sums.deviation;
+    // Caps passed and money over the day's budget weigh so much that the fit treats both as walls.
+    for (let i = 0; i < sums.caps.length; i++) {
+      const excess = sums.caps[i] - dailyFoodCaps[i].maxGrams;
+      if (excess > 1e-6) c += 1 + 100 * (excess / dailyFoodCaps[i].maxGrams) ** 2;
+    }
+    if (sums.rupees > limit + 1e-9) c += 1 + 100 * ((sums.rupees - limit) / limit) ** 2;
+    return c;
   };
+  const sums: DaySums = { kcal: 0, protein: 0, rupees: 0, deviation: 0, meal: wants.map(() => 0), caps: dailyFoodCaps.map(() => 0) };
+  for (const item of items) add(sums, item, item.amount, 1);
+  const trial: DaySums = { ...sums, meal: [...sums.meal], caps: [...sums.caps] };
   const moves = (index: number): number[] => {
     const item = items[index];
     return [item.dish.step, -item.dish.step]
       .map((delta) => Math.round((item.amount + delta) * 10) / 10)
       .filter((next) => next >= item.min && next <= item.dish.maxUnits);
   };
-  let current = cost();
+  const applyChanges = (target: DaySums, changes: [number, number][]) => {
+    for (const [i, amount] of changes) {
+      add(target, items[i], items[i].amount, -1);
+      add(target, items[i], amount, 1);
+    }
+  };
+  let current = costOf(sums);
   for (let round = 0; round < 300; round++) {
     let best: { changes: [number, number][]; cost: number } | undefined;
     const consider = (changes: [number, number][]) => {
-      const before = changes.map(([i]) => items[i].amount);
-      for (const [i, amount] of changes) items[i].amount = amount;
-      const c = cost();
-      changes.forEach(([i], k) => (items[i].amount = before[k]));
+      trial.kcal = sums.kcal;
+      trial.protein = sums.protein;
+      trial.rupees = sums.rupees;
+      trial.deviation = sums.deviation;
+      for (let m = 0; m < sums.meal.length; m++) trial.meal[m] = sums.meal[m];
+      for (let m = 0; m < sums.caps.length; m++) trial.caps[m] = sums.caps[m];
+      // Two changes to one item never occur: pairs are of distinct items.
+      applyChanges(trial, changes);
+      const c = costOf(trial);
       if (c < current - 1e-9 && (!best || c < best.cost)) best = { changes, cost: c };
     };
     items.forEach((_, i) => moves(i).forEach((amount) => consider([[i, amount]])));
@@ -231,6 +249,7 @@ function fitPortions(items: Item[], slots: Slot[], targets: Targets, budget: Bud
       }
     }
     if (!best) break;
+    applyChanges(sums, best.changes);
     for (const [i, amount] of best.changes) items[i].amount = amount;
     current = best.cost;
   }
