@@ -1,6 +1,6 @@
 // The plain notes that explain why a plan's targets differ from what the goal alone would give.
 // One template per note, with {placeholders}; the report and the plan show the same sentences.
-import type { TargetNote, Targets } from './targets';
+import { maxWeeklyLossShare, type TargetNote, type Targets } from './targets';
 import type { Profile } from './profile';
 
 const templates: Record<TargetNote, string> = {
@@ -15,7 +15,7 @@ const templates: Record<TargetNote, string> = {
   body_data_estimated:
     'Height, weight ya umar ka jawab poora nahi mila, isliye plan andaze ({height} cm, {weight} kg, {age} saal) pe conservative banaya hai. Profile me sahi figures daalein, plan behtar ho jayega.',
   loss_rate_capped:
-    'Fat loss hafte me body weight ke 1% se zyada nahi rakha hai (lagbhag {weeklyKg} kg/week): isse muscle aur energy bani rehti hai.',
+    'Fat loss hafte me body weight ke {share}% se zyada nahi rakha hai (lagbhag {weeklyKg} kg/week): isse muscle aur energy bani rehti hai.',
   doctor_first:
     'BMI {bmi} healthy range se kaafi door hai: koi bhi diet ya workout plan shuru karne se pehle doctor se zaroor milein.',
 };
@@ -48,6 +48,7 @@ export function targetNoteTexts(profile: Profile, targets: Targets): string[] {
     weight: Math.round(profile.weightKg),
     age: Math.round(profile.age),
     weeklyKg: Math.max(0, weeklyKg),
+    share: (targets.conservative ? maxWeeklyLossShare.conservative : maxWeeklyLossShare.standard) * 100,
   };
   return targets.notes.map((note) => fill(templates[note], values));
 }

@@ -68,3 +68,41 @@ describe('computeTargets', () => {
     expect(empty.calories).toBe(Math.round((empty.bmr * 1.375) / 10) * 10);
   });
 });
+
+describe('targets that fit the person', () => {
+  const base = { q4: 'male', q5: 30, q6: 175, q19: 'moderate_active' };
+  it.each([
+    ['underweight asking for fat loss', { ...base, q1: 'fat_loss', q7: 52 }, 'small_surplus', ['underweight_no_deficit']],
+    ['underweight asking for recomposition', { ...base, q1: 'skinny_fat', q7: 52 }, 'small_surplus', ['underweight_no_deficit']],
+    ['obese asking for muscle gain', { ...base, q1: 'muscle_gain', q7: 100 }, 'modest_deficit', ['obese_recomposition']],
+    ['overweight asking for muscle gain', { ...base, q1: 'muscle_gain', q7: 85 }, 'surplus', []],
+    ['a 16-year-old asking for fat loss', { ...base, q1: 'fat_loss', q5: 16, q7: 80 }, 'deficit', ['under_18_conservative']],
+    ['a 66-year-old asking for fat loss', { ...base, q1: 'fat_loss', q5: 66, q7: 80 }, 'deficit', ['over_60_conservative']],
+    ['no height or weight', { q1: 'fat_loss', q4: 'male', q5: 30 }, 'deficit', ['body_data_estimated']],
+    ['BMI 42', { ...base, q1: 'fat_loss', q7: 129 }, 'deficit', ['doctor_first']],
+    ['BMI 15', { ...base, q1: 'overall_fitness', q7: 45 }, 'maintenance', ['doctor_first']],
+  ])('%s → %s with notes %j', (_name, answers, mode, notes) => {
+    const targets = computeTargets(readProfile(answers));
+    expect(targets.mode).toBe(mode);
+    expect(targets.notes).toEqual(notes);
+  });
+
+  it.each([
+    // energy: underweight gets 10 % over maintenance (at most 300), obese muscle gain 10 % under; conservative deficits are 10 %
+    ['underweight fat loss', { ...base, q1: 'fat_loss', q7: 52 }, (t: ReturnType<typeof computeTargets>) => Math.round((t.tdee + Math.min(300, 0.1 * t.tdee)) / 10) * 10],
+    ['obese muscle gain', { ...base, q1: 'muscle_gain', q7: 100 }, (t: ReturnType<typeof computeTargets>) => Math.round((0.9 * t.tdee) / 10) * 10],
+    ['66-year-old fat loss', { ...base, q1: 'fat_loss', q5: 66, q7: 80 }, (t: ReturnType<typeof computeTargets>) => Math.round((0.9 * t.tdee) / 10) * 10],
+  ])('%s: calories follow the rule', (_name, answers, expected) => {
+    const targets = computeTargets(readProfile(answers));
+    expect(targets.calories).toBe(expected(targets));
+  });
+
+  it.each([
+    // 175 cm: the weight at BMI 25 is 76.6 kg, so protein stays within 91.9–168.4 g
+    ['obese fat loss: 1.6 g/kg of 76.6 kg, not of 120 kg', { ...base, q1: 'fat_loss', q7: 120 }, 123],
+    ['underweight overall fitness: raised to 1.2 g/kg of 76.6 kg', { ...base, q1: 'overall_fitness', q7: 55 }, 92],
+    ['teenage muscle gain: 1.6 g/kg at most', { ...base, q1: 'muscle_gain', q5: 16, q7: 70 }, 112],
+  ])('%s → %i g', (_name, answers, grams) => {
+    expect(computeTargets(readProfile(answers)).protein).toBe(grams);
+  });
+});
