@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { desktop, launchBrowser, openApp, phone, screenshot, startServer, type TestServer } from './harness';
+import { scoreQuiz } from '../src/assessment/scoring';
 
 let server: TestServer;
 let browser: Browser;
@@ -33,6 +34,25 @@ describe('diet plan from the engine', () => {
     expect(await box.getByRole('listitem').first().textContent()).toMatch(/healthy range \(18\.5-24\.9\)/);
     expect(await page.getByText(/^\d+(\.5)? katori \(\d+ g\)$/).count()).toBeGreaterThan(0);
     await screenshot(page, `nutrition-plan-${name}`);
+    await page.context().close();
+  });
+});
+
+describe('report safety card', () => {
+  it('names joint care after an injury answer and a gain plan for an underweight body', async () => {
+    const answers = { ...quizAnswers, q26: 'injury' };
+    const page = await openApp(browser, server.url, {
+      seed: { state: { currentScreen: 'report', language: 'hinglish', quizAnswers: answers, scoringResult: scoreQuiz(answers) }, version: 1 },
+      viewport: phone,
+    });
+    const card = page.getByRole('region', { name: 'Coach Zuvan: Workout & Diet Safety Check' });
+    await card.waitFor();
+    const text = (await card.textContent()) ?? '';
+    expect(text).toContain('Joint-Safe Plan');
+    expect(text).toContain('Healthy Weight Gain');
+    expect(text).not.toContain('100% Injury-Safe');
+    await card.scrollIntoViewIfNeeded();
+    await screenshot(page, 'nutrition-report-safety-phone');
     await page.context().close();
   });
 });
