@@ -186,14 +186,16 @@ function fitPortions(items: Item[], slots: Slot[], targets: Targets, budget: Bud
   // The day's sums, kept up to date move by move: a trial changes one or two items, so it costs
   // the same however many dishes the day holds.
   interface DaySums { kcal: number; protein: number; rupees: number; deviation: number; meal: number[]; caps: number[] }
-  const add = (sums: DaySums, item: Item, amount: number, sign: 1 | -1) => {
+  const caps = items.map((item) => capVector(item.dish));
+  const add = (sums: DaySums, index: number, amount: number, sign: 1 | -1) => {
+    const item = items[index];
     const k = Math.round(item.dish.perUnit.kcal * amount);
     sums.kcal += sign * k;
     sums.meal[item.meal] += sign * k;
     sums.protein += sign * Math.round(item.dish.perUnit.protein * amount);
     sums.rupees += sign * item.dish.costPerUnit * amount;
     sums.deviation += sign * 0.001 * ((amount - item.dish.serving) / item.dish.serving) ** 2;
-    if (amount > 0) for (const [i, grams] of capVector(item.dish)) sums.caps[i] += sign * grams * amount;
+    if (amount > 0) for (const [i, grams] of caps[index]) sums.caps[i] += sign * grams * amount;
   };
   const costOf = (sums: DaySums): number => {
     const ek = (sums.kcal - targets.calories) / targets.calories;
@@ -211,7 +213,7 @@ function fitPortions(items: Item[], slots: Slot[], targets: Targets, budget: Bud
     return c;
   };
   const sums: DaySums = { kcal: 0, protein: 0, rupees: 0, deviation: 0, meal: wants.map(() => 0), caps: dailyFoodCaps.map(() => 0) };
-  for (const item of items) add(sums, item, item.amount, 1);
+  items.forEach((item, index) => add(sums, index, item.amount, 1));
   const trial: DaySums = { ...sums, meal: [...sums.meal], caps: [...sums.caps] };
   const moves = (index: number): number[] => {
     const item = items[index];
@@ -221,8 +223,8 @@ function fitPortions(items: Item[], slots: Slot[], targets: Targets, budget: Bud
   };
   const applyChanges = (target: DaySums, changes: [number, number][]) => {
     for (const [i, amount] of changes) {
-      add(target, items[i], items[i].amount, -1);
-      add(target, items[i], amount, 1);
+      add(target, i, items[i].amount, -1);
+      add(target, i, amount, 1);
     }
   };
   let current = costOf(sums);
@@ -244,7 +246,8 @@ function fitPortions(items: Item[], slots: Slot[], targets: Targets, budget: Bud
     if (!best) {
       for (let i = 0; i < items.length; i++) {
         for (let j = i + 1; j < items.length; j++) {
-          for (const a of moves(i)) for (const b of moves(j)) consider([[i, a], [j, b]]);
+          // Trades only: one item up, the other down (more dal, less rice).
+          for (const a of moves(i)) for (const b of moves(j)) if ((a - items[i].amount) * (b - items[j].amount) < 0) consider([[i, a], [j, b]]);
         }
       }
     }
