@@ -10,7 +10,10 @@ export const answersSchema = z
   .record(z.string().max(40), answerValue)
   .refine((answers) => Object.keys(answers).length <= 100, 'too many answers');
 
-/** The on-device scoring result. */
+/**
+ * The on-device scoring result. Every member may be missing (an older device, a result built
+ * before a question existed): the engine computes what it lacks from the answers.
+ */
 export const scoresSchema = z.object({
   readinessScore: z.number(),
   consistencyScore: z.number(),
@@ -28,7 +31,7 @@ export const scoresSchema = z.object({
   weight: z.number(),
   targetWeight: z.number(),
   jointProtectionRequired: z.boolean(),
-});
+}).partial();
 
 export const checkInSchema = z.object({
   id: z.string().max(100),

@@ -18,6 +18,8 @@ describe('POST /api/plans', () => {
     ['with scores', { answers: sampleAnswers, scores: sampleScores }],
     ['without scores', { answers: sampleAnswers, scores: null }],
     ['with a single answer', { answers: { q1: 'muscle_gain' }, scores: null }],
+    ['with scores missing members', { answers: sampleAnswers, scores: { readinessScore: 80, weight: 70 } }],
+    ['with extreme body data', { answers: { ...sampleAnswers, q5: 90, q6: 150, q7: 270 }, scores: null }],
   ])('answers both plans in the shape the device reads, %s, from the coach engine', async (_name, body) => {
     const res = await postJson(t.app, '/api/plans', body);
     expect(res.status).toBe(200);
@@ -31,7 +33,6 @@ describe('POST /api/plans', () => {
     ['a body without answers', JSON.stringify({ scores: null }), 400],
     ['answers of the wrong type', JSON.stringify({ answers: 'q1=fat_loss', scores: null }), 400],
     ['an answer of the wrong type', JSON.stringify({ answers: { q1: { nested: true } }, scores: null }), 400],
-    ['scores missing a member', JSON.stringify({ answers: sampleAnswers, scores: { ...sampleScores, bmi: undefined } }), 400],
     ['scores with a wrong fitness level', JSON.stringify({ answers: sampleAnswers, scores: { ...sampleScores, fitnessLevel: 'pro' } }), 400],
     ['a body over the size limit', JSON.stringify({ answers: { q1: 'x'.repeat(400) }, scores: null, pad: 'x'.repeat(9 * 1024 * 1024) }), 413],
   ])('refuses %s with a 4xx JSON answer', async (_name, body, status) => {

@@ -94,7 +94,8 @@ describe('retention metrics and the streak rescue', () => {
   it('points at the protein gap and the water gap the check-ins show', () => {
     const low = [2, 1, 0].map((d) => day(d, { proteinIntake: 60, waterIntake: 1.5 }));
     const insight = buildDailyInsight({ answers, scores, streak: 3, recentCheckIns: low }, now);
-    expect(insight.focus).toMatch(/average 60g hua, target 120g/);
+    // 170 cm, 75 kg (BMI 26): protein on the weight at BMI 25, 72.25 kg × 1.6 = 116 g.
+    expect(insight.focus).toMatch(/average 60g hua, target 116g/);
     expect(insight.nutritionTip).toMatch(/^Paani average 1.5 litre hai, target 2.5 litre/);
     expect(insight.mindsetTip).toMatch(/Stress high/);
   });

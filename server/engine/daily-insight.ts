@@ -1,6 +1,6 @@
 // The coach's insight of the day, from the answers, the streak and the recent check-ins.
 import { dishesFor } from './diet-plan';
-import { quantityText } from './dishes';
+import { servingLabel } from './dishes';
 import type { CheckInInput, CoachInsight, InsightInput, RetentionMetrics, StreakRescueDirective } from './engine-types';
 import { getExercise } from './exercises';
 import { readProfile, type Profile } from './profile';
@@ -60,7 +60,7 @@ function proteinBooster(profile: Profile): string {
     .map((dish) => ({ dish, protein: dish.perUnit.protein * dish.serving }))
     .sort((a, b) => b.protein - a.protein || a.dish.id.localeCompare(b.dish.id));
   const best = options[0];
-  return `${best.dish.name}, ${quantityText(best.dish, best.dish.serving)}: ${Math.round(best.protein)}g protein`;
+  return `${best.dish.name}, ${servingLabel(best.dish, best.dish.serving)}: ${Math.round(best.protein)}g protein`;
 }
 
 function rescueDirective(profile: Profile, streak: number, checkIns: readonly CheckInInput[], metrics: RetentionMetrics | undefined, now: Date): StreakRescueDirective {

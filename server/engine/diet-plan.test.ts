@@ -73,7 +73,7 @@ describe('buildMealPlan over many answer maps', () => {
       if (answers.q20 === 'vegan') expect(hasDairy, label).toBe(false);
       if (answers.q21 === 'budget') expect(dishesOf(plan).filter((d) => d.tier > 1).map((d) => d.name), label).toEqual([]);
     }
-  });
+  }, 30_000); // 960 whole plans: seconds on a busy machine
 
   it('steers protein sources by budget: dal and eggs on a budget, dearer sources at premium', () => {
     const body = { q1: 'fat_loss', q4: 'male', q5: 30, q6: 172, q7: 78, q19: 'light_active', q20: 'non_veg', q22: '4_meals' };

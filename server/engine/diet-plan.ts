@@ -1,8 +1,11 @@
 // One day of Indian meals that meets the energy and protein targets, built from the dish table.
-import { allDishes, dietAllows, quantityText, type Course, type Dish, type MealType } from './dishes';
+import { allDishes, dietAllows, servingLabel, type Course, type Dish, type MealType } from './dishes';
 import type { MealPlanAnswer, PlanMeal, PlanMealItem } from './engine-types';
 import type { Budget, MealCount, Profile, TrainingTime } from './profile';
 import type { Targets } from './targets';
+import { dailyFoodCaps } from './food-caps';
+import { dailyBudgetRupees } from './food-prices';
+import { planGoalName, targetNoteTexts } from './target-notes';
 
 interface Slot {
   type: MealType;
@@ -120,20 +123,55 @@ interface Totals {
   kcal: number;
   protein: number;
   mealKcal: number[];
+  /** ₹ of the day's raw ingredients. */
+  rupees: number;
+  /** Raw grams by which the day passes each per-food cap. */
+  capExcess: number[];
+}
+
+/** Raw grams of each ingredient over the day. */
+export function ingredientTotals(items: readonly { dish: Dish; amount: number }[]): Map<string, number> {
+  const grams = new Map<string, number>();
+  for (const item of items) for (const [code, g] of item.dish.ingredients) grams.set(code, (grams.get(code) ?? 0) + g * item.amount);
+  return grams;
+}
+
+/**
+ * Raw grams one unit of each dish adds towards each cap, as [cap index, grams] pairs for the caps
+ * it touches (most dishes touch none), computed once per dish: the fit reads it thousands of times.
+ */
+const capVectors = new Map<string, [number, number][]>();
+function capVector(dish: Dish): [number, number][] {
+  let vector = capVectors.get(dish.id);
+  if (!vector) {
+    const grams = ingredientTotals([{ dish, amount: 1 }]);
+    vector = [];
+    dailyFoodCaps.forEach((cap, i) => {
+      const g = cap.codes.reduce((sum, code) => sum + (grams.get(code) ?? 0), 0);
+      if (g > 0) vector!.push([i, g]);
+    });
+    capVectors.set(dish.id, vector);
+  }
+  return vector;
 }
 
 function totals(items: Item[], mealCount: number): Totals {
   const mealKcal = new Array<number>(mealCount).fill(0);
+  const capped = new Array<number>(dailyFoodCaps.length).fill(0);
   let kcal = 0;
   let protein = 0;
+  let rupees = 0;
   // Whole numbers per item, as the plan shows them, so the fit sees the totals a user adds up.
   for (const item of items) {
     const k = Math.round(item.dish.perUnit.kcal * item.amount);
     kcal += k;
     protein += Math.round(item.dish.perUnit.protein * item.amount);
     mealKcal[item.meal] += k;
+    rupees += item.dish.costPerUnit * item.amount;
+    if (item.amount > 0) for (const [i, grams] of capVector(item.dish)) capped[i] += grams * item.amount;
   }
-  return { kcal, protein, mealKcal };
+  for (let i = 0; i < capped.length; i++) capped[i] = Math.max(0, capped[i] - dailyFoodCaps[i].maxGrams);
+  return { kcal, protein, mealKcal, rupees, capExcess: capped };
 }
 
 /**
@@ -142,45 +180,79 @@ function totals(items: Item[], mealCount: number): Totals {
  * keep portions near a normal serving. Single steps first, then trades between two items (more
  * dal, less rice) to leave a valley a single step cannot. Deterministic: fixed trial order.
  */
-function fitPortions(items: Item[], slots: Slot[], targets: Targets): void {
-  const cost = (): number => {
-    const t = totals(items, slots.length);
-    const ek = (t.kcal - targets.calories) / targets.calories;
-    const ep = (t.protein - targets.protein) / targets.protein;
+function fitPortions(items: Item[], slots: Slot[], targets: Targets, budget: Budget): void {
+  const wants = slots.map((slot) => slot.share * targets.calories);
+  const limit = dailyBudgetRupees[budget];
+  // The day's sums, kept up to date move by move: a trial changes one or two items, so it costs
+  // the same however many dishes the day holds.
+  interface DaySums { kcal: number; protein: number; rupees: number; deviation: number; meal: number[]; caps: number[] }
+  const caps = items.map((item) => capVector(item.dish));
+  const add = (sums: DaySums, index: number, amount: number, sign: 1 | -1) => {
+    const item = items[index];
+    const k = Math.round(item.dish.perUnit.kcal * amount);
+    sums.kcal += sign * k;
+    sums.meal[item.meal] += sign * k;
+    sums.protein += sign * Math.round(item.dish.perUnit.protein * amount);
+    sums.rupees += sign * item.dish.costPerUnit * amount;
+    sums.deviation += sign * 0.001 * ((amount - item.dish.serving) / item.dish.serving) ** 2;
+    if (amount > 0) for (const [i, grams] of caps[index]) sums.caps[i] += sign * grams * amount;
+  };
+  const costOf = (sums: DaySums): number => {
+    const ek = (sums.kcal - targets.calories) / targets.calories;
+    const ep = (sums.protein - targets.protein) / targets.protein;
     // Misses beyond 3 % weigh far more, so the fit balances both targets instead of trading one away.
     let c = ek ** 2 + ep ** 2 + 50 * (Math.max(0, Math.abs(ek) - 0.03) ** 2 + Math.max(0, Math.abs(ep) - 0.03) ** 2);
-    slots.forEach((slot, i) => {
-      const want = slot.share * targets.calories;
-      c += 0.02 * ((t.mealKcal[i] - want) / want) ** 2;
-    });
-    for (const item of items) c += 0.001 * ((item.amount - item.dish.serving) / item.dish.serving) ** 2;
+    for (let i = 0; i < wants.length; i++) c += 0.02 * ((sums.meal[i] - wants[i]) / wants[i]) ** 2;
+    c += sums.deviation;
+    // Caps passed and money over the day's budget weigh so much that the fit treats both as walls.
+    for (let i = 0; i < sums.caps.length; i++) {
+      const excess = sums.caps[i] - dailyFoodCaps[i].maxGrams;
+      if (excess > 1e-6) c += 1 + 100 * (excess / dailyFoodCaps[i].maxGrams) ** 2;
+    }
+    if (sums.rupees > limit + 1e-9) c += 1 + 100 * ((sums.rupees - limit) / limit) ** 2;
     return c;
   };
+  const sums: DaySums = { kcal: 0, protein: 0, rupees: 0, deviation: 0, meal: wants.map(() => 0), caps: dailyFoodCaps.map(() => 0) };
+  items.forEach((item, index) => add(sums, index, item.amount, 1));
+  const trial: DaySums = { ...sums, meal: [...sums.meal], caps: [...sums.caps] };
   const moves = (index: number): number[] => {
     const item = items[index];
     return [item.dish.step, -item.dish.step]
       .map((delta) => Math.round((item.amount + delta) * 10) / 10)
       .filter((next) => next >= item.min && next <= item.dish.maxUnits);
   };
-  let current = cost();
+  const applyChanges = (target: DaySums, changes: [number, number][]) => {
+    for (const [i, amount] of changes) {
+      add(target, i, items[i].amount, -1);
+      add(target, i, amount, 1);
+    }
+  };
+  let current = costOf(sums);
   for (let round = 0; round < 300; round++) {
     let best: { changes: [number, number][]; cost: number } | undefined;
     const consider = (changes: [number, number][]) => {
-      const before = changes.map(([i]) => items[i].amount);
-      for (const [i, amount] of changes) items[i].amount = amount;
-      const c = cost();
-      changes.forEach(([i], k) => (items[i].amount = before[k]));
+      trial.kcal = sums.kcal;
+      trial.protein = sums.protein;
+      trial.rupees = sums.rupees;
+      trial.deviation = sums.deviation;
+      for (let m = 0; m < sums.meal.length; m++) trial.meal[m] = sums.meal[m];
+      for (let m = 0; m < sums.caps.length; m++) trial.caps[m] = sums.caps[m];
+      // Two changes to one item never occur: pairs are of distinct items.
+      applyChanges(trial, changes);
+      const c = costOf(trial);
       if (c < current - 1e-9 && (!best || c < best.cost)) best = { changes, cost: c };
     };
     items.forEach((_, i) => moves(i).forEach((amount) => consider([[i, amount]])));
     if (!best) {
       for (let i = 0; i < items.length; i++) {
         for (let j = i + 1; j < items.length; j++) {
-          for (const a of moves(i)) for (const b of moves(j)) consider([[i, a], [j, b]]);
+          // Trades only: one item up, the other down (more dal, less rice).
+          for (const a of moves(i)) for (const b of moves(j)) if ((a - items[i].amount) * (b - items[j].amount) < 0) consider([[i, a], [j, b]]);
         }
       }
     }
     if (!best) break;
+    applyChanges(sums, best.changes);
     for (const [i, amount] of best.changes) items[i].amount = amount;
     current = best.cost;
   }
@@ -195,7 +267,7 @@ function fitPortions(items: Item[], slots: Slot[], targets: Targets): void {
 function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Targets): void {
   const tolerance = 0.03;
   for (let added = 0; added < 6; added++) {
-    fitPortions(items, slots, targets);
+    fitPortions(items, slots, targets, profile.budget);
     const t = totals(items, slots.length);
     const kcalMiss = (t.kcal - targets.calories) / targets.calories;
     const proteinMiss = (t.protein - targets.protein) / targets.protein;
@@ -205,11 +277,14 @@ function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Ta
       : proteinMiss > tolerance ? 0
         : Math.max(0, targets.protein - t.protein) / (targets.calories - t.kcal);
     const used = new Set(items.map((item) => item.dish.id));
+    // Near the day's money, only dishes that bring energy cheaply can still help.
+    const tight = t.rupees >= 0.9 * dailyBudgetRupees[profile.budget];
+    const cheap = (d: Dish) => !tight || d.costPerUnit / d.perUnit.kcal <= 0.04;
     const order = slots.map((slot, i) => ({ i, fill: t.mealKcal[i] / (slot.share * targets.calories) })).sort((a, b) => a.fill - b.fill || a.i - b.i);
     let extra: { dish: Dish; meal: number } | undefined;
     for (const { i } of order) {
       if (items.filter((item) => item.meal === i && item.amount > 0).length >= 5) continue;
-      const pool = dishesFor(profile, slots[i].type, ['main', 'side', 'snack', 'staple']).filter((d) => !used.has(d.id));
+      const pool = dishesFor(profile, slots[i].type, ['main', 'side', 'snack', 'staple']).filter((d) => !used.has(d.id) && cheap(d));
       const hearty = pool.filter((d) => d.perUnit.kcal * d.serving >= 120);
       const dish = want === Infinity ? ranked(pool, profile.budget)[0] : closestTo(hearty.length > 0 ? hearty : pool, want, profile.budget)[0];
       if (dish) {
@@ -220,21 +295,20 @@ function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Ta
     if (!extra) return;
     items.push({ dish: extra.dish, amount: extra.dish.serving, meal: extra.meal, min: 0 });
   }
-  fitPortions(items, slots, targets);
+  fitPortions(items, slots, targets, profile.budget);
 }
 
-const goalNames: Record<Profile['goal'], string> = {
-  fat_loss: 'Fat Loss',
-  muscle_gain: 'Muscle Gain',
-  skinny_fat: 'Recomposition',
-  overall_fitness: 'Fitness',
-};
 const dietNames: Record<Profile['diet'], string> = { veg: 'Veg', vegan: 'Vegan', eggetarian: 'Eggetarian', non_veg: 'Non-Veg' };
+
+/** When the day's money, not the fit, keeps the plan short of its targets. */
+function budgetBoundNote(limit: number): string {
+  return `Aapke budget (lagbhag ₹${Math.round(limit)}/din) me yeh plan targets ke kareeb hai, poora nahi: budget thoda badhe to ek glass doodh ya ek roti aur jodein.`;
+}
 
 export function planItem(dish: Dish, amount: number): PlanMealItem {
   return {
     name: dish.name,
-    quantity: quantityText(dish, amount),
+    quantity: servingLabel(dish, amount),
     calories: Math.round(dish.perUnit.kcal * amount),
     protein: Math.round(dish.perUnit.protein * amount),
   };
@@ -258,10 +332,16 @@ export function buildMealPlan(profile: Profile, targets: Targets): MealPlanAnswe
       swapped: false,
     };
   });
+  const day = totals(items.filter((item) => item.amount > 0), slots.length);
+  const notes = targetNoteTexts(profile, targets);
+  const missed = Math.abs(day.kcal - targets.calories) / targets.calories > 0.05 || Math.abs(day.protein - targets.protein) / targets.protein > 0.05;
+  if (missed && day.rupees >= 0.95 * dailyBudgetRupees[profile.budget]) notes.push(budgetBoundNote(dailyBudgetRupees[profile.budget]));
   return {
-    name: `Desi ${goalNames[profile.goal]} Plan (${dietNames[profile.diet]})`,
+    name: `Desi ${planGoalName(profile, targets)} Plan (${dietNames[profile.diet]})`,
     dailyCalories: targets.calories,
     dailyProtein: targets.protein,
     meals,
+    estimatedDailyCostINR: Math.round(day.rupees),
+    notes,
   };
 }

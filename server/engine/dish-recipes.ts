@@ -1,7 +1,10 @@
 // Our table of Indian dishes as recipes of raw ingredients (food codes of the composition tables,
-// plus the marked extra rows of ifct.ts). Every recipe is for ONE household unit of the dish
-// (one roti, one katori, one glass …): raw grams of each ingredient, the cooking fat in grams,
-// and the raw-to-cooked yield (cooked weight ÷ raw weight, water absorbed or lost in cooking).
+// plus the marked extra rows of ifct.ts). Each recipe states a batch — raw grams of each
+// ingredient and of the cooking fat — and its yield (cooked weight ÷ raw weight, water absorbed
+// or lost in cooking). For counted units (one roti, one idli, one egg) the batch is one unit.
+// For vessels (katori, bowl, glass) the batch is what the cook makes, and one unit is the
+// vessel's standard weight of it (dishes.ts): so the yield decides how thick a dal is. Pulses
+// are cooked to one NIN portion (30 g raw) per 150 g katori, the usual home consistency.
 // Nutrition is never written here: dishes.ts computes it from the recipe.
 //
 // Stand-ins where the tables have no exact food: sattu is roasted Bengal gram flour, taken as
@@ -34,6 +37,8 @@ export interface DishRecipe {
   ingredients: readonly (readonly [code: string, rawGrams: number])[];
   fat?: readonly [code: string, grams: number];
   yield: number;
+  /** Cooked grams of one unit when the dish's own serving differs from the unit's standard vessel. */
+  servingGrams?: number;
   tier: CostTier;
   aliases?: readonly string[];
 }
@@ -55,8 +60,8 @@ export const dishRecipes: readonly DishRecipe[] = [
   // Breakfast
   { id: 'poha', name: 'Poha', meals: B, course: 'main', unit: 'plate', serving: 1, tier: 1, yield: 1.8,
     ingredients: [['A011', 50], ['G017', 25], ['D061', 15], ['H012', 8], ['G008', 2], ['E033', 5]], fat: [groundnutOil, 5], aliases: ['kanda poha', 'aloo poha'] },
-  { id: 'upma', name: 'Rava Upma', meals: B, course: 'main', unit: 'plate', serving: 1, tier: 1, yield: 2.4,
-    ingredients: [['A022', 50], ['G017', 20], ['F002', 15], ['D061', 15], ['G008', 2]], fat: [groundnutOil, 5], aliases: ['upma', 'suji upma'] },
+  { id: 'upma', name: 'Rava Upma', meals: B, course: 'main', unit: 'plate', serving: 1, tier: 1, yield: 1.95,
+    ingredients: [['A022', 50], ['G017', 20], ['F002', 15], ['D061', 15], ['G008', 2]], fat: [groundnutOil, 8], aliases: ['upma', 'suji upma'] },
   { id: 'vermicelli_upma', name: 'Vermicelli Upma', meals: B, course: 'main', unit: 'plate', serving: 1, tier: 1, yield: 2.0,
     ingredients: [['A023', 45], ['G017', 20], ['F002', 15], ['D061', 15]], fat: [groundnutOil, 5], aliases: ['semiya upma', 'seviyan'] },
   { id: 'idli', name: 'Idli', meals: B, course: 'main', unit: 'idli', serving: 3, tier: 1, yield: 2.0,
@@ -123,9 +128,9 @@ export const dishRecipes: readonly DishRecipe[] = [
     ingredients: [['A015', 45], ['D061', 15], ['F002', 15], ['D049', 15], ['G017', 15]], fat: [groundnutOil, 4], aliases: ['pulao', 'pulav'] },
 
   // Lunch and dinner: mains
-  { id: 'dal_tadka', name: 'Dal Tadka', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 2.2,
+  { id: 'dal_tadka', name: 'Dal Tadka', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 2.05,
     ingredients: [['B021', 30], ['G017', 15], ['D075', 20], ['G014', 2], ['G011', 2]], fat: [groundnutOil, 4], aliases: ['dal', 'toor dal', 'arhar dal', 'yellow dal', 'daal'] },
-  { id: 'moong_dal', name: 'Moong Dal', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 2.4,
+  { id: 'moong_dal', name: 'Moong Dal', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 3.0,
     ingredients: [['B010', 30], ['D075', 15], ['G014', 2]], fat: [groundnutOil, 3], aliases: ['yellow moong dal'] },
   { id: 'masoor_dal', name: 'Masoor Dal', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 2.3,
     ingredients: [['B013', 30], ['G017', 15], ['D075', 15], ['G011', 2]], fat: [groundnutOil, 3], aliases: ['lal dal', 'red lentil dal'] },
@@ -133,13 +138,13 @@ export const dishRecipes: readonly DishRecipe[] = [
     ingredients: [['B001', 25], ['D007', 50], ['D075', 15]], fat: [groundnutOil, 3], aliases: ['chana dal', 'lauki chana dal'] },
   { id: 'dal_makhani', name: 'Dal Makhani', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 2, yield: 1.9,
     ingredients: [['B004', 25], ['B020', 5], ['D075', 25], ['G017', 15], ['G014', 2]], fat: [ghee, 6], aliases: ['maa ki dal', 'kali dal'] },
-  { id: 'rajma', name: 'Rajma', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.45,
+  { id: 'rajma', name: 'Rajma', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.9,
     ingredients: [['B020', 40], ['G017', 25], ['D075', 30], ['G014', 2], ['G011', 2]], fat: [groundnutOil, 5], aliases: ['rajma masala', 'kidney beans', 'rajmah'] },
-  { id: 'chole', name: 'Chole', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.5,
+  { id: 'chole', name: 'Chole', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.95,
     ingredients: [['B002', 40], ['G017', 25], ['D075', 30], ['G014', 2]], fat: [groundnutOil, 5], aliases: ['chana masala', 'chhole', 'chickpea curry'] },
-  { id: 'kala_chana', name: 'Kala Chana Curry', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.7,
+  { id: 'kala_chana', name: 'Kala Chana Curry', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 2.1,
     ingredients: [['B002', 35], ['G017', 20], ['D075', 25]], fat: [groundnutOil, 4], aliases: ['black chana', 'kala chana'] },
-  { id: 'lobia', name: 'Lobia Curry', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.7,
+  { id: 'lobia', name: 'Lobia Curry', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 2.1,
     ingredients: [['B005', 35], ['G017', 20], ['D075', 25]], fat: [groundnutOil, 4], aliases: ['lobia', 'black eyed peas', 'chawli'] },
   { id: 'soya_curry', name: 'Soya Bean Curry', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.5,
     ingredients: [['B025', 40], ['G017', 25], ['D075', 30], ['G011', 2]], fat: [groundnutOil, 4], aliases: ['soya curry', 'soyabean sabzi', 'soya'] },
@@ -147,7 +152,7 @@ export const dishRecipes: readonly DishRecipe[] = [
     ingredients: [[soyaChunks, 30], ['G017', 25], ['D075', 30], ['G011', 2]], fat: [groundnutOil, 4], aliases: ['soya chunks', 'nutrela curry', 'soya badi', 'meal maker curry'] },
   { id: 'soya_keema', name: 'Soya Keema Matar', meals: ['breakfast', 'lunch', 'dinner'], course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.7,
     ingredients: [[soyaChunks, 30], ['G017', 20], ['D075', 20], ['D061', 15], ['G014', 2]], fat: [groundnutOil, 4], aliases: ['soya keema', 'soya bhurji'] },
-  { id: 'kulthi_dal', name: 'Kulthi Dal', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 2.3,
+  { id: 'kulthi_dal', name: 'Kulthi Dal', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 2.4,
     ingredients: [['B012', 30], ['D075', 20], ['G017', 10]], fat: [groundnutOil, 3], aliases: ['horse gram dal', 'kulith'] },
   { id: 'sambar', name: 'Sambar', meals: ['breakfast', 'lunch', 'dinner'], course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.4,
     ingredients: [['B021', 20], ['D046', 20], ['D066', 25], ['D075', 20], ['G017', 15], ['E064', 3]], fat: [groundnutOil, 3], aliases: ['sambhar'] },
@@ -183,8 +188,8 @@ export const dishRecipes: readonly DishRecipe[] = [
     ingredients: [['A015', 60], ['N002', 70], ['G017', 30], [curd, 20]], fat: [ghee, 6], aliases: ['biryani', 'biriyani'] },
   { id: 'rajma_chawal', name: 'Rajma Chawal', meals: LD, course: 'single', unit: 'plate', serving: 1, tier: 1, yield: 2.1,
     ingredients: [['B020', 35], ['A015', 50], ['G017', 20], ['D075', 25]], fat: [groundnutOil, 5] },
-  { id: 'curd_rice', name: 'Curd Rice', meals: LD, course: 'single', unit: 'bowl', serving: 1, tier: 1, yield: 1.6,
-    ingredients: [['A015', 45], [curd, 100], ['D043', 15]], fat: [groundnutOil, 2], aliases: ['dahi chawal', 'thayir sadam'] },
+  { id: 'curd_rice', name: 'Curd Rice', meals: LD, course: 'single', unit: 'bowl', serving: 1, tier: 1, yield: 1.8,
+    ingredients: [['A015', 60], [curd, 75], ['D043', 10]], fat: [groundnutOil, 3], aliases: ['dahi chawal', 'thayir sadam'] },
 
   // Lunch and dinner: sides
   { id: 'aloo_gobi', name: 'Aloo Gobi', meals: LD, course: 'side', unit: 'katori', serving: 1, tier: 1, yield: 0.8,

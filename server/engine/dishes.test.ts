@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getFood } from './ifct';
 import {
-  allDishes, buildDish, dietAllows, getDish, macrosForPortions, matchDish, quantityText, toDietPreference,
+  allDishes, buildDish, dietAllows, getDish, macrosForPortions, matchDish, quantityText, servingLabel, toDietPreference,
   type DietClass, type DietPreference, type MealType,
 } from './dishes';
 
@@ -34,12 +34,24 @@ describe('dish table', () => {
   });
 
   it('counts the cooking fat, with its energy derived from fat', () => {
-    const plain = buildDish({ id: 't', name: 'T', meals: ['lunch'], course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1, ingredients: [['B021', 30]] });
-    const fried = buildDish({ id: 't', name: 'T', meals: ['lunch'], course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1, ingredients: [['B021', 30]], fat: ['T013', 5] });
+    const plain = buildDish({ id: 't', name: 'T', meals: ['lunch'], course: 'main', unit: 'piece', serving: 1, tier: 1, yield: 1, ingredients: [['B021', 30]] });
+    const fried = buildDish({ id: 't', name: 'T', meals: ['lunch'], course: 'main', unit: 'piece', serving: 1, tier: 1, yield: 1, ingredients: [['B021', 30]], fat: ['T013', 5] });
     expect(fried.perUnit.kcal - plain.perUnit.kcal).toBeCloseTo((5 * 37) / 4.184, 6);
     expect(fried.perUnit.fat - plain.perUnit.fat).toBeCloseTo(5, 6);
     expect(fried.diet).toBe('veg');
     expect(plain.diet).toBe('vegan');
+  });
+
+  it('fills a standard katori with 150 g of the cooked batch, whatever the batch weighs', () => {
+    // 30 g dal, 4 g oil, cooked with water to 2.5 × its raw weight (85 g): a katori holds 150/85 of it.
+    const dal = buildDish({ id: 't', name: 'T', meals: ['lunch'], course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 2.5, ingredients: [['B021', 30]], fat: ['T005', 4] });
+    const toor = getFood('B021');
+    const batchKcal = 0.3 * toor.kcal + (4 * 37) / 4.184;
+    expect(dal.unitGrams).toBe(150);
+    expect(dal.batchCookedGrams).toBeCloseTo(85, 9);
+    expect(dal.perUnit.kcal).toBeCloseTo((batchKcal * 150) / 85, 6);
+    expect(dal.per100g.protein).toBeCloseTo((0.3 * toor.protein * 100) / 85, 6);
+    expect(dal.ingredients).toEqual([['B021', (30 * 150) / 85], ['T005', (4 * 150) / 85]]);
   });
 
   it.each<[string, DietClass]>([
@@ -78,7 +90,7 @@ describe('quantityText', () => {
     ['roti', 1, '1 roti'],
     ['curd', 1, '1 katori (150 g)'],
     ['curd', 1.5, '1.5 katori (225 g)'],
-    ['milk', 1, '1 glass (250 ml)'],
+    ['milk', 1, '1 glass (200 ml)'],
     ['banana', 2, '2 bananas'],
     ['boiled_eggs', 1, '1 egg'],
     ['steamed_rice', 0.5, '0.5 katori (75 g)'],
@@ -101,6 +113,22 @@ describe('matchDish', () => {
   });
 });
 
+describe('servingLabel', () => {
+  it.each([
+    ['roti', 1, '1 roti (30 g atta)'],
+    ['roti', 2, '2 roti (60 g atta)'],
+    ['aloo_paratha', 1, '1 paratha (45 g atta)'],
+    ['dal_tadka', 1, '1 katori (150 g)'],
+    ['khichdi', 1, '1 bowl (250 g)'],
+    ['milk', 1.5, '1.5 glasses (300 ml)'],
+    ['idli', 2, '2 idli (80 g)'],
+    ['boiled_eggs', 2, '2 eggs (100 g)'],
+    ['banana', 1, '1 banana (100 g)'],
+  ] as const)('%s × %f reads "%s"', (id, amount, text) => {
+    expect(servingLabel(getDish(id), amount)).toBe(text);
+  });
+});
+
 describe('macrosForPortions', () => {
   it('adds the table values of each matched dish and reports the rest', () => {
     const roti = getDish('roti').perUnit;
@@ -115,7 +143,7 @@ describe('macrosForPortions', () => {
     expect(result.protein).toBe(Math.round(3 * roti.protein + 1.5 * rajma.protein));
     expect(result.carbs).toBe(Math.round(3 * roti.carbs + 1.5 * rajma.carbs));
     expect(result.fat).toBe(Math.round(3 * roti.fat + 1.5 * rajma.fat));
-    expect(result.lines.map((l) => [l.dishId, l.quantity])).toEqual([['roti', '3 roti'], ['rajma', '1.5 katori (225 g)']]);
+    expect(result.lines.map((l) => [l.dishId, l.quantity])).toEqual([['roti', '3 roti (90 g atta)'], ['rajma', '1.5 katori (225 g)']]);
     expect(result.unmatched).toEqual(['unicorn steak', 'roti']);
   });
 

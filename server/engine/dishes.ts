@@ -1,6 +1,7 @@
 // The dish table with nutrition computed once, at load, from the recipes and the food data.
 // Everything that plans, swaps, scans or chats about food reads dishes from here.
 import { getFood, type Food } from './ifct';
+import { ingredientsCost } from './food-prices';
 import { dishRecipes, type Course, type CostTier, type DishRecipe, type MealType, type UnitId } from './dish-recipes';
 
 export type { Course, CostTier, MealType, UnitId } from './dish-recipes';
@@ -21,6 +22,11 @@ export interface Macros {
 
 export interface Dish {
   id: string;
+  /** Nutrition of 100 g of the cooked dish (100 ml for drinks), from the recipe through its yield. */
+  per100g: Macros;
+  /** Raw grams of the recipe's batch and its cooked weight. */
+  batchRawGrams: number;
+  batchCookedGrams: number;
   name: string;
   meals: readonly MealType[];
   course: Course;
@@ -38,6 +44,10 @@ export interface Dish {
   maxUnits: number;
   /** Raw ingredient codes, for grocery lists and diet checks. */
   ingredientCodes: readonly string[];
+  /** Raw grams of each ingredient in one household unit, cooking fat included. */
+  ingredients: readonly (readonly [code: string, rawGrams: number])[];
+  /** ₹ of the raw ingredients of one household unit, at the price table's level. */
+  costPerUnit: number;
   unitWord?: readonly [string, string];
 }
 
@@ -45,10 +55,22 @@ interface UnitInfo {
   words: readonly [string, string];
   /** Show the cooked weight in brackets ("1 katori (150 g)"). */
   measure?: 'g' | 'ml';
+  /**
+   * Cooked grams (ml) one unit holds when the unit is a vessel of standard size; a dish's recipe
+   * then only fixes what 100 g of it contain. Without it, one unit is the recipe's own cooked weight.
+   */
+  servingGrams?: number;
   step: number;
   max: number;
 }
 
+/**
+ * Household measures. Vessel sizes follow the household-measure standardisation dietitians in
+ * India use (Indian Dietetic Association, cooked-food equivalence project; NIN Dietary Guidelines
+ * for Indians 2024, portion sizes): a medium katori holds 150 ml — 150 g of dal, sabzi, curd or
+ * cooked rice —, a bowl 250 ml, a glass 200 ml. Plates and small katoris of dry food are
+ * weighed per dish.
+ */
 const units: Record<UnitId, UnitInfo> = {
   roti: { words: ['roti', 'roti'], step: 1, max: 6 },
   paratha: { words: ['paratha', 'paratha'], step: 1, max: 3 },
@@ -57,12 +79,15 @@ const units: Record<UnitId, UnitInfo> = {
   chilla: { words: ['chilla', 'chilla'], step: 1, max: 4 },
   egg: { words: ['egg', 'eggs'], step: 1, max: 4 },
   piece: { words: ['piece', 'pieces'], step: 1, max: 6 },
-  katori: { words: ['katori', 'katori'], measure: 'g', step: 0.5, max: 2.5 },
+  katori: { words: ['katori', 'katori'], measure: 'g', servingGrams: 150, step: 0.5, max: 2.5 },
   small_katori: { words: ['small katori', 'small katori'], measure: 'g', step: 0.5, max: 2 },
   plate: { words: ['plate', 'plates'], measure: 'g', step: 0.5, max: 2 },
-  bowl: { words: ['bowl', 'bowls'], measure: 'g', step: 0.5, max: 2 },
-  glass: { words: ['glass', 'glasses'], measure: 'ml', step: 0.5, max: 2 },
+  bowl: { words: ['bowl', 'bowls'], measure: 'g', servingGrams: 250, step: 0.5, max: 2 },
+  glass: { words: ['glass', 'glasses'], measure: 'ml', servingGrams: 200, step: 0.5, max: 2 },
 };
+
+/** Breads are counted by the flour that goes into them ("1 roti (30 g atta)"), as cooks measure them. */
+const flourWords: Readonly<Record<string, string>> = { A019: 'atta', A003: 'bajra atta', A005: 'jowar atta' };
 
 const meatGroups = new Set(['Poultry', 'Animal Meat', 'Marine Fish', 'Marine Shellfish', 'Fresh Water Fish and Shellfish', 'Marine Mollusks']);
 const eggGroup = 'Egg and Egg Products';
@@ -100,20 +125,29 @@ function addScaled(total: Macros, food: Food, grams: number): void {
 }
 
 export function buildDish(recipe: DishRecipe): Dish {
-  const perUnit: Macros = { kcal: 0, protein: 0, carbs: 0, fat: 0, fibre: 0 };
+  const batch: Macros = { kcal: 0, protein: 0, carbs: 0, fat: 0, fibre: 0 };
   let rawGrams = 0;
   let diet: DietClass = 'vegan';
   const parts = recipe.fat ? [...recipe.ingredients, recipe.fat] : recipe.ingredients;
   for (const [code, grams] of parts) {
     const food = getFood(code);
-    addScaled(perUnit, food, grams);
+    addScaled(batch, food, grams);
     rawGrams += grams;
     const cls = foodDietClass(food);
     if (dietRank[cls] > dietRank[diet]) diet = cls;
   }
   const unit = units[recipe.unit];
+  const cookedGrams = rawGrams * recipe.yield;
+  const unitGrams = recipe.servingGrams ?? unit.servingGrams ?? cookedGrams;
+  // One unit holds unitGrams of the cooked batch; the raw ingredients scale with it.
+  const share = unitGrams / cookedGrams;
+  const perUnit = scaleMacros(batch, share);
+  const unitParts = parts.map(([code, grams]) => [code, grams * share] as const);
   return {
     id: recipe.id,
+    per100g: scaleMacros(batch, 100 / cookedGrams),
+    batchRawGrams: rawGrams,
+    batchCookedGrams: cookedGrams,
     name: recipe.name,
     meals: recipe.meals,
     course: recipe.course,
@@ -122,12 +156,14 @@ export function buildDish(recipe: DishRecipe): Dish {
     tier: recipe.tier,
     diet,
     aliases: recipe.aliases ?? [],
-    unitGrams: rawGrams * recipe.yield,
+    unitGrams,
     perUnit,
     step: unit.step,
     // Rice and other staples may fill a bigger plate than a curry.
     maxUnits: Math.max(recipe.course === 'staple' && unit.measure ? unit.max + 0.5 : unit.max, recipe.serving),
     ingredientCodes: parts.map(([code]) => code),
+    ingredients: unitParts,
+    costPerUnit: ingredientsCost(unitParts),
     unitWord: recipe.unitWord,
   };
 }
@@ -163,6 +199,21 @@ export function quantityText(dish: Dish, amount: number): string {
   if (!unit.measure) return head;
   const grams = Math.round((dish.unitGrams * amount) / 5) * 5;
   return `${head} (${grams} ${unit.measure})`;
+}
+
+/**
+ * The household measure with its weight, as plans, swaps and the scanner show it: "1 katori
+ * (150 g)", "2 roti (60 g atta)", "2 idli (80 g)", "1 glass (200 ml)". Sums elsewhere use the
+ * same unit weights, so what is shown is what is counted.
+ */
+export function servingLabel(dish: Dish, amount = 1): string {
+  const unit = units[dish.unit];
+  if (unit.measure) return quantityText(dish, amount);
+  const [one, many] = dish.unitWord ?? unit.words;
+  const head = `${shortNumber(amount)} ${amount === 1 ? one : many}`;
+  const flour = dish.ingredients.find(([code]) => flourWords[code] !== undefined);
+  if (flour && (dish.unit === 'roti' || dish.unit === 'paratha')) return `${head} (${Math.round(flour[1] * amount)} g ${flourWords[flour[0]]})`;
+  return `${head} (${Math.round(dish.unitGrams * amount)} g)`;
 }
 
 export function scaleMacros(macros: Macros, factor: number): Macros {
@@ -275,7 +326,7 @@ export function macrosForPortions(items: readonly PortionInput[]): PortionTotals
       dishId: dish.id,
       name: dish.name,
       portions,
-      quantity: quantityText(dish, portions),
+      quantity: servingLabel(dish, portions),
       calories: Math.round(m.kcal),
       protein: Math.round(m.protein),
       carbs: Math.round(m.carbs),

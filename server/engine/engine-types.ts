@@ -77,6 +77,10 @@ export interface MealPlanAnswer {
   dailyCalories: number;
   dailyProtein: number;
   meals: PlanMeal[];
+  /** Whole rupees the day's raw ingredients cost at the price table's level. */
+  estimatedDailyCostINR: number;
+  /** Why the targets differ from what the goal alone would give, in plain sentences; empty when they do not. */
+  notes: string[];
 }
 
 export interface GeneratedPlans {

@@ -98,4 +98,18 @@ describe('known faults of the source data', () => {
     expect(leg.energyKj / (17 * leg.protein + 37 * leg.fat)).toBeGreaterThan(1.9);
     expect(kjPerKcal).toBe(4.184);
   });
+
+  it.each([
+    // code, what the recipe means, carbohydrate at most, fat at most, energy kcal within
+    ['L003', 'paneer: lactose leaves with the whey', 3, 16, [200, 225]],
+    ['N003', 'skinless chicken breast', 0, 4, [110, 130]],
+    ['N002', 'skinless chicken thigh', 0, 6, [110, 130]],
+  ] as const)('%s is corrected to %s', (code, _what, maxCarbs, maxFat, [low, high]) => {
+    const food = getFood(code);
+    expect(food.carbs).toBeLessThanOrEqual(maxCarbs);
+    expect(food.fat).toBeLessThanOrEqual(maxFat);
+    expect(food.kcal).toBeGreaterThanOrEqual(low);
+    expect(food.kcal).toBeLessThanOrEqual(high);
+    expect(food.source).not.toBe('IFCT 2017');
+  });
 });

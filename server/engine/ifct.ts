@@ -60,6 +60,42 @@ export const extraFoods: readonly Food[] = [
     'USDA FoodData Central FDC 172475 "Tofu, raw, firm, prepared with calcium sulfate"'),
 ];
 
+/** The tables' own energy factors, kJ per g: protein and available carbohydrate 17, fat 37, fibre 8. */
+export const tableEnergyFactors = { protein: 17, fat: 37, carbs: 17, fibre: 8 } as const;
+
+function tableEnergyKj(food: Pick<Food, 'protein' | 'fat' | 'carbs' | 'fibre'>): number {
+  const f = tableEnergyFactors;
+  return f.protein * food.protein + f.fat * food.fat + f.carbs * food.carbs + f.fibre * food.fibre;
+}
+
+/**
+ * Rows of the tables that do not describe the food a recipe means, replaced with a cited value:
+ * - Paneer (L003) lists 12.4 g carbohydrate per 100 g, far above what whey drainage leaves in the
+ *   curd (the lactose goes with the whey); Nutritive Value of Indian Foods (Gopalan et al., NIN
+ *   1989) gives 1.2 g for paneer. Protein and fat stay as measured; energy follows from the factors.
+ * - "Chicken, breast, skinless" (N003) lists 9 g fat, a skin-on figure (skinless breast meat is
+ *   near 2.6 g); USDA FoodData Central SR Legacy 05062 (FDC 171077) "Chicken, broilers or fryers,
+ *   breast, skinless, boneless, meat only, raw": 120 kcal, 22.5 g protein, 2.62 g fat.
+ * - "Chicken, thigh, skinless" (N002) lists 14.2 g fat, again a skin-on figure; USDA SR Legacy
+ *   05096 "Chicken, broilers or fryers, thigh, meat only, raw": 121 kcal, 19.66 g protein, 4.12 g fat.
+ */
+export function correctedRow(food: Food): Food {
+  switch (food.code) {
+    case 'L003': {
+      const fixed = { ...food, carbs: 1.2 };
+      fixed.energyKj = tableEnergyKj(fixed);
+      fixed.kcal = fixed.energyKj / kjPerKcal;
+      return { ...fixed, source: `${ifctSource}, carbohydrate from Nutritive Value of Indian Foods (NIN 1989)` };
+    }
+    case 'N003':
+      return { ...food, energyKj: 120 * kjPerKcal, kcal: 120, protein: 22.5, fat: 2.62, carbs: 0, fibre: 0, source: 'USDA FoodData Central SR Legacy 05062 (FDC 171077), replacing IFCT 2017 N003' };
+    case 'N002':
+      return { ...food, energyKj: 121 * kjPerKcal, kcal: 121, protein: 19.66, fat: 4.12, carbs: 0, fibre: 0, source: 'USDA FoodData Central SR Legacy 05096, replacing IFCT 2017 N002' };
+    default:
+      return food;
+  }
+}
+
 /** The source states energy 0 for its 14 oils and fats (ghee included): derive it from their fat. */
 export function correctedFood(row: IfctTableRow): Food {
   const [code, name, group, energyKj, protein, fat, carbs, fibre] = row;
@@ -76,7 +112,7 @@ export function correctedFood(row: IfctTableRow): Food {
 
 function buildFoods(): Map<string, Food> {
   const foods = new Map<string, Food>();
-  for (const row of table.rows as IfctTableRow[]) foods.set(row[0], correctedFood(row));
+  for (const row of table.rows as IfctTableRow[]) foods.set(row[0], correctedRow(correctedFood(row)));
   for (const extra of extraFoods) {
     if (foods.has(extra.code)) throw new Error(`extra food code ${extra.code} clashes with the source table`);
     foods.set(extra.code, extra);

@@ -14,6 +14,8 @@ export type Budget = 'budget' | 'medium' | 'premium';
 export type MealCount = '2_meals' | '3_meals' | '4_meals' | '5_plus';
 export type FitnessLevel = 'beginner' | 'novice' | 'intermediate';
 export type BmiCategory = 'Underweight' | 'Normal' | 'Overweight' | 'Obese';
+/** Body data the answers did not give usably: the engine estimated or bounded it and plans conservatively. */
+export type BodyDataIssue = 'height_missing' | 'weight_missing' | 'age_missing' | 'height_bounded' | 'weight_bounded' | 'age_bounded';
 
 export interface Profile {
   gender: Gender;
@@ -45,6 +47,60 @@ export interface Profile {
   motivation: string | undefined;
   quitReason: string | undefined;
   commitment: number | undefined;
+  /** What was estimated or bounded; empty when every body figure came from the user as given. */
+  bodyDataIssues: readonly BodyDataIssue[];
+}
+
+/**
+ * Bounds of body figures the engine plans for. Outside them an answer is far more likely a typo
+ * (a height in feet, a weight in pounds) than a body, and the formulas are not validated there.
+ */
+export const bodyBounds = {
+  heightCm: [120, 220],
+  weightKg: [25, 250],
+  age: [13, 90],
+} as const;
+
+/** Figures used when an answer is missing; the BMI of the defaults is a healthy 26, weight is then taken from it. */
+export const bodyDefaults = { heightCm: 170, weightKg: 75, age: 25 } as const;
+
+function bounded(value: number, [lo, hi]: readonly [number, number]): number {
+  return Math.min(hi, Math.max(lo, value));
+}
+
+interface BodyFigures {
+  heightCm: number;
+  weightKg: number;
+  age: number;
+  issues: BodyDataIssue[];
+}
+
+/**
+ * Height, weight and age from the scores and the answers. A missing height or weight is
+ * computed from the other and the scored BMI when there is one; otherwise the defaults stand in.
+ * Every figure is then held inside the planning bounds, and each estimate or bound is recorded.
+ */
+export function readBodyFigures(answers: Answers, scores: Scores | null): BodyFigures {
+  const issues: BodyDataIssue[] = [];
+  let heightCm = positive(scores?.height) ?? positive(answers.q6);
+  let weightKg = positive(scores?.weight) ?? positive(answers.q7);
+  const scoredBmi = positive(scores?.bmi);
+  if (heightCm === undefined && weightKg !== undefined && scoredBmi !== undefined) heightCm = 100 * Math.sqrt(weightKg / scoredBmi);
+  if (weightKg === undefined && heightCm !== undefined && scoredBmi !== undefined) weightKg = scoredBmi * (heightCm / 100) ** 2;
+  if (heightCm === undefined) issues.push('height_missing');
+  if (weightKg === undefined) issues.push('weight_missing');
+  const h = heightCm ?? bodyDefaults.heightCm;
+  const w = weightKg ?? bodyDefaults.weightKg;
+  const rawAge = positive(answers.q5);
+  if (rawAge === undefined) issues.push('age_missing');
+  const a = rawAge ?? bodyDefaults.age;
+  const height = bounded(h, bodyBounds.heightCm);
+  const weight = bounded(w, bodyBounds.weightKg);
+  const age = bounded(a, bodyBounds.age);
+  if (height !== h) issues.push('height_bounded');
+  if (weight !== w) issues.push('weight_bounded');
+  if (age !== a) issues.push('age_bounded');
+  return { heightCm: height, weightKg: weight, age, issues };
 }
 
 function pick<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T {
@@ -79,6 +135,33 @@ export function bmiAssessment(heightCm: number, weightKg: number, goal?: Goal): 
   return { bmi, category: 'Obese', targetWeight: round1(0.9 * weightKg) };
 }
 
+/** The healthy BMI band the target weight aims into. */
+export const healthyBmi = { low: 18.5, high: 24.9 } as const;
+
+/**
+ * A target weight a coach would stand behind: the scored one when it lies between the current
+ * weight and the healthy band (or inside the band), else our own. Never past the band, never
+ * away from it, so "healthy target" always means the band or a step towards it.
+ */
+function healthyTargetWeight(scored: number | undefined, own: number, weightKg: number, heightCm: number): number {
+  const h2 = (heightCm / 100) ** 2;
+  const lo = healthyBmi.low * h2;
+  const hi = healthyBmi.high * h2;
+  const fits = (t: number) => {
+    if (weightKg > hi) return t <= weightKg && t >= lo;
+    if (weightKg < lo) return t >= weightKg && t <= hi;
+    return t >= lo && t <= hi;
+  };
+  if (scored !== undefined && fits(scored)) return round1(scored);
+  return fits(own) ? own : round1(Math.min(hi, Math.max(lo, own)));
+}
+
+/** Whether a target weight lies inside the healthy band for this height. */
+export function insideHealthyBand(targetKg: number, heightCm: number): boolean {
+  const bmi = targetKg / (heightCm / 100) ** 2;
+  return round1(bmi) >= healthyBmi.low && round1(bmi) <= healthyBmi.high;
+}
+
 const levelOf: Record<Experience, FitnessLevel> = {
   just_starting: 'beginner',
   '1_3_months': 'novice',
@@ -89,16 +172,16 @@ const levelOf: Record<Experience, FitnessLevel> = {
 export function readProfile(answers: Answers, scores: Scores | null = null): Profile {
   const goal = pick(answers.q1, ['fat_loss', 'muscle_gain', 'skinny_fat', 'overall_fitness'] as const, 'overall_fitness');
   // The scoring result carries the latest body data (the profile editor rewrites it); the answers come next.
-  const heightCm = positive(scores?.height) ?? positive(answers.q6) ?? 170;
-  const weightKg = positive(scores?.weight) ?? positive(answers.q7) ?? 75;
+  const body = readBodyFigures(answers, scores);
+  const { heightCm, weightKg } = body;
   const assessed = bmiAssessment(heightCm, weightKg, goal);
   const experience = pick(answers.q3, ['just_starting', '1_3_months', '3_6_months', '6_plus'] as const, '6_plus');
   const quitReason = text(answers.q26);
   const injury = quitReason === 'injury';
-  const targetWeightKg = positive(scores?.targetWeight) ?? assessed.targetWeight;
+  const targetWeightKg = healthyTargetWeight(positive(scores?.targetWeight), assessed.targetWeight, weightKg, heightCm);
   return {
     gender: pick(answers.q4, ['male', 'female', 'other'] as const, 'other'),
-    age: positive(answers.q5) ?? 25,
+    age: body.age,
     heightCm,
     weightKg,
     goal,
@@ -124,5 +207,6 @@ export function readProfile(answers: Answers, scores: Scores | null = null): Pro
     motivation: text(answers.q25),
     quitReason,
     commitment: positive(answers.q28),
+    bodyDataIssues: body.issues,
   };
 }

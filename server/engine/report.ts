@@ -1,20 +1,14 @@
 // The transformation report in Coach Zuvan's voice, from the answers, the scores and the
 // same targets and programme the plans are built with.
 import type { Answers, CoachReport, MonthPrediction, Scores } from './engine-types';
-import { readProfile, round1, type FitnessLevel, type Profile } from './profile';
-import { computeTargets, type Targets } from './targets';
+import { healthyBmi, insideHealthyBand, readProfile, round1, type FitnessLevel, type Profile } from './profile';
+import { planGoalName, targetNoteTexts } from './target-notes';
+import { computeTargets, kcalPerKgFat, type EnergyMode, type Targets } from './targets';
 import { daysPerWeekFor, sessionMinutes, splitNameFor } from './workout-plan';
 
-/** kcal in one kg of body-fat tissue: the usual 7700 kcal/kg rule for energy-balance estimates. */
-export const kcalPerKgFat = 7700;
+export { kcalPerKgFat };
 
 const dietNames: Record<Profile['diet'], string> = { veg: 'Veg', vegan: 'Vegan', eggetarian: 'Eggetarian', non_veg: 'Non-Veg' };
-const goalNames: Record<Profile['goal'], string> = {
-  fat_loss: 'Fat Loss',
-  muscle_gain: 'Muscle Gain',
-  skinny_fat: 'Recomposition',
-  overall_fitness: 'Fitness',
-};
 
 /** Strength gain a month of steady training brings, by level: novices gain fastest. */
 const monthlyStrengthGain: Record<FitnessLevel, number> = { beginner: 18, novice: 12, intermediate: 7 };
@@ -82,9 +76,37 @@ function weaknessesOf(profile: Profile, scores: Scores | null): string[] {
 const bmiLines: Record<Profile['bmiCategory'], string> = {
   Underweight: 'Aapka weight healthy range se kam hai: calorie surplus aur strength training se healthy muscle banayenge.',
   Normal: 'Aapka BMI healthy range me hai: ab body composition pe kaam karenge, sirf weight pe nahi.',
-  Overweight: 'Thoda extra weight hai: steady fat loss, 0.5-1 kg per week se zyada nahi.',
+  Overweight: 'Thoda extra weight hai: steady fat loss, hafte me body weight ke 0.5-1% se zyada nahi.',
   Obese: 'Pehla phase joints aur metabolism ko safe rakhte hue fat loss ka hai: low-impact training, high protein.',
 };
+
+/** The line when the plan's energy does not follow the band's usual direction, so the report never says otherwise. */
+const bmiLinesByMode: Partial<Record<Profile['bmiCategory'], Partial<Record<EnergyMode, string>>>> = {
+  Underweight: {
+    maintenance: 'Aapka weight healthy range se kam hai: maintenance calories aur strength training se healthy muscle banayenge, weight ghatana nahi hai.',
+  },
+  Overweight: {
+    maintenance: 'Thoda extra weight hai: abhi maintenance calories, strength training aur protein se body composition sudharenge.',
+    surplus: 'Thoda extra weight hai: muscle gain ke liye chhota surplus, saath me waist aur weight har hafte check karenge.',
+  },
+  Obese: {
+    maintenance: 'Pehla phase joints aur metabolism ko safe rakhte hue habits ka hai: maintenance calories, low-impact training, high protein.',
+  },
+};
+
+function bmiLine(profile: Profile, targets: Targets): string {
+  return bmiLinesByMode[profile.bmiCategory]?.[targets.mode] ?? bmiLines[profile.bmiCategory];
+}
+
+/** "healthy target 68 kg", or the first step when the band is further than one step away. */
+function targetPhrase(profile: Profile): string {
+  const target = profile.targetWeightKg;
+  if (insideHealthyBand(target, profile.heightCm)) return `healthy target ${target} kg`;
+  const h2 = (profile.heightCm / 100) ** 2;
+  const low = Math.ceil(healthyBmi.low * h2);
+  const high = Math.floor(healthyBmi.high * h2);
+  return `pehla step ${target} kg (healthy range ${low}-${high} kg ki taraf)`;
+}
 
 const motivationLines: Record<string, string> = {
   competition: 'Apne kal wale version se competition karo — har din ek rep zyada. Coach Zuvan aapke saath hai! 🔥',
@@ -99,7 +121,6 @@ export function buildReport(answers: Answers, scores: Scores | null): CoachRepor
   const days = daysPerWeekFor(profile);
   const split = splitNameFor(days);
   const bmi = round1(profile.bmi);
-  const target = profile.targetWeightKg;
   const months = predictions(profile, targets, scores);
   const overall = scores?.overallScore;
   const levelLine: Record<FitnessLevel, string> = {
@@ -110,16 +131,19 @@ export function buildReport(answers: Answers, scores: Scores | null): CoachRepor
   const bodyLine = profile.bmiCategory === 'Normal' ? 'Body composition' : profile.bmiCategory === 'Underweight' ? 'Muscle gain' : 'Fat loss';
   return {
     summary:
-      `Coach Zuvan ka verdict: ${goalNames[profile.goal]} ke liye ${targets.calories} kcal aur ${targets.protein}g protein roz, ` +
+      `Coach Zuvan ka verdict: ${planGoalName(profile, targets)} ke liye ${targets.calories} kcal aur ${targets.protein}g protein roz, ` +
       `${days} din/week ${split} training. Plan follow kiya to 90 din me weight ${months[2].weightChange} aur strength ${months[2].strengthGain.split(' ')[0]} tak ja sakti hai.`,
-    bmiAnalysis: `BMI ${bmi} (${profile.bmiCategory}), healthy target ${target} kg. ${bmiLines[profile.bmiCategory]}${profile.jointSafe ? ' Joints ke liye low-impact exercises chuni gayi hain.' : ''}`,
+    bmiAnalysis: [
+      `BMI ${bmi} (${profile.bmiCategory}), ${targetPhrase(profile)}. ${bmiLine(profile, targets)}${profile.jointSafe ? ' Joints ke liye low-impact exercises chuni gayi hain.' : ''}`,
+      ...targetNoteTexts(profile, targets),
+    ].join(' '),
     bodyAnalysis: `${overall !== undefined ? `Body score ${overall}/100. ` : ''}${levelLine[profile.level]} ${bodyLine} pe focus rahega.`,
     strengths: strengthsOf(profile, scores, answers),
     weaknesses: weaknessesOf(profile, scores),
     month1Prediction: months[0],
     month2Prediction: months[1],
     month3Prediction: months[2],
-    dietRecommendation: { type: `Desi ${dietNames[profile.diet]} ${goalNames[profile.goal]} Diet`, calories: targets.calories, protein: targets.protein },
+    dietRecommendation: { type: `Desi ${dietNames[profile.diet]} ${planGoalName(profile, targets)} Diet`, calories: targets.calories, protein: targets.protein },
     workoutRecommendation: { splitType: split, daysPerWeek: days, sessionDuration: sessionMinutes[profile.sessionTime] },
     motivationalMessage: motivationLines[profile.motivation ?? ''] ?? 'Perfect din ka intezaar mat karo — aaj ka chhota step hi kal ki badi jeet hai. Chalo bhai, shuru karein! 💪',
   };

@@ -155,7 +155,7 @@ describe('generatePlans', () => {
 
   it('takes body data from the scores when present', () => {
     const answers = { q1: 'muscle_gain', q4: 'male', q6: 170, q7: 60 };
-    const withScores = generatePlans(answers, { height: 170, weight: 90, jointProtectionRequired: true });
+    const withScores = generatePlans(answers, { height: 170, weight: 84, jointProtectionRequired: true });
     expect(withScores.mealPlan.dailyCalories).toBeGreaterThan(generatePlans(answers, null).mealPlan.dailyCalories);
     expect(withScores.workoutPlan.description).toContain('Joint-safe');
   });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { motion } from 'motion/react';
-import type { ScoringResult } from '../core/records';
+import type { LanguageId, QuizAnswers, ScoringResult } from '../core/records';
+import { lookupText } from '../core/lookup-text';
 import { emojiFace } from './emoji-face';
-import { bmiTone, gaugePosition, needsJointCare, type BmiTone } from './report-view';
+import { bmiTone, foodPlanKind, gaugePosition, needsJointCare, quitForInjury, type BmiTone } from './report-view';
 
 export const toneText: Record<BmiTone, string> = {
   lime: 'text-lime-400',
@@ -71,13 +72,17 @@ export function BmiCard({ scoring, analysis }: { scoring: ScoringResult; analysi
   );
 }
 
-export function SafetyCard({ scoring }: { scoring: ScoringResult | null }) {
-  const joints = needsJointCare(scoring);
+export function SafetyCard({ scoring, answers, language }: { scoring: ScoringResult | null; answers: QuizAnswers; language: LanguageId }) {
+  // An injury answer makes the plan joint-safe even when the body data alone would not.
+  const joints = needsJointCare(scoring) || quitForInjury(answers);
+  const food = foodPlanKind(answers, scoring);
   return (
     <Card label="Coach Zuvan: Workout & Diet Safety Check" delay={0.16}>
       <div className="flex items-start justify-between gap-3">
         <h2 className="text-base font-bold text-white">Coach Zuvan: Workout &amp; Diet Safety Check</h2>
-        <span className="shrink-0 rounded-full bg-lime-400/15 px-2.5 py-1 text-[11px] font-bold text-lime-400">100% Injury-Safe</span>
+        <span className="shrink-0 rounded-full bg-lime-400/15 px-2.5 py-1 text-[11px] font-bold text-lime-400">
+          {lookupText(joints ? 'reportSafetyBadgeJoints' : 'reportSafetyBadgeChecked', language)}
+        </span>
       </div>
       <div className="mt-4 grid gap-3 sm:grid-cols-2">
         <div className="rounded-2xl border border-white/5 bg-white/5 p-4">
@@ -96,8 +101,19 @@ export function SafetyCard({ scoring }: { scoring: ScoringResult | null }) {
         </div>
         <div className="rounded-2xl border border-white/5 bg-white/5 p-4">
           <p className="text-[11px] font-bold uppercase tracking-wider text-neutral-500">Daily Food Plan</p>
-          <p className="mt-1.5 font-bold text-lime-400"><span style={emojiFace}>🥗</span> Easy Fat Burn</p>
-          <p className="mt-1 text-sm text-neutral-300">Bina bhookhe rahe aaram se fat burn hoga. Daily dal, roti, dahi aur paneer include hai!</p>
+          {food === 'fat_burn' ? (
+            <>
+              <p className="mt-1.5 font-bold text-lime-400"><span style={emojiFace}>🥗</span> Easy Fat Burn</p>
+              <p className="mt-1 text-sm text-neutral-300">Bina bhookhe rahe aaram se fat burn hoga. Daily dal, roti, dahi aur paneer include hai!</p>
+            </>
+          ) : (
+            <>
+              <p className="mt-1.5 font-bold text-lime-400">
+                <span style={emojiFace}>{food === 'gain' ? '🍛' : '⚖️'}</span> {lookupText(food === 'gain' ? 'reportFoodGainTitle' : 'reportFoodSteadyTitle', language)}
+              </p>
+              <p className="mt-1 text-sm text-neutral-300">{lookupText(food === 'gain' ? 'reportFoodGainText' : 'reportFoodSteadyText', language)}</p>
+            </>
+          )}
         </div>
       </div>
     </Card>

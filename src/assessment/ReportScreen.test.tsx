@@ -59,6 +59,22 @@ beforeEach(() => {
   fetchPlans = vi.fn<() => Promise<void>>(() => Promise.resolve());
 });
 
+describe('ReportScreen safety card follows the answers', () => {
+  it.each([
+    ['an injury answer', { ...answers, q26: 'injury' }, 'Joint-Safe Plan', '🛡️ Safe Joint Care', '🥗 Easy Fat Burn'],
+    ['an underweight body asking for fat loss', { ...answers, q7: 50 }, 'Safety Checked', '💪 Ready to Lift!', '🍛 Healthy Weight Gain'],
+    ['overall fitness at a healthy weight', { ...answers, q1: 'overall_fitness', q7: 65 }, 'Safety Checked', '💪 Ready to Lift!', '⚖️ Steady Energy'],
+  ])('with %s', async (_name, quizAnswers, badge, joints, food) => {
+    fetchMock.mockResolvedValue(jsonAnswer({ success: false }));
+    show({ quizAnswers, scoringResult: scoreQuiz(quizAnswers), language: 'hinglish' });
+    await act(async () => {});
+    expect(text()).not.toContain('100% Injury-Safe');
+    expect(text()).toContain(badge);
+    expect(text()).toContain(joints);
+    expect(text()).toContain(food);
+  });
+});
+
 describe('ReportScreen without a backend', () => {
   it('is complete with fallbacks alone and sends no request without a result', async () => {
     show();

@@ -64,6 +64,7 @@ export default function ReportScreen() {
   const scoring = useStore((s) => s.scoringResult);
   const report = useStore((s) => s.aiReport);
   const language = useStore((s) => s.language);
+  const answers = useStore((s) => s.quizAnswers);
   const isGenerating = useStore((s) => s.isGeneratingReport);
   // The chart measures the laid-out page, so it is drawn from the first frame after the screen shows.
   const [laidOut, setLaidOut] = useState(false);
@@ -126,7 +127,7 @@ export default function ReportScreen() {
 
         {hasBmi && <BmiCard scoring={scoring} analysis={textOf(report?.bmiAnalysis)} />}
 
-        <SafetyCard scoring={scoring} />
+        <SafetyCard scoring={scoring} answers={answers} language={language} />
 
         <Card label={lookupText('bodyScore', language)} delay={0.2}>
           <h2 className="text-base font-bold text-white">{lookupText('bodyScore', language)}</h2>

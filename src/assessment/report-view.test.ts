@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AIReport, ScoringResult } from '../core/records';
 import {
-  bmiTone, bodyAnalysisText, bodyScoreOf, dietSummary, gaugePosition, needsJointCare, predictionValues,
+  bmiTone, bodyAnalysisText, bodyScoreOf, dietSummary, foodPlanKind, gaugePosition, needsJointCare, predictionValues, quitForInjury,
   reportFromAnswer, strengthGainValue, textList, workoutSummary,
 } from './report-view';
 import { scoreQuiz } from './scoring';
@@ -32,6 +32,27 @@ describe('joint care', () => {
     ['BMI missing', scoring({ jointProtectionRequired: false, bmi: undefined as unknown as number }), false],
   ])('%s → %s', (_name, result, expected) => {
     expect(needsJointCare(result)).toBe(expected);
+  });
+
+  it.each([
+    [{ q26: 'injury' }, true],
+    [{ q26: 'boredom' }, false],
+    [{}, false],
+  ])('quitting for %o counts as injury: %s', (answers, expected) => {
+    expect(quitForInjury(answers)).toBe(expected);
+  });
+});
+
+describe('food box of the report', () => {
+  it.each([
+    ['underweight asking for fat loss', { q1: 'fat_loss' }, 17.5, 'gain'],
+    ['normal weight, muscle gain', { q1: 'muscle_gain' }, 22, 'gain'],
+    ['obese, muscle gain (recomposition at a deficit)', { q1: 'muscle_gain' }, 32, 'fat_burn'],
+    ['overall fitness', { q1: 'overall_fitness' }, 23, 'steady'],
+    ['fat loss', { q1: 'fat_loss' }, 27, 'fat_burn'],
+    ['no result yet', { q1: 'fat_loss' }, undefined, 'fat_burn'],
+  ] as const)('%s → %s', (_name, answers, bmi, expected) => {
+    expect(foodPlanKind(answers, bmi === undefined ? null : scoring({ bmi }))).toBe(expected);
   });
 });
 

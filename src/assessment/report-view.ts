@@ -39,6 +39,24 @@ export function needsJointCare(scoring: ScoringResult | null): boolean {
   return typeof scoring.bmi === 'number' && roundHalfUp(scoring.bmi, 1) >= 28;
 }
 
+/** Pain or injury was the answer to why training stopped before: the plan then protects the joints too. */
+export function quitForInjury(answers: QuizAnswers): boolean {
+  return answers.q26 === 'injury';
+}
+
+/**
+ * What the report's food box may promise, from the goal and the body: fat burn only where the plan
+ * burns fat. An underweight body or a muscle-gain goal below a BMI of 30 gets a gain plan; overall
+ * fitness a steady one.
+ */
+export function foodPlanKind(answers: QuizAnswers, scoring: ScoringResult | null): 'fat_burn' | 'gain' | 'steady' {
+  const bmi = typeof scoring?.bmi === 'number' && Number.isFinite(scoring.bmi) ? scoring.bmi : undefined;
+  if (bmi !== undefined && bmi < 18.5) return 'gain';
+  if (answers.q1 === 'muscle_gain') return bmi !== undefined && bmi >= 30 ? 'fat_burn' : 'gain';
+  if (answers.q1 === 'overall_fitness') return 'steady';
+  return 'fat_burn';
+}
+
 export function bodyScoreOf(scoring: ScoringResult | null): number {
   const score = scoring?.overallScore;
   return typeof score === 'number' && Number.isFinite(score) ? score : 72;

@@ -78,6 +78,18 @@ describe('fetchPlans', () => {
     expect(store.api.scheduleSync).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['copies the daily cost and the notes', { estimatedDailyCostINR: 93.6, notes: ['Pehle healthy weight.'] }, { estimatedDailyCostINR: 94, notes: ['Pehle healthy weight.'] }],
+    ['drops a cost that is not a number and an empty note list', { estimatedDailyCostINR: 'cheap', notes: [] }, {}],
+  ])('%s of the meal plan', async (_name, extra, expected) => {
+    answerWith({ ...planAnswer, mealPlan: { ...planAnswer.mealPlan, ...extra } });
+    const store = fakeStore({ quizAnswers: { q1: 'fat_loss' } });
+    await fetchPlans(store.api);
+    const plan = store.state().mealPlan!;
+    expect({ estimatedDailyCostINR: plan.estimatedDailyCostINR, notes: plan.notes }).toEqual({ estimatedDailyCostINR: undefined, notes: undefined, ...expected });
+    expect(plan.meals).toHaveLength(1);
+  });
+
   it('sends null scores without a scoring result and takes non_veg without q20', async () => {
     answerWith(planAnswer);
     const store = fakeStore({ quizAnswers: { q1: 'fat_loss' } });

@@ -62,6 +62,8 @@ const mealPlanSchema = z.object({
   dailyCalories: z.number(),
   dailyProtein: z.number(),
   meals: z.array(mealSchema),
+  estimatedDailyCostINR: z.number().nonnegative().optional().catch(undefined),
+  notes: z.array(z.string().max(600)).max(10).optional().catch(undefined),
 });
 
 export function buildWorkoutPlan(raw: z.infer<typeof workoutPlanSchema>, now: number): WorkoutPlan {
@@ -109,6 +111,8 @@ export function buildMealPlan(raw: z.infer<typeof mealPlanSchema>, dietAnswer: u
       totalProtein: meal.totalProtein,
       ...(meal.swapped !== undefined ? { swapped: meal.swapped } : {}),
     })),
+    ...(raw.estimatedDailyCostINR !== undefined ? { estimatedDailyCostINR: Math.round(raw.estimatedDailyCostINR) } : {}),
+    ...(raw.notes !== undefined && raw.notes.length > 0 ? { notes: raw.notes } : {}),
   };
 }
 

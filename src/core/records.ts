@@ -102,6 +102,10 @@ export interface MealPlan {
   dailyProtein: number;
   dietType: string;
   meals: Meal[];
+  /** Whole rupees the plan's day costs at the server's price level; absent on plans made before it was sent. */
+  estimatedDailyCostINR?: number;
+  /** Plain sentences on why the targets differ from what the goal alone would give. */
+  notes?: string[];
 }
 
 export type Mood = 'sore' | 'tired' | 'good' | 'energized';

@@ -13,9 +13,9 @@ const translated = [
 const indicScripts = /[\p{Script=Devanagari}\p{Script=Tamil}\p{Script=Telugu}]/u;
 
 describe('textDictionary', () => {
-  it('has 92 distinct keys', () => {
-    expect(new Set(textKeys).size).toBe(92);
-    expect(textKeys).toHaveLength(92);
+  it('has 100 distinct keys', () => {
+    expect(new Set(textKeys).size).toBe(100);
+    expect(textKeys).toHaveLength(100);
   });
 
   it.each(languages)('%s defines exactly the key list, each with a non-empty text', (language) => {

@@ -32,6 +32,11 @@ export const textKeys = [
   'navToday', 'navWorkout', 'navMeals', 'navReport',
   // general
   'loading', 'save', 'cancel', 'done',
+  // diet plan: daily cost and the notes behind the targets
+  'mealPlanDailyCost', 'mealPlanNotesTitle',
+  // report safety card: badges and food boxes that follow the answers
+  'reportSafetyBadgeJoints', 'reportSafetyBadgeChecked', 'reportFoodGainTitle', 'reportFoodGainText',
+  'reportFoodSteadyTitle', 'reportFoodSteadyText',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -95,6 +95,23 @@ describe('MealsScreen', () => {
     expect(screen.getByText(protein)).toBeTruthy();
   });
 
+  it.each([
+    ['en', 'Est. daily cost ~₹94 (average market prices)', 'Why your targets look like this'],
+    ['hinglish', 'Roz ka kharcha ~₹94 (andaazan bazaar bhaav)', 'Aapke targets aise kyun hain'],
+  ] as const)('shows the daily cost and the notes behind the targets in %s', (language, cost, heading) => {
+    useStore.setState({ language, mealPlan: makePlan({ estimatedDailyCostINR: 94, notes: ['BMI 17.2: maintenance se thoda upar.'] }) });
+    render(<MealsScreen />);
+    const box = screen.getByRole('region', { name: heading });
+    expect(within(box).getByText(cost)).toBeTruthy();
+    expect(within(box).getByRole('listitem').textContent).toBe('BMI 17.2: maintenance se thoda upar.');
+  });
+
+  it('shows no cost box for a plan made before costs were sent', () => {
+    useStore.setState({ language: 'en' });
+    render(<MealsScreen />);
+    expect(screen.queryByRole('region', { name: 'Why your targets look like this' })).toBeNull();
+  });
+
   it('hides the AI badge for other plans and falls back on a missing calorie target', () => {
     useStore.setState({ mealPlan: makePlan({ id: 'plan_manual', dailyCalories: 0, dailyProtein: 0 }) });
     render(<MealsScreen />);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Flame, Loader2, Plus, RefreshCw, ShoppingBag, Sparkles, UtensilsCrossed, X } from 'lucide-react';
 import { postJson } from '../backend/api-client';
-import { lookupText } from '../core/lookup-text';
+import { formatText, lookupText } from '../core/lookup-text';
 import { roundHalfUp } from '../core/rounding';
 import type { Meal } from '../core/records';
 import { useStore } from '../core/store';
@@ -116,6 +116,24 @@ export default function MealsScreen() {
         />
         <TargetCard value={`${mealPlan.dailyProtein ?? 0}g`} caption={`${t('protein')} target/day`} footer={`~${totals.protein}g in meals`} />
       </div>
+
+      {(mealPlan.estimatedDailyCostINR !== undefined || (mealPlan.notes?.length ?? 0) > 0) && (
+        <section aria-label={t('mealPlanNotesTitle')} className="flex flex-col gap-2 rounded-2xl border border-white/10 bg-neutral-900/80 p-4">
+          {mealPlan.estimatedDailyCostINR !== undefined && (
+            <p className="text-sm font-bold text-lime-300">{formatText('mealPlanDailyCost', language, { amount: mealPlan.estimatedDailyCostINR })}</p>
+          )}
+          {(mealPlan.notes?.length ?? 0) > 0 && (
+            <>
+              <h2 className="text-xs font-bold uppercase tracking-wider text-neutral-400">{t('mealPlanNotesTitle')}</h2>
+              <ul className="flex list-disc flex-col gap-1 pl-4 text-sm leading-relaxed text-neutral-300">
+                {mealPlan.notes!.map((note) => (
+                  <li key={note}>{note}</li>
+                ))}
+              </ul>
+            </>
+          )}
+        </section>
+      )}
 
       <QuickLogBanner onOpen={() => setLoggerOpen(true)} />
 

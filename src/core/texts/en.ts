@@ -93,4 +93,14 @@ export const en: TextTable = {
   save: 'Save',
   cancel: 'Cancel',
   done: 'Done',
+  // diet plan: daily cost and the notes behind the targets
+  mealPlanDailyCost: 'Est. daily cost ~₹{amount} (average market prices)',
+  mealPlanNotesTitle: 'Why your targets look like this',
+  // report safety card: badges and food boxes that follow the answers
+  reportSafetyBadgeJoints: 'Joint-Safe Plan',
+  reportSafetyBadgeChecked: 'Safety Checked',
+  reportFoodGainTitle: 'Healthy Weight Gain',
+  reportFoodGainText: 'A little more food, the same every day: dal, roti, curd and protein at every meal. Weight goes up slowly and healthily.',
+  reportFoodSteadyTitle: 'Steady Energy',
+  reportFoodSteadyText: 'Maintenance calories with protein at every meal: steady energy, better body composition. Dal, roti, curd and paneer every day!',
 };

@@ -93,4 +93,14 @@ export const hi: TextTable = {
   save: 'सहेजें',
   cancel: 'रद्द करें',
   done: 'हो गया',
+  // diet plan: daily cost and the notes behind the targets
+  mealPlanDailyCost: 'रोज़ का अनुमानित खर्च ~₹{amount} (औसत बाज़ार भाव)',
+  mealPlanNotesTitle: 'आपके लक्ष्य ऐसे क्यों हैं',
+  // report safety card: badges and food boxes that follow the answers
+  reportSafetyBadgeJoints: 'जोड़ों के लिए सुरक्षित प्लान',
+  reportSafetyBadgeChecked: 'सुरक्षा जाँच पूरी',
+  reportFoodGainTitle: 'स्वस्थ वज़न बढ़ाना',
+  reportFoodGainText: 'थोड़ा ज़्यादा, रोज़ एक जैसा खाना: दाल, रोटी, दही और हर भोजन में प्रोटीन। वज़न धीरे और स्वस्थ तरीके से बढ़ेगा।',
+  reportFoodSteadyTitle: 'स्थिर ऊर्जा',
+  reportFoodSteadyText: 'मेंटेनेंस कैलोरी, हर भोजन में प्रोटीन: ऊर्जा स्थिर, शरीर की बनावट बेहतर। रोज़ दाल, रोटी, दही और पनीर शामिल है!',
 };

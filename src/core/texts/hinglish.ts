@@ -94,4 +94,14 @@ export const hinglish: TextTable = {
   save: 'Save',
   cancel: 'Cancel',
   done: 'Done',
+  // diet plan: daily cost and the notes behind the targets
+  mealPlanDailyCost: 'Roz ka kharcha ~₹{amount} (andaazan bazaar bhaav)',
+  mealPlanNotesTitle: 'Aapke targets aise kyun hain',
+  // report safety card: badges and food boxes that follow the answers
+  reportSafetyBadgeJoints: 'Joint-Safe Plan',
+  reportSafetyBadgeChecked: 'Safety Checked',
+  reportFoodGainTitle: 'Healthy Weight Gain',
+  reportFoodGainText: 'Thoda zyada, roz ek jaisa khaana: dal, roti, dahi aur protein har meal me. Weight dheere aur healthy badhega.',
+  reportFoodSteadyTitle: 'Steady Energy',
+  reportFoodSteadyText: 'Maintenance calories, har meal me protein: energy stable, body composition behtar. Daily dal, roti, dahi aur paneer include hai!',
 };

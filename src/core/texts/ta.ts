@@ -93,4 +93,14 @@ export const ta: TextTable = {
   save: 'சேமி',
   cancel: 'ரத்துசெய்',
   done: 'முடிந்தது',
+  // diet plan: daily cost and the notes behind the targets
+  mealPlanDailyCost: 'தினசரி மதிப்பிடப்பட்ட செலவு ~₹{amount} (சராசரி சந்தை விலை)',
+  mealPlanNotesTitle: 'உங்கள் இலக்குகள் ஏன் இப்படி உள்ளன',
+  // report safety card: badges and food boxes that follow the answers
+  reportSafetyBadgeJoints: 'மூட்டுக்கு பாதுகாப்பான திட்டம்',
+  reportSafetyBadgeChecked: 'பாதுகாப்பு சரிபார்க்கப்பட்டது',
+  reportFoodGainTitle: 'ஆரோக்கியமான எடை அதிகரிப்பு',
+  reportFoodGainText: 'சற்று அதிகமான, தினமும் ஒரே மாதிரியான உணவு: பருப்பு, ரொட்டி, தயிர் மற்றும் ஒவ்வொரு உணவிலும் புரதம். எடை மெதுவாகவும் ஆரோக்கியமாகவும் கூடும்.',
+  reportFoodSteadyTitle: 'நிலையான ஆற்றல்',
+  reportFoodSteadyText: 'பராமரிப்பு கலோரி, ஒவ்வொரு உணவிலும் புரதம்: நிலையான ஆற்றல், சிறந்த உடல் அமைப்பு. தினமும் பருப்பு, ரொட்டி, தயிர், பனீர்!',
 };

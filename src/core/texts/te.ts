@@ -93,4 +93,14 @@ export const te: TextTable = {
   save: 'భద్రపరచు',
   cancel: 'రద్దు చేయండి',
   done: 'పూర్తయింది',
+  // diet plan: daily cost and the notes behind the targets
+  mealPlanDailyCost: 'రోజువారీ అంచనా ఖర్చు ~₹{amount} (సగటు మార్కెట్ ధరలు)',
+  mealPlanNotesTitle: 'మీ లక్ష్యాలు ఇలా ఎందుకు ఉన్నాయి',
+  // report safety card: badges and food boxes that follow the answers
+  reportSafetyBadgeJoints: 'కీళ్లకు సురక్షిత ప్లాన్',
+  reportSafetyBadgeChecked: 'భద్రత తనిఖీ పూర్తి',
+  reportFoodGainTitle: 'ఆరోగ్యకరమైన బరువు పెరుగుదల',
+  reportFoodGainText: 'కొంచెం ఎక్కువ, రోజూ ఒకేలా భోజనం: పప్పు, రొట్టె, పెరుగు, ప్రతి భోజనంలో ప్రోటీన్. బరువు నెమ్మదిగా, ఆరోగ్యంగా పెరుగుతుంది.',
+  reportFoodSteadyTitle: 'స్థిరమైన శక్తి',
+  reportFoodSteadyText: 'మెయింటెనెన్స్ కేలరీలు, ప్రతి భోజనంలో ప్రోటీన్: స్థిరమైన శక్తి, మెరుగైన శరీర నిర్మాణం. రోజూ పప్పు, రొట్టె, పెరుగు, పనీర్!',
 };
