@@ -31,6 +31,13 @@ const inCard = (name: string) => within(card(name));
 const chip = (label: string) => screen.getByRole('button', { name: label });
 const progress = () => screen.getByTestId('workout-progress').textContent;
 const dialog = () => screen.queryByRole('dialog');
+/** What each set row of a card shows in its fields, e.g. ['60 kg × 10'], or ['10'] without a weight field. */
+const rowValues = (name: string) =>
+  inCard(name).getAllByTestId(/^set-row-/).map((row) => {
+    const weight = within(row).queryByRole('textbox', { name: 'Weight (kg)' }) as HTMLInputElement | null;
+    const reps = within(row).getByRole('textbox', { name: 'Reps' }) as HTMLInputElement;
+    return weight ? `${weight.value} kg × ${reps.value}` : reps.value;
+  });
 
 describe('waiting views', () => {
   it('shows the generation view while a plan is being made and switches to the plan when it arrives', () => {
@@ -64,8 +71,8 @@ describe('with a plan', () => {
       'Barbell Bench Press', 'Seated Dumbbell Shoulder Press', 'Push-ups', 'Tricep Rope Pushdown',
     ]);
     expect(inCard('Barbell Bench Press').getByText('90s rest')).toBeTruthy();
-    expect(inCard('Barbell Bench Press').getAllByText('60kg x 10 reps')).toHaveLength(4);
-    expect(inCard('Push-ups').getAllByText('15 reps')).toHaveLength(3);
+    expect(rowValues('Barbell Bench Press')).toEqual(Array(4).fill('60 kg × 10'));
+    expect(rowValues('Push-ups')).toEqual(Array(3).fill('15'));
     expect(inCard('Tricep Rope Pushdown').queryByText(/s rest$/)).toBeNull();
     expect(['D1', 'D2', 'D3'].map((label) => chip(label).getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false']);
     expect(screen.getByText('Coach Zuvan WhatsApp Accountability')).toBeTruthy();
@@ -85,7 +92,7 @@ describe('with a plan', () => {
     fireEvent.click(inCard('Barbell Bench Press').getByRole('button', { name: 'Complete' }));
     const done = plan().days[0].exercises[0];
     expect([done.completed, done.skipped, done.sets.every((s) => s.completed)]).toEqual([true, false, true]);
-    expect(inCard('Barbell Bench Press').getAllByLabelText('Set done')).toHaveLength(4);
+    expect([1, 2, 3, 4].map((n) => inCard('Barbell Bench Press').getByRole('button', { name: `Set ${n} undo karo` }).getAttribute('aria-pressed'))).toEqual(Array(4).fill('true'));
     expect(inCard('Barbell Bench Press').getByRole('button', { name: '✓ Complete' })).toBeTruthy();
     expect(inCard('Barbell Bench Press').getByText('Done')).toBeTruthy();
     expect(progress()).toBe('25%');
@@ -206,8 +213,7 @@ describe('damaged stored plans', () => {
     } as unknown as WorkoutPlan;
     show(damaged);
     expect(screen.getByRole('heading', { name: 'Workout' })).toBeTruthy();
-    expect(inCard('Farmer Walk').getByText('10 reps')).toBeTruthy();
-    expect(inCard('Farmer Walk').getByText('8 reps')).toBeTruthy();
+    expect(rowValues('Farmer Walk')).toEqual(['10', '8']);
     fireEvent.click(inCard('Goblet Squat').getByRole('button', { name: 'Complete' }));
     expect(within(dialog()!).getByTestId('rest-clock').textContent).toBe('1:00');
     expect(plan().days[0].exercises[0].completed).toBe(true);

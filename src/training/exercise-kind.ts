@@ -37,8 +37,8 @@ const equipmentByLabel: Record<string, LoadEquipment> = {
 const minuteMoves = new Set(['brisk_walk', 'stationary_bike', 'elliptical', 'incline_walk', 'rowing_machine', 'skipping']);
 const noDistanceMoves = new Set(['elliptical', 'skipping']);
 const secondMoves = new Set(['plank', 'side_plank', 'mountain_climber', 'jumping_jacks', 'burpee', 'high_knees', 'step_jacks', 'march_in_place', 'shadow_boxing']);
-const minuteNames = /\b(bike|cycl\w*|treadmill|walk\w*|elliptical|rowing machine|rower|skipping|jog\w*|run\w*)\b/i;
-const distanceNames = /\b(bike|cycl\w*|treadmill|walk\w*|rowing machine|rower|jog\w*|run\w*)\b/i;
+const minuteNames = /\b(bike|cycling|treadmill|brisk walk|incline walk|walking|elliptical|rowing machine|rower|skipping|jogging|running)\b/i;
+const distanceNames = /\b(bike|cycling|treadmill|walk|walking|rowing machine|rower|jogging|running)\b/i;
 const secondNames = /\b(plank|hold)\b/i;
 
 function equipmentOf(exercise: Exercise): LoadEquipment {

@@ -122,3 +122,55 @@ export function withSetDone(plan: WorkoutPlan, dayIndex: number, exerciseIndex: 
   days[dayIndex] = { ...day, exercises, completed: isDayDone(exercises) };
   return { ...plan, days };
 }
+
+export interface LogChange {
+  plan: WorkoutPlan;
+  upsert: TrainingSet[];
+  remove: string[];
+  /** The set just logged, for the record check and the rest timer. */
+  logged: TrainingSet | null;
+}
+
+function locate(plan: WorkoutPlan, dayIndex: number, exerciseIndex: number): { day: WorkoutDay; exercise: Exercise } | null {
+  const day = daysOf(plan)[dayIndex];
+  if (typeof day !== 'object' || day === null || !Array.isArray(day.exercises)) return null;
+  const exercise = day.exercises[exerciseIndex];
+  return typeof exercise === 'object' && exercise !== null ? { day, exercise } : null;
+}
+
+/** A tap on a set's tick: an open set is logged with the values shown, a ticked one is taken back. */
+export function toggleSet(plan: WorkoutPlan, dayIndex: number, exerciseIndex: number, setIndex: number, values: SetValues, log: readonly TrainingSet[], now: Date): LogChange | null {
+  const found = locate(plan, dayIndex, exerciseIndex);
+  if (!found) return null;
+  const kind = exerciseKind(found.exercise);
+  const wasDone = setsOf(found.exercise)[setIndex]?.completed === true;
+  const held = loggedForDay(log, found.day, kind).get(setIndex + 1);
+  const next = withSetDone(plan, dayIndex, exerciseIndex, setIndex, wasDone ? null : values);
+  if (!next) return null;
+  if (wasDone) return { plan: next, upsert: [], remove: held ? [held.id] : [], logged: null };
+  const record = trainingRecord(found.day, kind, setIndex + 1, values, undefined, now);
+  return { plan: next, upsert: [record], remove: [], logged: record };
+}
+
+/** A ticked set edited afterwards, or given an effort mark: its record is replaced by a new one. */
+export function amendLoggedSet(record: TrainingSet, change: Partial<Pick<TrainingSet, 'weight' | 'reps' | 'minutes' | 'distanceKm' | 'effort'>>): TrainingSet {
+  return { ...record, ...change };
+}
+
+/**
+ * The exercise-level Complete after it has flipped: completing logs every set not yet logged with
+ * the values it shows; taking it back, like a skip, removes the day's records of the exercise.
+ */
+export function completionLogChange(before: WorkoutPlan, after: WorkoutPlan, dayIndex: number, exerciseIndex: number, shown: (setIndex: number) => SetValues, log: readonly TrainingSet[], now: Date): Omit<LogChange, 'logged'> | null {
+  const found = locate(after, dayIndex, exerciseIndex);
+  const old = locate(before, dayIndex, exerciseIndex);
+  if (!found || !old) return null;
+  const kind = exerciseKind(found.exercise);
+  const held = loggedForDay(log, found.day, kind);
+  if (found.exercise.completed === true) {
+    const upsert = setsOf(found.exercise).flatMap((_, index) =>
+      held.has(index + 1) ? [] : [trainingRecord(found.day, kind, index + 1, shown(index), undefined, now)]);
+    return { plan: after, upsert, remove: [] };
+  }
+  return { plan: after, upsert: [], remove: [...held.values()].map((set) => set.id) };
+}
