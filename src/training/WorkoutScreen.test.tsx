@@ -95,7 +95,8 @@ describe('with a plan', () => {
     expect([1, 2, 3, 4].map((n) => inCard('Barbell Bench Press').getByRole('button', { name: `Set ${n} undo karo` }).getAttribute('aria-pressed'))).toEqual(Array(4).fill('true'));
     expect(inCard('Barbell Bench Press').getByRole('button', { name: '✓ Complete' })).toBeTruthy();
     expect(inCard('Barbell Bench Press').getByText('Done')).toBeTruthy();
-    expect(progress()).toBe('25%');
+    // the bench press holds 4 of the day's 13 sets
+    expect(progress()).toBe('31%');
     expect(within(dialog()!).getByRole('heading', { name: 'Barbell Bench Press' })).toBeTruthy();
     expect(within(dialog()!).getByTestId('rest-clock').textContent).toBe('1:30');
     const share = screen.getByRole('link', { name: 'Share Status on WhatsApp' });
