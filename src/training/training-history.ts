@@ -10,8 +10,8 @@ export interface LoggedSession {
   sets: TrainingSet[];
 }
 
-// Rep-max formulas drift badly past a dozen reps; longer sets give no estimate.
-const maxRepsForEstimate = 12;
+// Rep-max formulas drift badly past fifteen reps; longer sets give no estimate.
+const maxRepsForEstimate = 15;
 
 export function setEstimate(set: Pick<TrainingSet, 'weight' | 'reps'>): number {
   return set.weight > 0 && set.reps > 0 && set.reps <= maxRepsForEstimate ? estimateOneRepMax(set.weight, set.reps) : 0;
