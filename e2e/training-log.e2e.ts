@@ -35,8 +35,13 @@ async function skipRest(page: Page) {
   await timer.waitFor({ state: 'detached' });
 }
 
+/** The sets as device storage holds them: month rows beside the envelope, which names the months. */
 async function storedLog(page: Page) {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}').state.trainingLog as Record<string, unknown>[]);
+  return page.evaluate(() => {
+    const pointer = JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}').state.trainingLog as { months: string[] };
+    return pointer.months.flatMap((month) => JSON.parse(localStorage.getItem(`zentrova-training-log:${month}`) ?? '[]') as unknown[][])
+      .map((row) => ({ exerciseId: row[3], weight: row[5], reps: row[6], effort: row[7], minutes: row[9], distanceKm: row[10] }));
+  });
 }
 
 describe('training log in the browser (phone)', () => {
@@ -92,7 +97,7 @@ describe('training log in the browser (phone)', () => {
       expect(await row(bench, n).getByRole('button', { name: `Undo set ${n}` }).getAttribute('aria-pressed')).toBe('true');
     }
     expect(await row(bench, 1).getByRole('button', { name: 'Right' }).getAttribute('aria-pressed')).toBe('true');
-    const log = await storedLog(page);
+    const log: Record<string, unknown>[] = await storedLog(page);
     expect(log.filter((set) => set.exerciseId === 'barbell_bench_press').map((set) => [set.weight, set.reps])).toEqual(Array(4).fill([27.5, 14]));
     expect(log.find((set) => set.exerciseId === 'stationary_bike')).toMatchObject({ minutes: 20, distanceKm: 6.5, reps: 0, weight: 0 });
 

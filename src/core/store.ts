@@ -9,7 +9,7 @@ import { getDeviceStorage, readKey, writeKey } from './device-storage';
 import type { SyncStoreApi } from '../backend/cloud-sync';
 import { guestModeText, networkUnavailableText } from '../backend/sync-texts';
 import type { TrainingSet } from '../../contract/training-log';
-import { readStoredTrainingLog, trainingLogJson, upsertTrainingSets, withoutTrainingSets } from './training-log-storage';
+import { readTrainingLogFrom, trainingLogKeyPrefix, upsertTrainingSets, withoutTrainingSets, writeTrainingLog } from './training-log-storage';
 
 // Plan generation and sync (with their answer validation) load on first use, off the first screen.
 const loadCloudSync = () => import('../backend/cloud-sync');
@@ -146,7 +146,8 @@ const restoreChecks: Record<PersistedKey, (v: unknown) => boolean> = {
   streak: (v) => typeof v === 'number' && v >= 0,
   checkIns: Array.isArray,
   progressEntries: Array.isArray,
-  trainingLog: Array.isArray,
+  // the list itself (older envelopes) or the pointer to the month rows beside the envelope
+  trainingLog: (v) => Array.isArray(v) || (typeof v === 'object' && v !== null),
   referral: isObjectOrNull,
   notifications: Array.isArray,
   lastSyncedAt: isTextOrNull,
@@ -165,22 +166,68 @@ export function mergeRestored(stored: unknown, current: StoreState): StoreState 
   for (const key of persistedFields) {
     if (!(key in (stored as object))) continue;
     const value = (stored as Record<string, unknown>)[key];
-    if (restoreChecks[key](value)) (patch as Record<string, unknown>)[key] = key === 'trainingLog' ? readStoredTrainingLog(value) : value;
+    if (restoreChecks[key](value)) (patch as Record<string, unknown>)[key] = key === 'trainingLog' ? readTrainingLogFrom(value, readKey) : value;
   }
   return { ...current, ...patch };
 }
 
-// Stands in for the training log while the rest of the state is encoded; the log's own JSON,
-// cached per record, goes in its place. The text cannot occur in JSON any other way.
-const logPlaceholder = '\u0000trainingLog\u0000';
-const logPlaceholderJson = JSON.stringify(logPlaceholder);
+/** The month keys of the training log now in device storage. */
+function storedLogMonths(): string[] {
+  const storage = getDeviceStorage();
+  const months: string[] = [];
+  try {
+    for (let i = 0; storage && i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key?.startsWith(trainingLogKeyPrefix)) months.push(key.slice(trainingLogKeyPrefix.length));
+    }
+  } catch {
+    // a storage that cannot list its keys leaves old months in place
+  }
+  return months;
+}
 
-/** The envelope text, the same as JSON.stringify({state, version}) but without re-encoding a long log. */
+const logStorage = {
+  write: writeKey,
+  remove: (key: string) => {
+    try {
+      getDeviceStorage()?.removeItem(key);
+    } catch {
+      // already gone
+    }
+  },
+  existing: storedLogMonths,
+};
+
+// A plan is edited copy-on-write, so a tick replaces one day and the other days stay the same
+// objects: their JSON is kept and reused. The marker cannot occur in JSON any other way.
+const dayJson = new WeakMap<object, string>();
+const daysMarker = '\u0000days\u0000';
+const daysMarkerJson = JSON.stringify(daysMarker);
+
+function daysJson(days: readonly unknown[]): string {
+  const parts = days.map((day) => {
+    if (typeof day !== 'object' || day === null) return JSON.stringify(day) ?? 'null';
+    let json = dayJson.get(day);
+    if (json === undefined) {
+      json = JSON.stringify(day);
+      dayJson.set(day, json);
+    }
+    return json;
+  });
+  return `[${parts.join(',')}]`;
+}
+
+/**
+ * The envelope text: the persisted state with the training log written beside it and named by a
+ * pointer. The same text JSON.stringify gives, built without re-encoding the unchanged plan days.
+ */
 export function envelopeJson(state: PersistedState, version: number): string {
-  if (!Array.isArray(state.trainingLog)) return JSON.stringify({ state, version });
-  const text = JSON.stringify({ state: { ...state, trainingLog: logPlaceholder }, version });
-  const at = text.indexOf(logPlaceholderJson);
-  return at < 0 ? text : text.slice(0, at) + trainingLogJson(state.trainingLog) + text.slice(at + logPlaceholderJson.length);
+  const trainingLog = Array.isArray(state.trainingLog) ? writeTrainingLog(state.trainingLog, logStorage) : state.trainingLog;
+  const plan = state.workoutPlan;
+  if (!plan || !Array.isArray(plan.days)) return JSON.stringify({ state: { ...state, trainingLog }, version });
+  const text = JSON.stringify({ state: { ...state, trainingLog, workoutPlan: { ...plan, days: daysMarker } }, version });
+  const at = text.indexOf(daysMarkerJson);
+  return at < 0 ? JSON.stringify({ state: { ...state, trainingLog }, version }) : text.slice(0, at) + daysJson(plan.days) + text.slice(at + daysMarkerJson.length);
 }
 
 /** JSON envelope storage that logs instead of throwing when device storage is missing or full. */

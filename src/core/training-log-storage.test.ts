@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
 import { trainingSetId, type TrainingSet } from '../../contract/training-log';
-import { readStoredTrainingLog, trainingLogJson, upsertTrainingSets, withoutTrainingSets } from './training-log-storage';
+import { readStoredTrainingLog, readTrainingLogFrom, upsertTrainingSets, withoutTrainingSets, writeTrainingLog } from './training-log-storage';
 
 const loggedSet = (setNumber: number, over: Partial<TrainingSet> = {}): TrainingSet => {
   const base = { date: '2026-12-01', planDayId: 'day_1', dayNumber: 1, exerciseId: 'barbell_bench_press', setNumber, weight: 40, reps: 10, effort: 'right' as const, loggedAt: '2026-12-01T07:00:00.000Z', ...over };
@@ -63,11 +64,88 @@ describe('changing the log', () => {
     expect(withoutTrainingSets(log, ['missing'])).toBe(log);
   });
 
-  it('encodes the log exactly as JSON.stringify does, also after records change', () => {
-    const log = [loggedSet(1), loggedSet(2, { minutes: 12, distanceKm: 3.5 })];
-    expect(trainingLogJson(log)).toBe(JSON.stringify(log));
-    const next = upsertTrainingSets(log, [loggedSet(2, { weight: 0, reps: 0 })]);
-    expect(trainingLogJson(next)).toBe(JSON.stringify(next));
+});
+
+describe('the log beside the envelope, by month', () => {
+  const memory = () => {
+    const items = new Map<string, string>();
+    const writes: string[] = [];
+    return {
+      items, writes,
+      io: {
+        write: (key: string, value: string) => { writes.push(key); items.set(key, value); return true; },
+        remove: (key: string) => void items.delete(key),
+        existing: () => [...items.keys()].map((key) => key.split(':')[1]),
+      },
+    };
+  };
+
+  it('reads back what it wrote, effort, minutes and distance included, and rewrites only the changed month', async () => {
+    const { forgetWrittenLog } = await import('./training-log-storage');
+    forgetWrittenLog();
+    const store = memory();
+    const november = loggedSet(1, { date: '2026-11-30' });
+    const log = [november, loggedSet(1), loggedSet(2, { minutes: 12, distanceKm: 3.5, weight: 0, reps: 0 }), loggedSet(3, { effort: 7 })];
+    const pointer = writeTrainingLog(log, store.io);
+    expect(pointer).toEqual({ storedBy: 'month', months: ['2026-11', '2026-12'], count: 4 });
+    const read = readTrainingLogFrom(pointer, (key) => store.items.get(key) ?? null);
+    expect(read).toEqual(log);
+
+    // after a restart the Store holds the records read; a new set rewrites its month only
+    store.writes.length = 0;
+    const next = upsertTrainingSets(read, [loggedSet(4)]);
+    writeTrainingLog(next, store.io);
+    expect(store.writes).toEqual(['zentrova-training-log:2026-12']);
+    writeTrainingLog(next, store.io);
+    expect(store.writes).toHaveLength(1);
+
+    writeTrainingLog(next.slice(1), store.io);
+    expect([...store.items.keys()]).toEqual(['zentrova-training-log:2026-12']);
+  });
+
+  it('keeps storage equal to the log over any run of upserts and removals, also when a write is refused', async () => {
+    const { forgetWrittenLog } = await import('./training-log-storage');
+    const step = fc.oneof(
+      fc.record({ kind: fc.constant('log' as const), day: fc.integer({ min: 1, max: 90 }), set: fc.integer({ min: 1, max: 4 }), weight: fc.integer({ min: 1, max: 40 }) }),
+      fc.record({ kind: fc.constant('remove' as const), picks: fc.array(fc.nat(), { maxLength: 12 }) }),
+      fc.record({ kind: fc.constant('refuse' as const) }),
+    );
+    fc.assert(fc.property(fc.array(step, { maxLength: 40 }), (steps) => {
+      forgetWrittenLog();
+      const store = memory();
+      let refuse = false;
+      const io = { ...store.io, write: (key: string, value: string) => (refuse ? false : store.io.write(key, value)) };
+      let log: TrainingSet[] = [];
+      let pointer = writeTrainingLog(log, io);
+      for (const s of steps) {
+        refuse = false;
+        if (s.kind === 'refuse') refuse = true;
+        else if (s.kind === 'log') {
+          const date = new Date(Date.UTC(2026, 0, s.day)).toISOString().slice(0, 10);
+          log = upsertTrainingSets(log, [loggedSet(s.set, { date, weight: s.weight * 2.5 })]);
+        } else log = withoutTrainingSets(log, s.picks.filter((p) => p < log.length).map((p) => log[p].id));
+        pointer = writeTrainingLog(log, io);
+      }
+      refuse = false;
+      pointer = writeTrainingLog(log, io);
+      const read = readTrainingLogFrom(pointer, (key) => store.items.get(key) ?? null);
+      const byId = (a: TrainingSet, b: TrainingSet) => a.id.localeCompare(b.id);
+      expect([...read].sort(byId)).toEqual([...log].sort(byId));
+      expect(pointer.count).toBe(log.length);
+    }), { numRuns: 200 });
+  });
+
+  it('reads an envelope that holds the list itself, and drops damaged rows and months', () => {
+    expect(readTrainingLogFrom([loggedSet(1)], () => null)).toEqual([loggedSet(1)]);
+    const rows = (set: TrainingSet) => [set.date, set.planDayId, set.dayNumber, set.exerciseId, set.setNumber, set.weight, set.reps, null, set.loggedAt, null, null];
+    const storage: Record<string, string> = {
+      'zentrova-training-log:2026-12': JSON.stringify([rows(loggedSet(1)), [...rows(loggedSet(2)).slice(0, 5), 'NaN', 10, null, 'x', null, null], 'junk']),
+      'zentrova-training-log:2026-11': '{not json',
+    };
+    const pointer = { storedBy: 'month', months: ['2026-11', '2026-12'], count: 3 };
+    const { effort: _none, ...withoutEffort } = loggedSet(1);
+    expect(readTrainingLogFrom(pointer, (key) => storage[key] ?? null)).toEqual([withoutEffort]);
+    expect(readTrainingLogFrom({ storedBy: 'month', months: ['../x'] }, () => null)).toEqual([]);
   });
 });
 
@@ -81,21 +159,22 @@ describe('the Store keeps the log', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('stores a logged set with the plan in one write, reads it back after a restart, and removes it', async () => {
+  it('stores a logged set with the plan in one change, reads it back after a restart, and removes it', async () => {
     vi.resetModules();
     const { useStore } = await import('./store');
     const writes = vi.spyOn(localStorage, 'setItem');
     const plan = { id: 'wp', name: 'P', description: '', daysPerWeek: 3, duration: '12 Weeks', days: [], currentDay: 1 };
     useStore.getState().logTrainingSet(loggedSet(1), plan);
-    expect(writes).toHaveBeenCalledTimes(1);
+    expect(writes).toHaveBeenCalledTimes(2); // the month of the set, then the envelope
     const text = localStorage.getItem('zentrova-storage')!;
-    expect(JSON.parse(text).state.trainingLog).toEqual([loggedSet(1)]);
+    expect(JSON.parse(text).state.trainingLog).toEqual({ storedBy: 'month', months: ['2026-12'], count: 1 });
     expect(JSON.parse(text).state.workoutPlan).toEqual(plan);
 
     vi.resetModules();
     const again = (await import('./store')).useStore;
     expect(again.getState().trainingLog).toEqual([loggedSet(1)]);
     again.getState().removeTrainingSet(loggedSet(1).id);
-    expect(JSON.parse(localStorage.getItem('zentrova-storage')!).state.trainingLog).toEqual([]);
+    expect(JSON.parse(localStorage.getItem('zentrova-storage')!).state.trainingLog).toMatchObject({ months: [], count: 0 });
+    expect(localStorage.getItem('zentrova-training-log:2026-12')).toBeNull();
   });
 });

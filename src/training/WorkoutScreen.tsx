@@ -12,7 +12,7 @@ import { valuesShown } from './exercise-card-text';
 import { platesApply, type Measure } from './exercise-kind';
 import { roundLoad } from './load-rounding';
 import { amendLoggedSet, completionLogChange, loggedForDay, prescriptionFor, toggleSet, type SetValues } from './set-logging';
-import { setEstimate, setsByExercise } from './training-history';
+import { setEstimate, setsOfExercise } from './training-history';
 import { recordsSetBy, type RecordKind } from './training-records';
 import { updateTrainingSettings, useTrainingSettings, type TrainingSettings } from './training-settings';
 import { OneRepMaxCalculator } from './OneRepMaxCalculator';
@@ -130,7 +130,7 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
     const change = toggleSet(latest, shownDayIndex(latest), exerciseIndex, setIndex, values, trainingLog, new Date());
     if (!change) return;
     if (change.logged) {
-      const earlier = setsByExercise(trainingLog).get(change.logged.exerciseId) ?? [];
+      const earlier = setsOfExercise(trainingLog, change.logged.exerciseId);
       const kinds = recordsSetBy(change.logged, earlier);
       store().logTrainingSets(change.upsert, change.plan);
       if (kinds.length > 0) showNotice(text('recordTitle'), kinds.map((kind) => recordText(kind, change.logged!, language)));

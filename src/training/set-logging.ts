@@ -65,10 +65,13 @@ export function prescriptionFor(plan: WorkoutPlan, day: WorkoutDay, exercise: Ex
 }
 
 /** This day's records of the exercise by set number (the latest date wins if the day was done twice). */
-export function loggedForDay(log: readonly TrainingSet[], day: WorkoutDay, kind: ExerciseKind): Map<number, TrainingSet> {
+export function loggedForDay(log: readonly TrainingSet[], day: WorkoutDay, kind: ExerciseKind, scan = false): Map<number, TrainingSet> {
   const thisDay = planDayIdOf(day);
   const out = new Map<number, TrainingSet>();
-  for (const set of setsByExercise(log).get(kind.key) ?? []) {
+  // A tap reads the log once, so a plain scan beats building the per-exercise index for it.
+  const candidates = scan ? log : setsByExercise(log).get(kind.key) ?? [];
+  for (const set of candidates) {
+    if (set.exerciseId !== kind.key) continue;
     if (set.planDayId !== thisDay) continue;
     const held = out.get(set.setNumber);
     if (!held || held.date <= set.date) out.set(set.setNumber, set);
@@ -144,7 +147,7 @@ export function toggleSet(plan: WorkoutPlan, dayIndex: number, exerciseIndex: nu
   if (!found) return null;
   const kind = exerciseKind(found.exercise);
   const wasDone = setsOf(found.exercise)[setIndex]?.completed === true;
-  const held = loggedForDay(log, found.day, kind).get(setIndex + 1);
+  const held = loggedForDay(log, found.day, kind, true).get(setIndex + 1);
   const next = withSetDone(plan, dayIndex, exerciseIndex, setIndex, wasDone ? null : values);
   if (!next) return null;
   if (wasDone) return { plan: next, upsert: [], remove: held ? [held.id] : [], logged: null };

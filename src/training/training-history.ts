@@ -34,6 +34,13 @@ export function setsByExercise(log: readonly TrainingSet[]): Map<string, Trainin
   return index;
 }
 
+/** One exercise's sets by a plain scan: for a single read of a log that just changed. */
+export function setsOfExercise(log: readonly TrainingSet[], exerciseKey: string): TrainingSet[] {
+  const out: TrainingSet[] = [];
+  for (const set of log) if (set.exerciseId === exerciseKey) out.push(set);
+  return out;
+}
+
 const sessionOrder = (a: LoggedSession, b: LoggedSession) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.dayNumber - b.dayNumber);
 
 /** The exercise's sessions, oldest first. */

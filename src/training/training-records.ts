@@ -9,13 +9,25 @@ export type RecordKind = 'heaviest' | 'mostReps' | 'bestEstimate';
  * sets of an exercise beat nothing: a record needs something to beat. Weightless sets set none.
  */
 export function recordsSetBy(set: TrainingSet, earlier: readonly TrainingSet[]): RecordKind[] {
-  const others = earlier.filter((other) => other.id !== set.id && other.exerciseId === set.exerciseId && other.weight > 0);
-  if (set.weight <= 0 || set.reps <= 0 || others.length === 0) return [];
+  if (set.weight <= 0 || set.reps <= 0) return [];
+  // one pass: this runs on every tick over all earlier sets of the move
+  let count = 0;
+  let heaviest = 0;
+  let repsAtWeight = -1;
+  let bestEarlier = 0;
+  for (const other of earlier) {
+    if (other.id === set.id || other.exerciseId !== set.exerciseId || other.weight <= 0) continue;
+    count++;
+    if (other.weight > heaviest) heaviest = other.weight;
+    if (other.weight === set.weight && other.reps > repsAtWeight) repsAtWeight = other.reps;
+    const estimate = setEstimate(other);
+    if (estimate > bestEarlier) bestEarlier = estimate;
+  }
+  if (count === 0) return [];
   const kinds: RecordKind[] = [];
-  if (set.weight > Math.max(...others.map((other) => other.weight))) kinds.push('heaviest');
-  const atWeight = others.filter((other) => other.weight === set.weight);
-  if (atWeight.length > 0 && set.reps > Math.max(...atWeight.map((other) => other.reps))) kinds.push('mostReps');
+  if (set.weight > heaviest) kinds.push('heaviest');
+  if (repsAtWeight >= 0 && set.reps > repsAtWeight) kinds.push('mostReps');
   const estimate = setEstimate(set);
-  if (estimate > 0 && estimate > Math.max(...others.map(setEstimate))) kinds.push('bestEstimate');
+  if (estimate > 0 && estimate > bestEarlier) kinds.push('bestEstimate');
   return kinds;
 }
