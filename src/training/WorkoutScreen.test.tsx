@@ -225,3 +225,52 @@ describe('damaged stored plans', () => {
     expect(screen.queryAllByRole('article')).toHaveLength(0);
   });
 });
+
+describe('logging sets', () => {
+  it('"Apply to Workout" of the 1RM tool sets the remaining sets of that exercise, in loads the bar holds, and says so', () => {
+    show(makeWorkoutPlan(), { language: 'en' });
+    fireEvent.click(within(inCard('Barbell Bench Press').getByTestId('set-row-1')).getByRole('button', { name: 'Mark set 1 done' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Skip Rest' }));
+    fireEvent.click(inCard('Barbell Bench Press').getByRole('button', { name: /^1RM/ }));
+    const calculator = screen.getByRole('dialog', { name: '1RM Calculator' });
+    fireEvent.change(within(calculator).getByRole('spinbutton', { name: 'Working Weight' }), { target: { value: '63' } });
+    fireEvent.click(within(calculator).getByRole('button', { name: 'Apply to Workout 🔥' }));
+    expect(rowValues('Barbell Bench Press')).toEqual(['60 kg × 10', '62.5 kg × 10', '62.5 kg × 10', '62.5 kg × 10']);
+    expect(screen.getByTestId('training-notice').textContent).toBe('Remaining sets now at 62.5 kg');
+    expect(rowValues('Seated Dumbbell Shoulder Press')[0]).not.toContain('62.5');
+  });
+
+  it('offers Plates only on barbell moves and 1RM only where a weight is held', () => {
+    show(makeWorkoutPlan(), { language: 'en' });
+    const tools = (name: string) => inCard(name).queryAllByRole('button', { name: /^(Plates|1RM):/ }).map((b) => b.textContent);
+    expect(tools('Barbell Bench Press')).toEqual(['Plates', '1RM']);
+    expect(tools('Seated Dumbbell Shoulder Press')).toEqual(['1RM']);
+    expect(tools('Push-ups')).toEqual([]);
+  });
+
+  it('shows the coach’s pause of today’s heavy session: loaded moves cannot be ticked until resumed', async () => {
+    const { pauseHeavyToday } = await import('../core/training-pause');
+    pauseHeavyToday();
+    show(makeWorkoutPlan(), { language: 'en' });
+    expect(screen.getByTestId('heavy-paused').textContent).toContain("Your coach paused today's heavy session");
+    expect((inCard('Barbell Bench Press').getByRole('button', { name: 'Mark set 1 done' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((inCard('Push-ups').getByRole('button', { name: 'Mark set 1 done' }) as HTMLButtonElement).disabled).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Train anyway' }));
+    expect(screen.queryByTestId('heavy-paused')).toBeNull();
+    expect((inCard('Barbell Bench Press').getByRole('button', { name: 'Mark set 1 done' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('refuses a typed weight of 0 on a loaded move and clamps 1,000 kg, never storing a bad value', () => {
+    show(makeWorkoutPlan(), { language: 'en' });
+    const row = within(inCard('Barbell Bench Press').getByTestId('set-row-1'));
+    const weight = row.getByRole('textbox', { name: 'Weight (kg)' });
+    fireEvent.change(weight, { target: { value: '0' } });
+    fireEvent.blur(weight);
+    expect(row.getByRole('alert').textContent).toBe('This exercise needs a weight above 0 kg.');
+    fireEvent.change(weight, { target: { value: '1000' } });
+    fireEvent.blur(weight);
+    expect(row.getByRole('alert').textContent).toBe('500 kg is the most a set can log — set to 500 kg.');
+    fireEvent.click(row.getByRole('button', { name: 'Mark set 1 done' }));
+    expect(useStore.getState().trainingLog.map((s) => s.weight)).toEqual([500]);
+  });
+});

@@ -29,10 +29,11 @@ export function exerciseKey(exercise: Pick<Exercise, 'id' | 'name'>): string {
   return name.toLowerCase().replace(/[^a-z0-9]+/g, '_').replace(/^_|_$/g, '').slice(0, 100) || 'exercise';
 }
 
-const equipmentByLabel: Record<string, LoadEquipment> = {
-  barbell: 'barbell', dumbbells: 'dumbbell', dumbbell: 'dumbbell', machine: 'machine', 'cable machine': 'cable', cable: 'cable',
-  bodyweight: 'bodyweight', 'resistance band': 'band', band: 'band', 'pull-up bar': 'pullup_bar',
-};
+// Plans name equipment in their own words ("Barbell + rack", "Cable machine"): the first match wins.
+const equipmentWords: readonly [RegExp, LoadEquipment][] = [
+  [/barbell/i, 'barbell'], [/dumbbell/i, 'dumbbell'], [/cable/i, 'cable'], [/machine/i, 'machine'],
+  [/band/i, 'band'], [/pull-?up/i, 'pullup_bar'], [/bodyweight|body weight/i, 'bodyweight'],
+];
 
 const minuteMoves = new Set(['brisk_walk', 'stationary_bike', 'elliptical', 'incline_walk', 'rowing_machine', 'skipping']);
 const noDistanceMoves = new Set(['elliptical', 'skipping']);
@@ -40,14 +41,14 @@ const secondMoves = new Set(['plank', 'side_plank', 'mountain_climber', 'jumping
 const minuteNames = /\b(bike|cycling|treadmill|brisk walk|incline walk|walking|elliptical|rowing machine|rower|skipping|jogging|running)\b/i;
 const distanceNames = /\b(bike|cycling|treadmill|walk|walking|rowing machine|rower|jogging|running)\b/i;
 const secondNames = /\b(plank|hold)\b/i;
+// Loaded walks are strength moves, not cardio.
+const loadedWalks = /lunge|carry|farmer/i;
 
 function equipmentOf(exercise: Exercise): LoadEquipment {
-  const label = typeof exercise.equipment === 'string' ? exercise.equipment.trim().toLowerCase() : '';
-  const known = Object.hasOwn(equipmentByLabel, label) ? equipmentByLabel[label] : undefined;
-  if (known) return known;
+  const label = typeof exercise.equipment === 'string' ? exercise.equipment : '';
   const name = typeof exercise.name === 'string' ? exercise.name : '';
-  if (/barbell/i.test(name)) return 'barbell';
-  if (/dumbbell/i.test(name)) return 'dumbbell';
+  for (const [word, equipment] of equipmentWords) if (word.test(label)) return equipment;
+  for (const [word, equipment] of equipmentWords) if (word.test(name)) return equipment;
   return 'other';
 }
 
@@ -55,7 +56,8 @@ export function exerciseKind(exercise: Exercise): ExerciseKind {
   const key = exerciseKey(exercise);
   const name = typeof exercise.name === 'string' ? exercise.name : '';
   const equipment = equipmentOf(exercise);
-  const measure: Measure = minuteMoves.has(key) || (!secondMoves.has(key) && minuteNames.test(name))
+  const cardioByName = !secondMoves.has(key) && minuteNames.test(name) && !loadedWalks.test(name) && equipment !== 'barbell' && equipment !== 'dumbbell';
+  const measure: Measure = minuteMoves.has(key) || cardioByName
     ? 'minutes'
     : secondMoves.has(key) || secondNames.test(name) ? 'seconds' : 'reps';
   const hasDistance = measure === 'minutes' && (minuteMoves.has(key) ? !noDistanceMoves.has(key) : distanceNames.test(name));
