@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { trainingSetId, type TrainingSet } from '../../contract/training-log';
-import { readStoredTrainingLog, readTrainingLogFrom, upsertTrainingSets, withoutTrainingSets, writeTrainingLog } from './training-log-storage';
+import { effortMarks, trainingSetId, type TrainingSet } from '../../contract/training-log';
+import { readStoredTrainingLog, readTrainingLogFrom, storedEffortMarks, storedSetId, upsertTrainingSets, withoutTrainingSets, writeTrainingLog } from './training-log-storage';
 
 const loggedSet = (setNumber: number, over: Partial<TrainingSet> = {}): TrainingSet => {
   const base = { date: '2026-12-01', planDayId: 'day_1', dayNumber: 1, exerciseId: 'barbell_bench_press', setNumber, weight: 40, reps: 10, effort: 'right' as const, loggedAt: '2026-12-01T07:00:00.000Z', ...over };
@@ -9,6 +9,11 @@ const loggedSet = (setNumber: number, over: Partial<TrainingSet> = {}): Training
 };
 
 describe('reading a stored log', () => {
+  it('builds ids and knows effort marks exactly as the shared record does', () => {
+    expect(storedEffortMarks).toEqual(effortMarks);
+    for (const set of [loggedSet(1), loggedSet(7, { date: '2027-01-31', planDayId: 'day_90', exerciseId: 'x|y' })]) expect(storedSetId(set)).toBe(trainingSetId(set));
+  });
+
   it.each([
     ['text as the weight', { weight: '40' }],
     ['a NaN weight (written as null)', { weight: null }],

@@ -1,6 +1,13 @@
 // The training log in the stored envelope: read back record by record (a damaged or foreign
 // record is dropped, the rest stays) and written without re-encoding records that did not change.
-import { effortMarks, trainingSetId, type TrainingSet } from '../../contract/training-log';
+import type { EffortMark, TrainingSet } from '../../contract/training-log';
+
+// The Store loads with the first screen, and the shared record module brings its schema library
+// along; so the id rule and the effort marks are restated here (a test holds them equal).
+export const storedEffortMarks: readonly EffortMark[] = ['easy', 'right', 'hard'];
+export function storedSetId(set: Pick<TrainingSet, 'date' | 'planDayId' | 'exerciseId' | 'setNumber'>): string {
+  return `${set.date}|${set.planDayId}|${set.exerciseId}|${set.setNumber}`;
+}
 
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -28,10 +35,10 @@ export function readStoredTrainingSet(value: unknown): TrainingSet | null {
   if (v.minutes !== undefined && !inRange(v.minutes, 0, 600)) return null;
   if (v.distanceKm !== undefined && !inRange(v.distanceKm, 0, 500)) return null;
   const effort = v.effort;
-  const effortOk = effort === undefined || (typeof effort === 'string' && (effortMarks as readonly string[]).includes(effort)) || inRange(effort, 1, 10);
+  const effortOk = effort === undefined || (typeof effort === 'string' && (storedEffortMarks as readonly string[]).includes(effort)) || inRange(effort, 1, 10);
   if (!effortOk) return null;
   const set: TrainingSet = {
-    id: trainingSetId({ date: v.date, planDayId: v.planDayId, exerciseId: v.exerciseId, setNumber: v.setNumber }),
+    id: storedSetId({ date: v.date, planDayId: v.planDayId, exerciseId: v.exerciseId, setNumber: v.setNumber }),
     date: v.date, planDayId: v.planDayId, dayNumber: v.dayNumber, exerciseId: v.exerciseId, setNumber: v.setNumber,
     weight: v.weight, reps: v.reps, loggedAt: v.loggedAt,
   };
