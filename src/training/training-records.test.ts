@@ -22,6 +22,12 @@ describe('personal records', () => {
     expect(recordsSetBy(set, history)).toEqual(kinds);
   });
 
+  it('does not count sets of the same session as history to beat', () => {
+    const warmUp = logged('2026-11-05', 1, 40, 10);
+    expect(recordsSetBy(logged('2026-11-05', 2, 100, 5), [warmUp])).toEqual([]);
+    expect(recordsSetBy(logged('2026-11-05', 2, 100, 5), [warmUp, ...history])).toEqual(['heaviest', 'bestEstimate']);
+  });
+
   it('needs an earlier set to beat, of the same exercise, and does not compare a set with itself', () => {
     expect(recordsSetBy(logged('2026-11-05', 1, 100, 5), [])).toEqual([]);
     expect(recordsSetBy(logged('2026-11-05', 1, 100, 5), [logged('2026-11-01', 1, 200, 5, 'bench')])).toEqual([]);

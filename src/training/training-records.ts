@@ -5,8 +5,9 @@ import { setEstimate } from './training-history';
 export type RecordKind = 'heaviest' | 'mostReps' | 'bestEstimate';
 
 /**
- * The records the set sets against `earlier` (the same exercise's other logged sets). The very first
- * sets of an exercise beat nothing: a record needs something to beat. Weightless sets set none.
+ * The records the set sets against `earlier` (the same exercise's other logged sets) from other
+ * sessions: a heavier second set after a warm-up is no record. The very first session of an exercise
+ * beats nothing: a record needs something to beat. Weightless sets set none.
  */
 export function recordsSetBy(set: TrainingSet, earlier: readonly TrainingSet[]): RecordKind[] {
   if (set.weight <= 0 || set.reps <= 0) return [];
@@ -16,7 +17,8 @@ export function recordsSetBy(set: TrainingSet, earlier: readonly TrainingSet[]):
   let repsAtWeight = -1;
   let bestEarlier = 0;
   for (const other of earlier) {
-    if (other.id === set.id || other.exerciseId !== set.exerciseId || other.weight <= 0) continue;
+    if (other.exerciseId !== set.exerciseId || other.weight <= 0) continue;
+    if (other.date === set.date && other.planDayId === set.planDayId) continue;
     count++;
     if (other.weight > heaviest) heaviest = other.weight;
     if (other.weight === set.weight && other.reps > repsAtWeight) repsAtWeight = other.reps;
