@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, phone, screenshot, startServer, type TestServer } from './harness';
+import { makeWorkoutPlan } from '../src/training/workout-fixture';
 
 let server: TestServer;
 let browser: Browser;
@@ -137,5 +138,48 @@ describe('training log in the browser (phone)', () => {
     expect(rows[1]).toContain('30 kg × 12');
     expect(rows[2]).toContain('27.5 kg × 14');
     await screenshot(page, 'training-history-phone');
+  });
+
+  it("the coach's pause of today's heavy session holds back the loaded moves on the workout screen", async () => {
+    const pain = await fetch(`${server.url}/api/chat`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ messages: [{ role: 'user', content: 'knee me dard ho raha' }] }) });
+    const answer = (await pain.json()) as { message: string };
+    const history = [{ role: 'user', content: 'knee me dard ho raha', timestamp: '09:01 AM' }, { role: 'assistant', content: answer.message, timestamp: '09:01 AM' }];
+    const page = await openApp(browser, server.url, {
+      seed: { state: { currentScreen: 'chat', language: 'en', workoutPlan: makeWorkoutPlan() }, version: 1 },
+      storage: { zentrova_coach_chat: JSON.stringify(history) },
+      viewport: phone,
+    });
+    await page.getByRole('button', { name: "Pause Today's Heavy Session" }).click();
+    // the chat has no bottom bar: come back to the app on the workout screen
+    await page.evaluate(() => {
+      const envelope = JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}');
+      envelope.state.currentScreen = 'workout';
+      localStorage.setItem('zentrova-storage', JSON.stringify(envelope));
+    });
+    await page.reload();
+    const banner = page.getByTestId('heavy-paused');
+    await banner.waitFor();
+    expect(await banner.textContent()).toContain("Your coach paused today's heavy session");
+    const bench = page.getByRole('article', { name: 'Barbell Bench Press' });
+    expect(await row(bench, 1).getByRole('button', { name: 'Mark set 1 done' }).isDisabled()).toBe(true);
+    expect(await row(page.getByRole('article', { name: 'Push-ups' }), 1).getByRole('button', { name: 'Mark set 1 done' }).isDisabled()).toBe(false);
+    await screenshot(page, 'training-paused-phone');
+    await banner.getByRole('button', { name: 'Train anyway' }).click();
+    await banner.waitFor({ state: 'detached' });
+    expect(await row(bench, 1).getByRole('button', { name: 'Mark set 1 done' }).isDisabled()).toBe(false);
+  });
+
+  it('keeps "Equipment at home" from the profile with the answers the plan request sends', async () => {
+    const page = await openApp(browser, server.url, { seed: { state: { currentScreen: 'profile', language: 'en', quizAnswers: answers }, version: 1 }, viewport: phone });
+    const equipmentRow = page.getByRole('button', { name: /Equipment at home/ });
+    expect(await equipmentRow.textContent()).toContain('None');
+    await equipmentRow.click();
+    const sheet = page.getByRole('dialog', { name: 'Equipment at home' });
+    await sheet.getByRole('button', { name: 'Dumbbells' }).click();
+    await screenshot(page, 'profile-home-equipment-phone');
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    expect(await equipmentRow.textContent()).toContain('Dumbbells');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}').state.quizAnswers.home_equipment);
+    expect(stored).toEqual(['dumbbells']);
   });
 });
