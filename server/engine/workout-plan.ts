@@ -198,7 +198,6 @@ export function restFor(info: ExerciseInfo, goal: Goal): number {
   return 90;
 }
 
-const measureNote: Record<ExerciseInfo['measure'], string> = { reps: '', seconds: ' (reps = seconds)', minutes: ' (reps = minutes)' };
 
 function planExercise(info: ExerciseInfo, profile: Profile, level: FitnessLevel, week: number, dayNumber: number, substituted: boolean): PlanExercise {
   const deload = deloadWeeks.includes(week);
@@ -214,7 +213,8 @@ function planExercise(info: ExerciseInfo, profile: Profile, level: FitnessLevel,
   const reps = baseReps(info, profile.goal) + ((start === 0 || stuck) && !deload ? Math.floor(step / 2) * repStep : 0);
   const sets = Math.max(1, setCount(info, level) - (deload ? 1 : 0));
   const setList: PlanSet[] = Array.from({ length: sets }, () => ({ weight, reps }));
-  const notes = [info.tip + measureNote[info.measure]];
+  // A timed move's `reps` carries its seconds or minutes; the workout screen shows the unit.
+  const notes = [info.tip];
   if (substituted) notes.push('Joint-safe choice: knees aur lower back pe kam load.');
   if (deload) notes.push('Deload week: halka weight, perfect form, body recover karegi.');
   return {

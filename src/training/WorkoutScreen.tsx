@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Loader2, Plus, Sparkles } from 'lucide-react';
 import type { EffortMark, TrainingSet } from '../../contract/training-log';
 import type { LanguageId, WorkoutPlan } from '../core/records';
@@ -99,8 +99,14 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
   const entries = exerciseEntries(day);
   const progress = dayProgress(day);
   const currentDay = currentDayOf(plan);
-  const loadSettings = { barWeight: settings.barWeight, dumbbellStep: settings.dumbbellStep };
-  const prescriptions = entries.map(({ exercise }) => (day ? prescriptionFor(plan, day, exercise, log, loadSettings) : null));
+  const { barWeight, dumbbellStep } = settings;
+  const loadSettings = { barWeight, dumbbellStep };
+  // Reading the history of every move is the costly part of a render: only a new plan, log or load
+  // setting changes it, not an edited value or an open dialog.
+  const prescriptions = useMemo(
+    () => exerciseEntries(day).map(({ exercise }) => (day ? prescriptionFor(plan, day, exercise, log, { barWeight, dumbbellStep }) : null)),
+    [plan, day, log, barWeight, dumbbellStep],
+  );
   const firstBarbell = entries.find((_, i) => prescriptions[i] && platesApply(prescriptions[i].kind));
   const firstLoaded = entries.find((_, i) => prescriptions[i]?.kind.loaded);
 
