@@ -5,6 +5,7 @@ import { MotionGlobalConfig } from 'motion/react';
 import type { WorkoutPlan } from '../core/records';
 import { initialFields, useStore } from '../core/store';
 import WorkoutScreen from './WorkoutScreen';
+import { defaultTrainingSettings, updateTrainingSettings } from './training-settings';
 import { makeDay, makeExercise, makeSets, makeWorkoutPlan } from './workout-fixture';
 
 const fetchPlans = vi.fn(async () => undefined);
@@ -272,5 +273,27 @@ describe('logging sets', () => {
     expect(row.getByRole('alert').textContent).toBe('500 kg is the most a set can log — set to 500 kg.');
     fireEvent.click(row.getByRole('button', { name: 'Mark set 1 done' }));
     expect(useStore.getState().trainingLog.map((s) => s.weight)).toEqual([500]);
+  });
+});
+
+describe('loads the bar can hold', () => {
+  it('shows a stored 21.5 kg barbell load as 22.5 kg on the card and in both plate tools, on the chosen bar', () => {
+    const plan = makeWorkoutPlan({ days: [makeDay({ exercises: [makeExercise({ sets: makeSets(3, 21.5, 10) })] })] });
+    show(plan, { language: 'en' });
+    expect(rowValues('Barbell Bench Press')).toEqual(Array(3).fill('22.5 kg × 10'));
+    for (const opener of [() => inCard('Barbell Bench Press').getByRole('button', { name: /^Plates/ }), () => screen.getByRole('button', { name: '🏋️ Plates' })]) {
+      fireEvent.click(opener());
+      const tool = screen.getByRole('dialog', { name: 'Barbell Plate Calculator' });
+      expect(within(tool).getByTestId('plate-target').textContent).toBe('22.5 kg');
+      expect(within(tool).getByTestId('per-side-plates').textContent).toBe('Per Side: 1.25kg');
+      fireEvent.click(within(tool).getByRole('button', { name: 'Done / Got It' }));
+    }
+    // a 15 kg bar chosen in the tool is the bar the card rounds to from then on
+    fireEvent.click(screen.getByRole('button', { name: '🏋️ Plates' }));
+    fireEvent.click(screen.getByRole('button', { name: '15kg Bar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Done / Got It' }));
+    expect(rowValues('Barbell Bench Press')).toEqual(Array(3).fill('22.5 kg × 10'));
+    expect(JSON.parse(localStorage.getItem('zentrova_training_settings')!)).toMatchObject({ barWeight: 15 });
+    act(() => updateTrainingSettings(defaultTrainingSettings));
   });
 });

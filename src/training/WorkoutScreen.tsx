@@ -236,7 +236,15 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
       <div className="grid grid-cols-3 gap-2">
         <ToolRowButton label="⏱️ Timer" onClick={() => openTimer(quickTimerRequest)} />
         <ToolRowButton label="📈 1RM Calc" onClick={() => setOneRepMax({ isOpen: true, exerciseIndex: firstLoaded?.index ?? null, ...oneRepMaxRequestFor(firstLoaded?.exercise) })} />
-        <ToolRowButton label="🏋️ Plates" onClick={() => openPlates(plateRequestFor(firstBarbell?.exercise))} />
+        <ToolRowButton
+          label="🏋️ Plates"
+          onClick={() => {
+            const request = plateRequestFor(firstBarbell?.exercise);
+            // the card's load, rounded to the plates, so tool and card show the same figure
+            const shown = firstBarbell ? shownValues(firstBarbell.index, 0).weight : 0;
+            openPlates(shown > 0 ? { ...request, weight: shown } : request);
+          }}
+        />
       </div>
 
       <TrainingSettingsPanel settings={settings} language={language} />
