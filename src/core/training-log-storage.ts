@@ -67,6 +67,15 @@ export function readStoredTrainingLog(value: unknown): TrainingSet[] {
 /** Upsert by id; a new list, records untouched except the replaced ones. */
 export function upsertTrainingSets(log: readonly TrainingSet[], sets: readonly TrainingSet[]): TrainingSet[] {
   if (sets.length === 0) return log as TrainingSet[];
+  if (sets.length === 1) {
+    // a tick: one set, usually new; a search and one copy instead of a map and a rebuilt list
+    const [set] = sets;
+    const at = log.findIndex((held) => held.id === set.id);
+    if (at < 0) return [...log, set];
+    const next = [...log];
+    next[at] = set;
+    return next;
+  }
   const incoming = new Map(sets.map((set) => [set.id, set]));
   const next: TrainingSet[] = [];
   for (const set of log) {
