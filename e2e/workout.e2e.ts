@@ -49,7 +49,8 @@ describe('workout session in the browser', () => {
     await timer.getByRole('button', { name: 'Skip Rest' }).click();
     await timer.waitFor({ state: 'detached' });
 
-    expect(await page.getByTestId('workout-progress').textContent()).toBe('25%');
+    // progress counts sets: the bench press holds 4 of the day's 13
+    expect(await page.getByTestId('workout-progress').textContent()).toBe('31%');
     await page.getByRole('button', { name: 'D1' }).scrollIntoViewIfNeeded();
     await screenshot(page, 'workout-phone-days');
     expect(await bench.getByRole('button', { name: '✓ Complete' }).isVisible()).toBe(true);
@@ -73,13 +74,15 @@ describe('workout session in the browser', () => {
     await page.keyboard.press('Escape');
     await oneRepMax.waitFor({ state: 'detached' });
 
-    await page.getByRole('article', { name: 'Leg Press' }).getByRole('button', { name: /^Plates/ }).click();
+    // plates only where there is a bar to load
+    expect(await page.getByRole('article', { name: 'Leg Press' }).getByRole('button', { name: /^Plates/ }).count()).toBe(0);
+    await squat.getByRole('button', { name: /^Plates/ }).click();
     const plates = page.getByRole('dialog', { name: 'Barbell Plate Calculator' });
     await plates.waitFor();
-    expect(await plates.getByTestId('per-side-plates').textContent()).toBe('Per Side: 25kg + 15kg');
+    expect(await plates.getByTestId('per-side-plates').textContent()).toBe('Per Side: 25kg');
     await plates.getByRole('button', { name: '+2.5' }).click();
-    expect(await plates.getByTestId('per-side-need').textContent()).toBe('+41.3 kg each side');
-    expect(await plates.getByTestId('per-side-plates').textContent()).toBe('Per Side: 25kg + 15kg + 1.25kg');
+    expect(await plates.getByTestId('per-side-need').textContent()).toBe('+26.3 kg each side');
+    expect(await plates.getByTestId('per-side-plates').textContent()).toBe('Per Side: 25kg + 1.25kg');
     await page.waitForTimeout(400);
     await screenshot(page, 'plate-calculator-phone');
     await plates.getByRole('button', { name: 'Done / Got It' }).click();

@@ -1,10 +1,16 @@
 // Our exercise library: what each move needs, what it trains, how to do it well, and how hard
 // it is on the joints. Workout plans, swaps and the coach chat all choose from here.
 
-export type Equipment = 'bodyweight' | 'dumbbell' | 'band' | 'barbell' | 'machine' | 'cable' | 'pullup_bar';
+export type Equipment = 'bodyweight' | 'household' | 'dumbbell' | 'band' | 'barbell' | 'machine' | 'cable' | 'pullup_bar';
 
-/** What home training has: the body, a pair of dumbbells and a resistance band. */
-export const homeEquipment: readonly Equipment[] = ['bodyweight', 'dumbbell', 'band'];
+/** What home training may use: the body, things every home has, and the dumbbells and bands some own. */
+export const homeEquipment: readonly Equipment[] = ['bodyweight', 'household', 'dumbbell', 'band'];
+
+/** What a home has without anything bought for training: the body and household loads. */
+export const everyHome: readonly Equipment[] = ['bodyweight', 'household'];
+
+/** What a person may say they own for home training. */
+export type HomeKit = 'dumbbell' | 'band';
 
 export type Pattern =
   | 'squat' | 'lunge' | 'hinge' | 'glute' | 'hamstring' | 'quad' | 'calves'
@@ -139,11 +145,22 @@ export const exercises: readonly ExerciseInfo[] = [
   ex('lying_leg_raise', 'Lying Leg Raise', 'bodyweight', 'core', 'core', 'lower abs', 'S', 0, 1, 'Lower back zameen pe press, pair slowly neeche.'),
   ex('cable_woodchop', 'Cable Woodchop', 'cable', 'core', 'core', 'obliques, core', '', 0.1, 0, 'Rotation hips aur chest saath me, arms seedhe.'),
   ex('mountain_climber', 'Mountain Climber', 'bodyweight', 'core', 'cardio', 'core, shoulders, hip flexors', 'H', 0, 1, 'Haath kandhe ke neeche, knees chest ki taraf tezi se; hips upar na uthein.', 'seconds'),
+  // Household loads: a backpack of books, water bottles, a bucket, a towel. No kilograms are
+  // prescribed for them (nobody weighs their backpack); the tip says how heavy to make it.
+  ex('backpack_rdl', 'Backpack Romanian Deadlift', 'household', 'hinge', 'compound', 'hamstrings, glutes, lower back', 'S', 0, 0, 'Backpack me kitaabein bhar ke seene se pakdo, hips peeche; back seedhi, hamstring me stretch.'),
+  ex('backpack_squat', 'Backpack Squat', 'household', 'squat', 'compound', 'quads, glutes', 'K', 0, 1, 'Kitaabon wala backpack peeth pe, straps tight; bodyweight squat jaisa form.'),
+  ex('towel_row', 'Doorframe Towel Row', 'household', 'pull_h', 'compound', 'upper back, biceps', '', 0, 0, 'Mazboot darwaze ke handle pe towel lapeto, peeche jhuk ke chest ko darwaze ki taraf kheencho.'),
+  ex('superman_pulldown', 'Floor Superman Pulldown', 'bodyweight', 'pull_v', 'compound', 'lats, upper back', '', 0, 0, 'Pet ke bal, haath upar; chest thoda uthao aur elbows pasliyon tak kheencho.'),
+  ex('prone_ytw', 'Prone Y-T-W Raise', 'bodyweight', 'rear_delt', 'isolation', 'rear delts, upper back', '', 0, 0, 'Pet ke bal, haath Y, T, W shape me uthao; shoulder blades squeeze.'),
+  ex('bottle_lateral_raise', 'Water-Bottle Lateral Raise', 'household', 'lateral', 'isolation', 'side delts', '', 0, 0, 'Do bhari paani ki bottles (1 litre), kandhe tak hi uthao; jhoolna nahi.'),
+  ex('bucket_curl', 'Water-Bucket Biceps Curl', 'household', 'biceps', 'isolation', 'biceps, forearms', '', 0, 0, 'Aadhi bhari baalti, elbow side me fix; dheere neeche.'),
+  ex('bottle_triceps_extension', 'Water-Bottle Overhead Extension', 'household', 'triceps', 'isolation', 'triceps', '', 0, 0, 'Bhari bottle dono haathon me sir ke peeche; sirf forearm move kare.'),
+  ex('towel_leg_curl', 'Floor Towel Hamstring Curl', 'household', 'hamstring', 'isolation', 'hamstrings', '', 0, 1, 'Chikne farsh pe heels ke neeche towel, hips upar; heels ko hips ki taraf slide karo.'),
   // Conditioning
   ex('jumping_jacks', 'Jumping Jacks', 'bodyweight', 'cardio', 'cardio', 'full body', 'H', 0, 0, 'Toes pe soft landing, rhythm steady.', 'seconds'),
   ex('burpee', 'Burpee', 'bodyweight', 'cardio', 'cardio', 'full body', 'HK', 0, 1, 'Plank me body seedhi, jump soft; form tootne lage to step-back version karo.', 'seconds'),
   ex('high_knees', 'High Knees', 'bodyweight', 'cardio', 'cardio', 'hip flexors, calves', 'H', 0, 0, 'Knees hip height tak, haath saath me chalao.', 'seconds'),
-  ex('skipping', 'Rope Skipping', 'bodyweight', 'cardio', 'cardio', 'calves, full body', 'H', 0, 1, 'Chhoti jumps, wrist se rope ghumao.', 'seconds'),
+  ex('skipping', 'Rope Skipping', 'bodyweight', 'cardio', 'cardio', 'calves, full body', 'H', 0, 1, 'Chhoti jumps, wrist se rope ghumao; 1 minute skip, 30 second aaram.', 'minutes'),
   ex('step_jacks', 'Low-Impact Step Jacks', 'bodyweight', 'cardio', 'cardio', 'full body', '', 0, 0, 'Jump ki jagah ek-ek pair side me step, haath upar; joints pe zero jhatka.', 'seconds'),
   ex('march_in_place', 'Fast March in Place', 'bodyweight', 'cardio', 'cardio', 'legs, heart', '', 0, 0, 'Knees upar, haath swing; saans chale par baat kar sako.', 'seconds'),
   ex('shadow_boxing', 'Shadow Boxing', 'bodyweight', 'cardio', 'cardio', 'shoulders, core, heart', '', 0, 0, 'Halka bounce, punches me core se rotation; pairon pe steady.', 'seconds'),
@@ -173,6 +190,7 @@ export function isJointSafe(exercise: ExerciseInfo): boolean {
 
 export const equipmentLabels: Record<Equipment, string> = {
   bodyweight: 'Bodyweight',
+  household: 'Household Items',
   dumbbell: 'Dumbbells',
   band: 'Resistance Band',
   barbell: 'Barbell',

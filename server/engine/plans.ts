@@ -3,11 +3,11 @@ import { buildMealPlan } from './diet-plan';
 import type { Answers, GeneratedPlans, Scores } from './engine-types';
 import { readProfile } from './profile';
 import { computeTargets } from './targets';
-import { buildWorkoutPlan } from './workout-plan';
+import { buildWorkoutPlan, readHomeKit } from './workout-plan';
 
 /** Deterministic: the same answers and scores always give the same plans. */
 export function generatePlans(answers: Answers, scores: Scores | null): GeneratedPlans {
   const profile = readProfile(answers, scores);
   const targets = computeTargets(profile);
-  return { workoutPlan: buildWorkoutPlan(profile), mealPlan: buildMealPlan(profile, targets) };
+  return { workoutPlan: buildWorkoutPlan(profile, readHomeKit(answers)), mealPlan: buildMealPlan(profile, targets) };
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { exercises, findExercise, homeEquipment, isJointSafe } from './exercises';
+import { everyHome, exercises, findExercise, isJointSafe } from './exercises';
 import { readProfile } from './profile';
 import type { Answers, Scores } from './engine-types';
-import { buildWorkoutPlan, daysPerWeekFor, deloadWeeks, progressionStep, restFor, startingLoad } from './workout-plan';
+import { buildWorkoutPlan, daysPerWeekFor, deloadWeeks, progressionStep, readHomeKit, restFor, startingLoad } from './workout-plan';
 import { generatePlans } from './plans';
 
 const libraryId = (planId: string) => planId.replace(/^d\d+_/, '');
@@ -59,7 +59,8 @@ describe('buildWorkoutPlan over many answer maps', () => {
       for (const exercise of day.exercises) {
         const info = findExercise(libraryId(exercise.id))!;
         expect(info, exercise.id).toBeDefined();
-        if (home) expect(homeEquipment, `${day.title}: ${exercise.name}`).toContain(info.equipment);
+        // these answer maps own nothing for home training
+        if (home) expect(everyHome, `${day.title}: ${exercise.name}`).toContain(info.equipment);
         if (profile.jointSafe) expect(isJointSafe(info), `${day.title}: ${exercise.name}`).toBe(true);
         if (info.loadShare === 0) expect(exercise.sets.every((s) => s.weight === 0)).toBe(true);
         expect(exercise.restSeconds).toBe(restFor(info, profile.goal));
@@ -85,8 +86,10 @@ describe('buildWorkoutPlan over many answer maps', () => {
         else if (!deloadWeeks.includes(week - 1)) expect(weeks[i].weight, `${key} week ${week}`).toBeGreaterThanOrEqual(weeks[i - 1].weight);
         else expect(work(weeks[i]), `${key} week ${week}`).toBeGreaterThanOrEqual(work(weeks[i - 2]));
       }
-      if (weeks[0].weight > 0) expect(weeks[11].weight, key).toBeGreaterThan(weeks[0].weight);
-      else expect(weeks[11].reps, key).toBeGreaterThan(weeks[0].reps);
+      // Loads move in 2.5 kg steps: one too light to reach its next step progresses by reps instead.
+      if (weeks[11].weight === weeks[0].weight) expect(weeks[11].reps, key).toBeGreaterThan(weeks[0].reps);
+      else expect(weeks[11].weight, key).toBeGreaterThan(weeks[0].weight);
+      for (const w of weeks) expect(w.weight % 2.5, `${key} week ${w.week}: ${w.weight} kg`).toBe(0);
     }
   });
 
@@ -112,12 +115,12 @@ describe('dosing rules', () => {
   });
 
   it.each([
-    // share × min(weight, 100) × level × sex, to 0.5 kg, never under the lightest implement
-    ['barbell_back_squat', 80, 'male', 'intermediate', 48],
+    // share × min(weight, 100) × level × sex, to 2.5 kg steps (halves up), never under the lightest implement
+    ['barbell_back_squat', 80, 'male', 'intermediate', 47.5],
     ['barbell_back_squat', 80, 'female', 'beginner', 20],
-    ['goblet_squat', 120, 'male', 'novice', 14],
-    ['dumbbell_row', 60, 'female', 'novice', 6.5],
-    ['lateral_raise', 50, 'female', 'beginner', 2],
+    ['goblet_squat', 120, 'male', 'novice', 15],
+    ['dumbbell_row', 60, 'female', 'novice', 7.5],
+    ['lateral_raise', 50, 'female', 'beginner', 2.5],
     ['push_up', 90, 'male', 'intermediate', 0],
   ] as const)('%s for %f kg %s %s starts at %f kg', (id, weightKg, gender, level, kg) => {
     expect(startingLoad(findExercise(id)!, { weightKg, gender }, level)).toBe(kg);
@@ -158,5 +161,45 @@ describe('generatePlans', () => {
     const withScores = generatePlans(answers, { height: 170, weight: 84, jointProtectionRequired: true });
     expect(withScores.mealPlan.dailyCalories).toBeGreaterThan(generatePlans(answers, null).mealPlan.dailyCalories);
     expect(withScores.workoutPlan.description).toContain('Joint-safe');
+  });
+});
+
+describe('equipment at home', () => {
+  const home = { q1: 'muscle_gain', q3: '6_plus', q14: 'home', q15: '60_plus_min', q4: 'male', q6: 175, q7: 72 };
+  const equipmentUsed = (answers: Answers) => {
+    const plan = generatePlans(answers, null).workoutPlan;
+    const moves = plan.days.flatMap((d) => d.exercises).map((e) => ({ info: findExercise(libraryId(e.id))!, weights: e.sets.map((s) => s.weight) }));
+    return { kinds: new Set(moves.map((m) => m.info.equipment)), loaded: moves.filter((m) => m.weights.some((w) => w > 0)).map((m) => m.info.equipment) };
+  };
+
+  it.each([
+    ['nothing said', {}, ['bodyweight', 'household'], []],
+    ['none', { home_equipment: [] }, ['bodyweight', 'household'], []],
+    ['dumbbells', { home_equipment: ['dumbbells'] }, ['bodyweight', 'household', 'dumbbell'], ['dumbbell']],
+    ['bands', { home_equipment: ['bands'] }, ['bodyweight', 'household', 'band'], []],
+    ['both', { home_equipment: ['dumbbells', 'bands'] }, ['bodyweight', 'household', 'dumbbell', 'band'], ['dumbbell']],
+    ['unknown values only', { home_equipment: ['barbell', '__proto__'] }, ['bodyweight', 'household'], []],
+  ])('%s: home sessions use only what the home has, and a load only where one is held', (_name, extra, allowed, loadedKinds) => {
+    const { kinds, loaded } = equipmentUsed({ ...home, ...extra });
+    for (const kind of kinds) expect(allowed).toContain(kind);
+    expect(new Set(loaded)).toEqual(new Set(loadedKinds));
+  });
+
+  it('keeps gym days of a gym-and-home plan at the gym', () => {
+    const plan = generatePlans({ ...home, q14: 'both' }, null).workoutPlan;
+    const gymKinds = new Set(plan.days.filter((d) => d.title.endsWith('(Gym)')).flatMap((d) => d.exercises).map((e) => findExercise(libraryId(e.id))!.equipment));
+    expect(gymKinds.has('barbell') || gymKinds.has('machine')).toBe(true);
+    const homeKinds = new Set(plan.days.filter((d) => d.title.endsWith('(Home)')).flatMap((d) => d.exercises).map((e) => findExercise(libraryId(e.id))!.equipment));
+    expect([...homeKinds].every((k) => k === 'bodyweight' || k === 'household')).toBe(true);
+  });
+
+  it('reads the answer as a list or a single value', () => {
+    expect(readHomeKit({ home_equipment: 'dumbbells' })).toEqual(['dumbbell']);
+    expect(readHomeKit({ home_equipment: ['bands', 'bands', 7] })).toEqual(['band']);
+    expect(readHomeKit({ home_equipment: 5 })).toEqual([]);
+  });
+
+  it('doses rope skipping in minutes, like the other cardio machines and walks', () => {
+    expect(findExercise('skipping')!.measure).toBe('minutes');
   });
 });

@@ -1,6 +1,6 @@
 // The 12-week training programme, built from the exercise library for one person.
-import { equipmentLabels, exercises, homeEquipment, isJointSafe, type Equipment, type ExerciseInfo, type Pattern } from './exercises';
-import type { PlanDay, PlanExercise, PlanSet, WorkoutPlanAnswer } from './engine-types';
+import { equipmentLabels, everyHome, exercises, isJointSafe, type Equipment, type ExerciseInfo, type HomeKit, type Pattern } from './exercises';
+import type { Answers, PlanDay, PlanExercise, PlanSet, WorkoutPlanAnswer } from './engine-types';
 import type { Experience, FitnessLevel, Goal, Profile, SessionTime } from './profile';
 
 export const programmeWeeks = 12;
@@ -74,21 +74,34 @@ const jointSafeFallback: Partial<Record<Pattern, Pattern[]>> = {
 const levelRank: Record<FitnessLevel, number> = { beginner: 0, novice: 1, intermediate: 2 };
 
 /** Equipment order of preference: free weights and machines at the gym, bodyweight first at home. */
-const gymOrder: Equipment[] = ['barbell', 'dumbbell', 'machine', 'cable', 'pullup_bar', 'bodyweight', 'band'];
-const gymBeginnerOrder: Equipment[] = ['machine', 'dumbbell', 'cable', 'barbell', 'bodyweight', 'band', 'pullup_bar'];
-const homeOrder: Equipment[] = ['bodyweight', 'dumbbell', 'band'];
+const gymOrder: Equipment[] = ['barbell', 'dumbbell', 'machine', 'cable', 'pullup_bar', 'bodyweight', 'band', 'household'];
+const gymBeginnerOrder: Equipment[] = ['machine', 'dumbbell', 'cable', 'barbell', 'bodyweight', 'band', 'pullup_bar', 'household'];
+const homeOrder: Equipment[] = ['bodyweight', 'dumbbell', 'band', 'household'];
 
 interface Context {
   level: FitnessLevel;
   jointSafe: boolean;
   home: boolean;
+  /** What a home session may use: the body, household loads, and what the person owns. */
+  homeKit: readonly Equipment[];
+}
+
+const homeKitValues: Record<string, HomeKit> = { dumbbells: 'dumbbell', dumbbell: 'dumbbell', bands: 'band', band: 'band' };
+
+/** The profile's "Equipment at home" (answer `home_equipment`): a list, or none; unknown values are ignored. */
+export function readHomeKit(answers: Answers): HomeKit[] {
+  const value = answers.home_equipment;
+  const list = Array.isArray(value) ? value : typeof value === 'string' ? [value] : [];
+  const kit = new Set<HomeKit>();
+  for (const item of list) if (typeof item === 'string' && Object.hasOwn(homeKitValues, item)) kit.add(homeKitValues[item]);
+  return [...kit];
 }
 
 function candidates(pattern: Pattern, ctx: Context): ExerciseInfo[] {
   const order = ctx.home ? homeOrder : ctx.level === 'beginner' ? gymBeginnerOrder : gymOrder;
   return exercises
     .filter((e) => e.pattern === pattern && e.minLevel <= levelRank[ctx.level])
-    .filter((e) => !ctx.home || homeEquipment.includes(e.equipment))
+    .filter((e) => !ctx.home || ctx.homeKit.includes(e.equipment))
     .filter((e) => !ctx.jointSafe || isJointSafe(e))
     .map((e, index) => ({ e, index }))
     .sort((a, b) => order.indexOf(a.e.equipment) - order.indexOf(b.e.equipment) || a.index - b.index)
@@ -130,14 +143,25 @@ export function progressionStep(week: number): number {
 
 const levelLoad: Record<FitnessLevel, number> = { beginner: 0.5, novice: 0.7, intermediate: 1 };
 const sexLoad: Record<Profile['gender'], number> = { male: 1, female: 0.6, other: 0.8 };
-const minimumLoad: Partial<Record<Equipment, number>> = { dumbbell: 2, barbell: 20, machine: 5, cable: 5 };
+const minimumLoad: Partial<Record<Equipment, number>> = { dumbbell: 2.5, barbell: 20, machine: 5, cable: 5 };
 
 /** Weight progression: +2.5 % per build week; a deload week drops to 85 % of the week before. */
 export const weeklyLoadGain = 0.025;
 export const deloadLoad = 0.85;
 
+/**
+ * Loads in 2.5 kg steps: a bar takes pairs of plates down to 1.25 kg, dumbbells and stacks come in
+ * 2.5 kg steps. Halves round up.
+ */
+export const loadStep = 2.5;
+
 function roundLoad(kg: number): number {
-  return Math.round(kg * 2) / 2;
+  return Math.floor(kg / loadStep + 0.5 + 1e-9) * loadStep;
+}
+
+/** A deload must not round back up to the week before. */
+function roundLoadDown(kg: number): number {
+  return Math.floor(kg / loadStep + 1e-9) * loadStep;
 }
 
 /**
@@ -174,21 +198,23 @@ export function restFor(info: ExerciseInfo, goal: Goal): number {
   return 90;
 }
 
-const measureNote: Record<ExerciseInfo['measure'], string> = { reps: '', seconds: ' (reps = seconds)', minutes: ' (reps = minutes)' };
 
 function planExercise(info: ExerciseInfo, profile: Profile, level: FitnessLevel, week: number, dayNumber: number, substituted: boolean): PlanExercise {
   const deload = deloadWeeks.includes(week);
   const step = progressionStep(week);
   const start = startingLoad(info, profile, level);
   const built = start === 0 ? 0 : Math.max(minimumLoad[info.equipment] ?? 0, roundLoad(start * (1 + weeklyLoadGain * step)));
-  const weight = deload && start > 0 ? Math.max(minimumLoad[info.equipment] ?? 0, roundLoad(start * (1 + weeklyLoadGain * step) * deloadLoad)) : built;
+  const weight = deload && start > 0 ? Math.max(minimumLoad[info.equipment] ?? 0, roundLoadDown(start * (1 + weeklyLoadGain * step) * deloadLoad)) : built;
   // Moves without a load progress by reps (seconds, minutes) every second build week, and go
-  // back to their starting dose in a deload week.
+  // back to their starting dose in a deload week. So does a load too light for its next 2.5 kg
+  // step to come within the twelve weeks (a 2.5 kg lateral raise).
   const repStep = info.measure === 'reps' ? 1 : info.measure === 'minutes' ? 2 : 5;
-  const reps = baseReps(info, profile.goal) + (start === 0 && !deload ? Math.floor(step / 2) * repStep : 0);
+  const stuck = start > 0 && roundLoad(start * (1 + weeklyLoadGain * progressionStep(programmeWeeks))) <= start;
+  const reps = baseReps(info, profile.goal) + ((start === 0 || stuck) && !deload ? Math.floor(step / 2) * repStep : 0);
   const sets = Math.max(1, setCount(info, level) - (deload ? 1 : 0));
   const setList: PlanSet[] = Array.from({ length: sets }, () => ({ weight, reps }));
-  const notes = [info.tip + measureNote[info.measure]];
+  // A timed move's `reps` carries its seconds or minutes; the workout screen shows the unit.
+  const notes = [info.tip];
   if (substituted) notes.push('Joint-safe choice: knees aur lower back pe kam load.');
   if (deload) notes.push('Deload week: halka weight, perfect form, body recover karegi.');
   return {
@@ -208,7 +234,9 @@ const goalTitles: Record<Goal, string> = {
   overall_fitness: 'Fitness',
 };
 
-export function buildWorkoutPlan(profile: Profile): WorkoutPlanAnswer {
+/** `homeKit`: what the person owns for home training beyond the body and household loads (none by default). */
+export function buildWorkoutPlan(profile: Profile, homeKit: readonly HomeKit[] = []): WorkoutPlanAnswer {
+  const allowedAtHome: Equipment[] = [...everyHome, ...homeKit];
   const daysPerWeek = daysPerWeekFor(profile);
   const split = splits[daysPerWeek];
   const count = exercisesPerSession[profile.sessionTime];
@@ -221,7 +249,7 @@ export function buildWorkoutPlan(profile: Profile): WorkoutPlanAnswer {
   // "Both": gym sessions alternate with home sessions for the days the gym is out of reach.
   const atHome = templates.map((_, index) => profile.location === 'home' || (profile.location === 'both' && index % 2 === 1));
   const choices = templates.map((template, index) =>
-    chooseExercises(template, count, index, { level: profile.level, jointSafe: profile.jointSafe, home: atHome[index] }));
+    chooseExercises(template, count, index, { level: profile.level, jointSafe: profile.jointSafe, home: atHome[index], homeKit: allowedAtHome }));
   for (let week = 1; week <= programmeWeeks; week++) {
     templates.forEach((template, index) => {
       dayNumber++;

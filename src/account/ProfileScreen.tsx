@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
-  Bell, ChevronRight, Cloud, CloudOff, Download, Globe, LogOut, Moon, RefreshCw, Scale, Shield, Target, Trash2, UserPlus,
+  Bell, ChevronRight, Cloud, CloudOff, Download, Dumbbell, Globe, LogOut, Moon, RefreshCw, Scale, Shield, Target, Trash2, UserPlus,
 } from 'lucide-react';
 import { useStore } from '../core/store';
 import { lookupText } from '../core/lookup-text';
@@ -8,6 +8,8 @@ import { apiFetch } from '../backend/api-client';
 import { assessBmi } from '../assessment/scoring';
 import { BodyDataSheet } from './BodyDataSheet';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
+import { HomeEquipmentSheet } from './HomeEquipmentSheet';
+import { homeEquipmentAnswer, homeEquipmentLabel, readHomeEquipment, toggleHomeEquipment } from './home-equipment';
 import {
   answerNumber, bodyDataValue, buildExport, identityOf, isGuest, languageLabels, rescoreBody, syncStatusLine,
 } from './profile-data';
@@ -23,6 +25,8 @@ export default function ProfileScreen() {
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
+  const [equipmentOpen, setEquipmentOpen] = useState(false);
+  const homeEquipment = readHomeEquipment(quizAnswers);
   const [deleting, setDeleting] = useState(false);
   const deletingRef = useRef(false);
   // Taken once when the screen opens; kept between openings of the sheet.
@@ -141,6 +145,7 @@ export default function ProfileScreen() {
       <nav aria-label="Settings" className="overflow-hidden rounded-3xl border border-white/10 bg-neutral-900/80">
         <MenuRow icon={<Globe size={20} />} label={text('language')} value={languageLabels[language]} onPress={openLanguage} />
         <MenuRow icon={<Scale size={20} />} label={text('editBodyData')} value={bodyDataValue(quizAnswers, scoringResult)} onPress={() => setSheetOpen(true)} />
+        <MenuRow icon={<Dumbbell size={20} />} label={text('homeEquipment')} value={homeEquipmentLabel(homeEquipment, language)} onPress={() => setEquipmentOpen(true)} />
         <MenuRow icon={<Target size={20} />} label={text('changeGoal')} onPress={() => useStore.getState().navigate('quiz')} />
         <MenuRow icon={<Bell size={20} />} label={text('manageNotifications')} onPress={() => undefined} />
         <MenuRow icon={<UserPlus size={20} />} label="Referral" onPress={() => useStore.getState().navigate('referral')} />
@@ -187,6 +192,14 @@ export default function ProfileScreen() {
         onHeightChange={setHeight}
         onWeightChange={setWeight}
         onSave={saveBodyData}
+      />
+      <HomeEquipmentSheet
+        isOpen={equipmentOpen}
+        onClose={() => setEquipmentOpen(false)}
+        owned={homeEquipment}
+        language={language}
+        onToggle={(item) => useStore.getState().setQuizAnswer(homeEquipmentAnswer, toggleHomeEquipment(readHomeEquipment(useStore.getState().quizAnswers), item))}
+        onNone={() => useStore.getState().setQuizAnswer(homeEquipmentAnswer, [])}
       />
       <DeleteAccountDialog isOpen={dialogOpen} isDeleting={deleting} onClose={() => setDialogOpen(false)} onConfirm={() => void deleteAccount()} />
     </div>

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { initialFields, useStore } from '../core/store';
 import type { MealPlan } from '../core/records';
 import ChatScreen from './ChatScreen';
+import { isHeavyPaused } from '../core/training-pause';
 
 const plan: MealPlan = {
   id: 'ai_mp_1', name: 'Desi', dailyCalories: 2000, dailyProtein: 120, dietType: 'veg',
@@ -96,8 +97,11 @@ describe('coach chat', () => {
     expect(useStore.getState().mealPlan?.meals[0]).toMatchObject({ name: 'Greek Yogurt Bowl with Berries & Seeds (Swapped)', totalProtein: 27, swapped: true });
     expect(screen.getByText('Greek Yogurt has been swapped into your lunch in your Meal Plan! 🔥')).toBeTruthy();
     act(() => vi.advanceTimersByTime(2000));
+    expect(isHeavyPaused()).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: "Pause Today's Heavy Session" }));
     expect(screen.getByText(/Heavy routine paused!/)).toBeTruthy();
+    // the workout screen reads the pause for today
+    expect(isHeavyPaused()).toBe(true);
     act(() => vi.advanceTimersByTime(1500));
     expect(screen.queryByRole('status')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { Brain, Check, Info, Loader2, Send, Sparkles, Trash2, User as UserIcon } from 'lucide-react';
 import { useStore } from '../core/store';
+import { pauseHeavyToday } from '../core/training-pause';
 import { postJson } from '../backend/api-client';
 import { VoiceNoteButton } from '../tracking/VoiceNoteButton';
 import { buildCoachContext, contextChips, suggestedPrompts } from './coach-context';
@@ -96,6 +97,8 @@ export default function ChatScreen() {
         const plan = useStore.getState().mealPlan;
         if (plan) useStore.getState().setMealPlan(swapMealInPlan(plan, action.targetMealType));
       }
+      // The workout screen reads this and holds back today's loaded moves, as the notice says.
+      if (action.type === 'pause_workout') pauseHeavyToday();
       showNotice(notice.text, notice.ms);
     },
     [showNotice],

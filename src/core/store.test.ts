@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 describe('persistence', () => {
-  it('writes the 18 persisted fields in order inside a version 1 envelope after every change', async () => {
+  it('writes the persisted fields in order inside a version 1 envelope after every change', async () => {
     const { useStore } = await freshStore();
     useStore.getState().setAuthMode('otp');
     const text = storage.getItem('zentrova-storage')!;
@@ -54,7 +54,7 @@ describe('persistence', () => {
     expect(Object.keys(JSON.parse(text).state)).toEqual([
       'currentScreen', 'previousScreen', 'language', 'user', 'isAuthenticated', 'quizAnswers', 'quizStep',
       'scoringResult', 'workoutPlan', 'mealPlan', 'aiReport', 'dailyInsight', 'streak', 'checkIns',
-      'progressEntries', 'referral', 'notifications', 'lastSyncedAt',
+      'progressEntries', 'trainingLog', 'referral', 'notifications', 'lastSyncedAt',
     ]);
     useStore.getState().navigate('quiz');
     expect(stored().state).toMatchObject({ currentScreen: 'quiz', previousScreen: 'landing' });

@@ -8,6 +8,8 @@ import { computeStreak } from './streak';
 import { getDeviceStorage, readKey, writeKey } from './device-storage';
 import type { SyncStoreApi } from '../backend/cloud-sync';
 import { guestModeText, networkUnavailableText } from '../backend/sync-texts';
+import type { TrainingSet } from '../../contract/training-log';
+import { readTrainingLogFrom, trainingLogKeyPrefix, upsertTrainingSets, withoutTrainingSets, writeTrainingLog } from './training-log-storage';
 
 // Plan generation and sync (with their answer validation) load on first use, off the first screen.
 const loadCloudSync = () => import('../backend/cloud-sync');
@@ -37,6 +39,8 @@ export interface StoreFields {
   streak: number;
   checkIns: CheckIn[];
   progressEntries: ProgressEntry[];
+  /** Every finished set, one record each; records are replaced, never changed in place. */
+  trainingLog: TrainingSet[];
   referral: Referral | null;
   notifications: Notification[];
   isGeneratingPlan: boolean;
@@ -63,6 +67,11 @@ export interface StoreActions {
   setStreak(streak: number): void;
   addCheckIn(checkIn: CheckIn): void;
   addProgressEntry(entry: ProgressEntry): void;
+  /** Upserts the sets by id; a plan passed along is stored in the same write (ticking a set changes both). */
+  logTrainingSets(sets: TrainingSet[], workoutPlan?: WorkoutPlan): void;
+  logTrainingSet(set: TrainingSet, workoutPlan?: WorkoutPlan): void;
+  removeTrainingSets(ids: string[], workoutPlan?: WorkoutPlan): void;
+  removeTrainingSet(id: string, workoutPlan?: WorkoutPlan): void;
   setReferral(referral: Referral | null): void;
   setNotifications(notifications: Notification[]): void;
   setGeneratingPlan(value: boolean): void;
@@ -97,6 +106,7 @@ export const initialFields: StoreFields = {
   streak: 0,
   checkIns: [],
   progressEntries: [],
+  trainingLog: [],
   referral: null,
   notifications: [],
   isGeneratingPlan: false,
@@ -109,7 +119,7 @@ export const initialFields: StoreFields = {
 export const persistedFields = [
   'currentScreen', 'previousScreen', 'language', 'user', 'isAuthenticated', 'quizAnswers', 'quizStep',
   'scoringResult', 'workoutPlan', 'mealPlan', 'aiReport', 'dailyInsight', 'streak', 'checkIns',
-  'progressEntries', 'referral', 'notifications', 'lastSyncedAt',
+  'progressEntries', 'trainingLog', 'referral', 'notifications', 'lastSyncedAt',
 ] as const satisfies readonly (keyof StoreFields)[];
 
 type PersistedKey = (typeof persistedFields)[number];
@@ -136,6 +146,8 @@ const restoreChecks: Record<PersistedKey, (v: unknown) => boolean> = {
   streak: (v) => typeof v === 'number' && v >= 0,
   checkIns: Array.isArray,
   progressEntries: Array.isArray,
+  // the list itself (older envelopes) or the pointer to the month rows beside the envelope
+  trainingLog: (v) => Array.isArray(v) || (typeof v === 'object' && v !== null),
   referral: isObjectOrNull,
   notifications: Array.isArray,
   lastSyncedAt: isTextOrNull,
@@ -154,9 +166,68 @@ export function mergeRestored(stored: unknown, current: StoreState): StoreState 
   for (const key of persistedFields) {
     if (!(key in (stored as object))) continue;
     const value = (stored as Record<string, unknown>)[key];
-    if (restoreChecks[key](value)) (patch as Record<string, unknown>)[key] = value;
+    if (restoreChecks[key](value)) (patch as Record<string, unknown>)[key] = key === 'trainingLog' ? readTrainingLogFrom(value, readKey) : value;
   }
   return { ...current, ...patch };
+}
+
+/** The month keys of the training log now in device storage. */
+function storedLogMonths(): string[] {
+  const storage = getDeviceStorage();
+  const months: string[] = [];
+  try {
+    for (let i = 0; storage && i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key?.startsWith(trainingLogKeyPrefix)) months.push(key.slice(trainingLogKeyPrefix.length));
+    }
+  } catch {
+    // a storage that cannot list its keys leaves old months in place
+  }
+  return months;
+}
+
+const logStorage = {
+  write: writeKey,
+  remove: (key: string) => {
+    try {
+      getDeviceStorage()?.removeItem(key);
+    } catch {
+      // already gone
+    }
+  },
+  existing: storedLogMonths,
+};
+
+// A plan is edited copy-on-write, so a tick replaces one day and the other days stay the same
+// objects: their JSON is kept and reused. The marker cannot occur in JSON any other way.
+const dayJson = new WeakMap<object, string>();
+const daysMarker = '\u0000days\u0000';
+const daysMarkerJson = JSON.stringify(daysMarker);
+
+function daysJson(days: readonly unknown[]): string {
+  const parts = days.map((day) => {
+    if (typeof day !== 'object' || day === null) return JSON.stringify(day) ?? 'null';
+    let json = dayJson.get(day);
+    if (json === undefined) {
+      json = JSON.stringify(day);
+      dayJson.set(day, json);
+    }
+    return json;
+  });
+  return `[${parts.join(',')}]`;
+}
+
+/**
+ * The envelope text: the persisted state with the training log written beside it and named by a
+ * pointer. The same text JSON.stringify gives, built without re-encoding the unchanged plan days.
+ */
+export function envelopeJson(state: PersistedState, version: number): string {
+  const trainingLog = Array.isArray(state.trainingLog) ? writeTrainingLog(state.trainingLog, logStorage) : state.trainingLog;
+  const plan = state.workoutPlan;
+  if (!plan || !Array.isArray(plan.days)) return JSON.stringify({ state: { ...state, trainingLog }, version });
+  const text = JSON.stringify({ state: { ...state, trainingLog, workoutPlan: { ...plan, days: daysMarker } }, version });
+  const at = text.indexOf(daysMarkerJson);
+  return at < 0 ? JSON.stringify({ state: { ...state, trainingLog }, version }) : text.slice(0, at) + daysJson(plan.days) + text.slice(at + daysMarkerJson.length);
 }
 
 /** JSON envelope storage that logs instead of throwing when device storage is missing or full. */
@@ -172,7 +243,7 @@ const envelopeStorage: PersistStorage<PersistedState> = {
     }
   },
   setItem(name, value) {
-    writeKey(name, JSON.stringify({ state: value.state, version: value.version }));
+    writeKey(name, envelopeJson(value.state, value.version ?? storageVersion));
   },
   removeItem(name) {
     try {
@@ -235,6 +306,16 @@ export const useStore = create<StoreState>()(
           set((s) => ({ progressEntries: [...s.progressEntries, entry] }));
           scheduleSync();
         },
+        logTrainingSets: (sets, workoutPlan) => {
+          set((s) => ({ trainingLog: upsertTrainingSets(s.trainingLog, sets), ...(workoutPlan ? { workoutPlan } : {}) }));
+          scheduleSync();
+        },
+        logTrainingSet: (trainingSet, workoutPlan) => get().logTrainingSets([trainingSet], workoutPlan),
+        removeTrainingSets: (ids, workoutPlan) => {
+          set((s) => ({ trainingLog: withoutTrainingSets(s.trainingLog, ids), ...(workoutPlan ? { workoutPlan } : {}) }));
+          scheduleSync();
+        },
+        removeTrainingSet: (id, workoutPlan) => get().removeTrainingSets([id], workoutPlan),
         setReferral: (referral) => set({ referral }),
         setNotifications: (notifications) => set({ notifications }),
         setGeneratingPlan: (isGeneratingPlan) => set({ isGeneratingPlan }),
@@ -256,7 +337,7 @@ export const useStore = create<StoreState>()(
           set({
             user: null, isAuthenticated: false, quizAnswers: {}, quizStep: 0, scoringResult: null,
             workoutPlan: null, mealPlan: null, aiReport: null, dailyInsight: null, streak: 0,
-            checkIns: [], progressEntries: [], referral: null, notifications: [],
+            checkIns: [], progressEntries: [], trainingLog: [], referral: null, notifications: [],
             syncStatus: 'synced', lastSyncedAt: null, syncErrorMessage: null,
           }),
       };

@@ -37,6 +37,8 @@ export const textKeys = [
   // report safety card: badges and food boxes that follow the answers
   'reportSafetyBadgeJoints', 'reportSafetyBadgeChecked', 'reportFoodGainTitle', 'reportFoodGainText',
   'reportFoodSteadyTitle', 'reportFoodSteadyText',
+  // training log
+  'setWeightTooHigh', 'setRepsTooHigh', 'setMinutesTooHigh', 'setDistanceTooHigh', 'setValueNegative', 'setValueNotNumber', 'setWeightZero', 'setValueZero', 'tickSet', 'untickSet', 'unitReps', 'unitMinutes', 'unitSeconds', 'stepUp', 'stepDown', 'fieldWeight', 'fieldReps', 'fieldMinutes', 'fieldDistance', 'effortQuestion', 'effortEasy', 'effortRight', 'effortHard', 'lastTimeUniform', 'lastTimeTop', 'lastTimeBodyweight', 'lastTimeMinutes', 'bestEstimate', 'ruleIncrease', 'ruleHold', 'ruleHoldMissed', 'ruleReduce', 'ruleDeload', 'historyButton', 'historyTitle', 'historyEmpty', 'historyDate', 'historySets', 'historyTop', 'historyChart', 'recordTitle', 'recordHeaviest', 'recordMostReps', 'recordBestEstimate', 'restAfterSet', 'dumbbellOneKg', 'barWeight', 'trainingSettings', 'appliedToSets', 'heavyPaused', 'heavyPausedCard', 'resumeHeavy', 'homeEquipment', 'homeEquipmentNone', 'homeEquipmentDumbbells', 'homeEquipmentBands', 'homeEquipmentHint',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -1,35 +1,61 @@
-import { ChevronDown, Clock, Info } from 'lucide-react';
-import type { Exercise } from '../core/records';
-import { restLabel, setLabel, setsOf, textOf, tipsOf } from './workout-session';
+import { ChevronDown, Clock, History, Info } from 'lucide-react';
+import type { EffortMark, TrainingSet } from '../../contract/training-log';
+import type { Exercise, LanguageId } from '../core/records';
+import { formatText, lookupText } from '../core/lookup-text';
+import { oneRepMaxApplies, platesApply } from './exercise-kind';
+import { cardTip, lastTimeText, valuesShown, weightStepper } from './exercise-card-text';
+import type { ExercisePrescription, SetValues } from './set-logging';
+import { SetRow } from './SetRow';
+import type { TrainingSettings } from './training-settings';
+import { restLabel, setsOf, textOf, tipsOf } from './workout-session';
 
 export interface ExerciseCardProps {
   exercise: Exercise;
   expanded: boolean;
   completeText: string;
   skipText: string;
+  language: LanguageId;
+  prescription: ExercisePrescription;
+  /** This day's logged sets by set number. */
+  logged: ReadonlyMap<number, TrainingSet>;
+  /** Values edited before ticking, by set position. */
+  drafts: Readonly<Record<number, SetValues>>;
+  settings: TrainingSettings;
+  /** The coach paused heavy work today: loaded moves cannot be ticked. */
+  paused: boolean;
   onToggleExpanded: () => void;
   onPlates: () => void;
   onOneRepMax: () => void;
   onRest: () => void;
   onComplete: () => void;
   onSkip: () => void;
+  onHistory: () => void;
+  onEditSet: (setIndex: number, values: SetValues) => void;
+  onTickSet: (setIndex: number, values: SetValues) => void;
+  onEffort: (setIndex: number, effort: EffortMark) => void;
 }
 
 export function ExerciseCard(props: ExerciseCardProps) {
-  const { exercise, expanded, completeText, skipText, onToggleExpanded, onComplete, onSkip } = props;
+  const { exercise, expanded, completeText, skipText, onToggleExpanded, onComplete, onSkip, prescription, language } = props;
+  const { kind } = prescription;
   const completed = exercise.completed === true;
   const skipped = exercise.skipped === true;
   const name = textOf(exercise.name, 'Exercise');
   const tips = tipsOf(exercise);
   const rest = restLabel(exercise);
   const panelId = `tips-${String(exercise.id)}`;
+  const ruleTip = cardTip(prescription, language);
+  const lastTime = lastTimeText(prescription, language);
+  const stepper = weightStepper(kind, props.settings);
+  const paused = props.paused && kind.loaded;
+  const sets = setsOf(exercise);
 
   return (
     <article
       aria-label={name}
-      className={`rounded-3xl border bg-neutral-900/80 p-4 transition-[opacity,border-color] duration-200 ${
+      className={`rounded-3xl border bg-neutral-900/80 p-3 transition-[opacity,border-color] duration-200 sm:p-4 ${
         completed ? 'border-lime-400/70 shadow-[0_0_24px_-12px_rgba(163,230,53,0.6)]' : 'border-white/10'
-      } ${skipped ? 'opacity-50' : ''}`}
+      } ${skipped || paused ? 'opacity-50' : ''}`}
     >
       {/* The whole header toggles the tips; the tool buttons stop their taps from reaching it. */}
       <div className="grid cursor-pointer grid-cols-[1fr_auto] items-start gap-x-2 gap-y-3 sm:grid-cols-[1fr_auto_auto]" onClick={onToggleExpanded}>
@@ -54,17 +80,31 @@ export function ExerciseCard(props: ExerciseCardProps) {
             )}
           </p>
         </button>
-        <div className="order-3 col-span-2 grid grid-cols-3 gap-1.5 sm:order-2 sm:col-span-1 sm:flex">
-          <ToolButton label="Plates" hint="Barbell Plate Calculator" onClick={props.onPlates} />
-          <ToolButton label="1RM" hint="1RM & Progressive Overload" onClick={props.onOneRepMax} />
+        <div className="order-3 col-span-2 flex flex-wrap gap-1.5 sm:order-2 sm:col-span-1">
+          {platesApply(kind) && <ToolButton label="Plates" hint="Barbell Plate Calculator" onClick={props.onPlates} />}
+          {oneRepMaxApplies(kind) && <ToolButton label="1RM" hint="1RM & Progressive Overload" onClick={props.onOneRepMax} />}
           <ToolButton label="Rest" hint="Start Rest Timer" onClick={props.onRest} />
+          <ToolButton label={lookupText('historyButton', language)} hint={formatText('historyTitle', language, { name })} onClick={props.onHistory} icon />
         </div>
         <span className="order-2 flex h-6 items-center gap-1.5 sm:order-3 sm:h-10">
           {tips && <Info size={16} className="text-sky-400" aria-label="Has tips" />}
+          {paused && <span className="rounded-full bg-orange-400/15 px-2 py-0.5 text-[11px] font-black uppercase text-orange-300">{lookupText('heavyPausedCard', language)}</span>}
           {completed && <span className="rounded-full bg-lime-400/15 px-2 py-0.5 text-[11px] font-black uppercase text-lime-400">Done</span>}
           <ChevronDown size={18} aria-hidden="true" className={`text-neutral-500 transition-transform ${expanded ? 'rotate-180' : ''}`} />
         </span>
       </div>
+
+      {(lastTime || prescription.bestEstimate > 0) && (
+        <p className="mt-2 flex flex-wrap gap-x-3 gap-y-0.5 text-xs font-semibold text-neutral-300" data-testid="last-time">
+          {lastTime && <span>{lastTime}</span>}
+          {prescription.bestEstimate > 0 && <span className="text-lime-300">{formatText('bestEstimate', language, { weight: prescription.bestEstimate })}</span>}
+        </p>
+      )}
+      {ruleTip && (
+        <p className="mt-1.5 rounded-xl bg-lime-400/10 px-3 py-1.5 text-xs font-bold text-lime-200" data-testid="load-rule">
+          {ruleTip}
+        </p>
+      )}
 
       {expanded && tips && (
         <p id={panelId} className="mt-3 rounded-2xl border border-sky-400/20 bg-sky-400/10 p-3 text-sm leading-relaxed text-sky-100">
@@ -73,25 +113,37 @@ export function ExerciseCard(props: ExerciseCardProps) {
       )}
 
       <ol className="mt-3 space-y-1.5">
-        {setsOf(exercise).map((set, index) => (
-          <li key={index} className="flex items-center gap-3 rounded-xl bg-black/40 px-3 py-2 text-sm">
-            <span className="w-12 shrink-0 text-xs font-bold text-neutral-500">Set {index + 1}</span>
-            <span className="flex-1 font-semibold text-neutral-200">{setLabel(set)}</span>
-            {set.completed === true && (
-              <span className="flex h-6 w-6 items-center justify-center rounded-full bg-lime-400 text-xs font-black text-black" aria-label="Set done">
-                ✓
-              </span>
-            )}
-          </li>
-        ))}
+        {sets.map((set, index) => {
+          const done = set.completed === true;
+          const record = props.logged.get(index + 1);
+          const values = valuesShown(prescription, index, done ? record : undefined, props.drafts[index]);
+          return (
+            <SetRow
+              key={index}
+              number={index + 1}
+              kind={kind}
+              values={values}
+              done={done}
+              effort={done && typeof record?.effort === 'string' ? record.effort : undefined}
+              weightStep={stepper.step}
+              weightFloor={stepper.floor}
+              disabled={paused}
+              language={language}
+              onChange={(next) => props.onEditSet(index, next)}
+              onTick={() => props.onTickSet(index, values)}
+              onEffort={(effort) => props.onEffort(index, effort)}
+            />
+          );
+        })}
       </ol>
 
       <div className="mt-3 grid grid-cols-2 gap-2">
         <button
           type="button"
           onClick={onComplete}
+          disabled={paused}
           aria-pressed={completed}
-          className={`flex min-h-11 items-center justify-center gap-1.5 rounded-2xl text-sm font-black transition-colors ${
+          className={`flex min-h-11 items-center justify-center gap-1.5 rounded-2xl text-sm font-black transition-colors disabled:opacity-40 ${
             completed ? 'bg-lime-400 text-black hover:bg-lime-300' : 'bg-white/10 text-white hover:bg-white/15'
           }`}
         >
@@ -112,7 +164,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
   );
 }
 
-function ToolButton({ label, hint, onClick }: { label: string; hint: string; onClick: () => void }) {
+function ToolButton({ label, hint, onClick, icon }: { label: string; hint: string; onClick: () => void; icon?: boolean }) {
   return (
     <button
       type="button"
@@ -122,8 +174,9 @@ function ToolButton({ label, hint, onClick }: { label: string; hint: string; onC
         event.stopPropagation();
         onClick();
       }}
-      className="min-h-10 rounded-xl bg-white/5 px-3 text-xs font-bold text-neutral-200 ring-1 ring-white/10 hover:bg-white/10 hover:text-white"
+      className="inline-flex min-h-10 items-center gap-1 rounded-xl bg-white/5 px-3 text-xs font-bold text-neutral-200 ring-1 ring-white/10 hover:bg-white/10 hover:text-white"
     >
+      {icon && <History size={14} aria-hidden="true" />}
       {label}
     </button>
   );

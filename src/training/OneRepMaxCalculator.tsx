@@ -12,10 +12,12 @@ export interface OneRepMaxCalculatorProps {
   exerciseName?: string;
   initialWeight?: number;
   initialReps?: number;
+  /** Given: "Apply to Workout" hands over the working weight before closing. */
+  onApply?: (weight: number) => void;
 }
 
 /** Estimates the one-rep max from a working set and proposes next week's load and training zones. */
-export function OneRepMaxCalculator({ isOpen, onClose, exerciseName = defaultOneRepMaxExercise, initialWeight, initialReps }: OneRepMaxCalculatorProps) {
+export function OneRepMaxCalculator({ isOpen, onClose, exerciseName = defaultOneRepMaxExercise, initialWeight, initialReps, onApply }: OneRepMaxCalculatorProps) {
   const [values, setValues] = useState(() => initialOneRepMaxValues(initialWeight, initialReps));
   // Each opening takes the opener's values afresh; edits last until the dialog closes.
   const [wasOpen, setWasOpen] = useState(false);
@@ -28,6 +30,10 @@ export function OneRepMaxCalculator({ isOpen, onClose, exerciseName = defaultOne
   return (
     <ModalFrame isOpen={isOpen} onClose={onClose} label="1RM Calculator" panelClassName="max-w-md p-5 sm:max-w-3xl sm:p-7">
       <CalculatorBody name={name} weight={values.weight} reps={values.reps} onClose={onClose}
+        onApply={() => {
+          onApply?.(values.weight);
+          onClose();
+        }}
         onWeight={(text) => setValues((v) => ({ ...v, weight: readWorkingWeight(text) }))}
         onReps={(text) => setValues((v) => ({ ...v, reps: readReps(text) }))}
       />
@@ -40,11 +46,12 @@ interface BodyProps {
   weight: number;
   reps: number;
   onClose: () => void;
+  onApply: () => void;
   onWeight: (text: string) => void;
   onReps: (text: string) => void;
 }
 
-function CalculatorBody({ name, weight, reps, onClose, onWeight, onReps }: BodyProps) {
+function CalculatorBody({ name, weight, reps, onClose, onApply, onWeight, onReps }: BodyProps) {
   const oneRepMax = estimateOneRepMax(weight, reps);
   const increment = overloadIncrement(name);
   return (
@@ -96,7 +103,7 @@ function CalculatorBody({ name, weight, reps, onClose, onWeight, onReps }: BodyP
           </section>
           <button
             type="button"
-            onClick={onClose}
+            onClick={onApply}
             className="mt-5 min-h-12 w-full rounded-2xl bg-lime-400 text-base font-black text-black hover:bg-lime-300 sm:mt-auto"
           >
             Apply to Workout 🔥

@@ -12,24 +12,32 @@ export interface PlateCalculatorProps {
   onClose: () => void;
   exerciseName?: string;
   initialWeight?: number;
+  /** The lifter's bar; a switch in the tool is handed back so the workout rounds to the same bar. */
+  bar?: BarWeight;
+  onBarChange?: (bar: BarWeight) => void;
 }
 
 const bars: readonly BarWeight[] = [20, 15];
 
 /** Which plates go on each side of the bar for a target total; the bar choice outlives each opening. */
-export function PlateCalculator({ isOpen, onClose, exerciseName = 'Olympic Barbell Lift', initialWeight }: PlateCalculatorProps) {
+export function PlateCalculator({ isOpen, onClose, exerciseName = 'Olympic Barbell Lift', initialWeight, bar: givenBar, onBarChange }: PlateCalculatorProps) {
+  // The workout hands over loads already rounded to this bar's plates, so card and tool agree.
   const [target, setTarget] = useState(() => initialPlateTarget(initialWeight));
-  const [bar, setBar] = useState<BarWeight>(20);
+  const [bar, setBar] = useState<BarWeight>(givenBar ?? 20);
   const [wasOpen, setWasOpen] = useState(false);
   if (wasOpen !== isOpen) {
     setWasOpen(isOpen);
-    if (isOpen) setTarget(initialPlateTarget(initialWeight));
+    if (isOpen) {
+      if (givenBar !== undefined) setBar(givenBar);
+      setTarget(initialPlateTarget(initialWeight));
+    }
   }
 
   const chooseBar = (next: BarWeight) => {
     const changed = switchBar(target, next);
     setBar(changed.bar);
     setTarget(changed.target);
+    onBarChange?.(changed.bar);
   };
 
   return (

@@ -5,6 +5,7 @@ import { MotionGlobalConfig } from 'motion/react';
 import type { WorkoutPlan } from '../core/records';
 import { initialFields, useStore } from '../core/store';
 import WorkoutScreen from './WorkoutScreen';
+import { defaultTrainingSettings, updateTrainingSettings } from './training-settings';
 import { makeDay, makeExercise, makeSets, makeWorkoutPlan } from './workout-fixture';
 
 const fetchPlans = vi.fn(async () => undefined);
@@ -31,6 +32,13 @@ const inCard = (name: string) => within(card(name));
 const chip = (label: string) => screen.getByRole('button', { name: label });
 const progress = () => screen.getByTestId('workout-progress').textContent;
 const dialog = () => screen.queryByRole('dialog');
+/** What each set row of a card shows in its fields, e.g. ['60 kg × 10'], or ['10'] without a weight field. */
+const rowValues = (name: string) =>
+  inCard(name).getAllByTestId(/^set-row-/).map((row) => {
+    const weight = within(row).queryByRole('textbox', { name: 'Weight (kg)' }) as HTMLInputElement | null;
+    const reps = within(row).getByRole('textbox', { name: 'Reps' }) as HTMLInputElement;
+    return weight ? `${weight.value} kg × ${reps.value}` : reps.value;
+  });
 
 describe('waiting views', () => {
   it('shows the generation view while a plan is being made and switches to the plan when it arrives', () => {
@@ -64,8 +72,8 @@ describe('with a plan', () => {
       'Barbell Bench Press', 'Seated Dumbbell Shoulder Press', 'Push-ups', 'Tricep Rope Pushdown',
     ]);
     expect(inCard('Barbell Bench Press').getByText('90s rest')).toBeTruthy();
-    expect(inCard('Barbell Bench Press').getAllByText('60kg x 10 reps')).toHaveLength(4);
-    expect(inCard('Push-ups').getAllByText('15 reps')).toHaveLength(3);
+    expect(rowValues('Barbell Bench Press')).toEqual(Array(4).fill('60 kg × 10'));
+    expect(rowValues('Push-ups')).toEqual(Array(3).fill('15'));
     expect(inCard('Tricep Rope Pushdown').queryByText(/s rest$/)).toBeNull();
     expect(['D1', 'D2', 'D3'].map((label) => chip(label).getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false']);
     expect(screen.getByText('Coach Zuvan WhatsApp Accountability')).toBeTruthy();
@@ -85,10 +93,11 @@ describe('with a plan', () => {
     fireEvent.click(inCard('Barbell Bench Press').getByRole('button', { name: 'Complete' }));
     const done = plan().days[0].exercises[0];
     expect([done.completed, done.skipped, done.sets.every((s) => s.completed)]).toEqual([true, false, true]);
-    expect(inCard('Barbell Bench Press').getAllByLabelText('Set done')).toHaveLength(4);
+    expect([1, 2, 3, 4].map((n) => inCard('Barbell Bench Press').getByRole('button', { name: `Set ${n} undo karo` }).getAttribute('aria-pressed'))).toEqual(Array(4).fill('true'));
     expect(inCard('Barbell Bench Press').getByRole('button', { name: '✓ Complete' })).toBeTruthy();
     expect(inCard('Barbell Bench Press').getByText('Done')).toBeTruthy();
-    expect(progress()).toBe('25%');
+    // the bench press holds 4 of the day's 13 sets
+    expect(progress()).toBe('31%');
     expect(within(dialog()!).getByRole('heading', { name: 'Barbell Bench Press' })).toBeTruthy();
     expect(within(dialog()!).getByTestId('rest-clock').textContent).toBe('1:30');
     const share = screen.getByRole('link', { name: 'Share Status on WhatsApp' });
@@ -206,8 +215,7 @@ describe('damaged stored plans', () => {
     } as unknown as WorkoutPlan;
     show(damaged);
     expect(screen.getByRole('heading', { name: 'Workout' })).toBeTruthy();
-    expect(inCard('Farmer Walk').getByText('10 reps')).toBeTruthy();
-    expect(inCard('Farmer Walk').getByText('8 reps')).toBeTruthy();
+    expect(rowValues('Farmer Walk')).toEqual(['10', '8']);
     fireEvent.click(inCard('Goblet Squat').getByRole('button', { name: 'Complete' }));
     expect(within(dialog()!).getByTestId('rest-clock').textContent).toBe('1:00');
     expect(plan().days[0].exercises[0].completed).toBe(true);
@@ -216,5 +224,76 @@ describe('damaged stored plans', () => {
     fireEvent.click(chip('D2'));
     expect(screen.getByRole('heading', { name: 'Rest' })).toBeTruthy();
     expect(screen.queryAllByRole('article')).toHaveLength(0);
+  });
+});
+
+describe('logging sets', () => {
+  it('"Apply to Workout" of the 1RM tool sets the remaining sets of that exercise, in loads the bar holds, and says so', () => {
+    show(makeWorkoutPlan(), { language: 'en' });
+    fireEvent.click(within(inCard('Barbell Bench Press').getByTestId('set-row-1')).getByRole('button', { name: 'Mark set 1 done' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Skip Rest' }));
+    fireEvent.click(inCard('Barbell Bench Press').getByRole('button', { name: /^1RM/ }));
+    const calculator = screen.getByRole('dialog', { name: '1RM Calculator' });
+    fireEvent.change(within(calculator).getByRole('spinbutton', { name: 'Working Weight' }), { target: { value: '63' } });
+    fireEvent.click(within(calculator).getByRole('button', { name: 'Apply to Workout 🔥' }));
+    expect(rowValues('Barbell Bench Press')).toEqual(['60 kg × 10', '62.5 kg × 10', '62.5 kg × 10', '62.5 kg × 10']);
+    expect(screen.getByTestId('training-notice').textContent).toBe('Remaining sets now at 62.5 kg');
+    expect(rowValues('Seated Dumbbell Shoulder Press')[0]).not.toContain('62.5');
+  });
+
+  it('offers Plates only on barbell moves and 1RM only where a weight is held', () => {
+    show(makeWorkoutPlan(), { language: 'en' });
+    const tools = (name: string) => inCard(name).queryAllByRole('button', { name: /^(Plates|1RM):/ }).map((b) => b.textContent);
+    expect(tools('Barbell Bench Press')).toEqual(['Plates', '1RM']);
+    expect(tools('Seated Dumbbell Shoulder Press')).toEqual(['1RM']);
+    expect(tools('Push-ups')).toEqual([]);
+  });
+
+  it('shows the coach’s pause of today’s heavy session: loaded moves cannot be ticked until resumed', async () => {
+    const { pauseHeavyToday } = await import('../core/training-pause');
+    pauseHeavyToday();
+    show(makeWorkoutPlan(), { language: 'en' });
+    expect(screen.getByTestId('heavy-paused').textContent).toContain("Your coach paused today's heavy session");
+    expect((inCard('Barbell Bench Press').getByRole('button', { name: 'Mark set 1 done' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((inCard('Push-ups').getByRole('button', { name: 'Mark set 1 done' }) as HTMLButtonElement).disabled).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Train anyway' }));
+    expect(screen.queryByTestId('heavy-paused')).toBeNull();
+    expect((inCard('Barbell Bench Press').getByRole('button', { name: 'Mark set 1 done' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('refuses a typed weight of 0 on a loaded move and clamps 1,000 kg, never storing a bad value', () => {
+    show(makeWorkoutPlan(), { language: 'en' });
+    const row = within(inCard('Barbell Bench Press').getByTestId('set-row-1'));
+    const weight = row.getByRole('textbox', { name: 'Weight (kg)' });
+    fireEvent.change(weight, { target: { value: '0' } });
+    fireEvent.blur(weight);
+    expect(row.getByRole('alert').textContent).toBe('This exercise needs a weight above 0 kg.');
+    fireEvent.change(weight, { target: { value: '1000' } });
+    fireEvent.blur(weight);
+    expect(row.getByRole('alert').textContent).toBe('500 kg is the most a set can log — set to 500 kg.');
+    fireEvent.click(row.getByRole('button', { name: 'Mark set 1 done' }));
+    expect(useStore.getState().trainingLog.map((s) => s.weight)).toEqual([500]);
+  });
+});
+
+describe('loads the bar can hold', () => {
+  it('shows a stored 21.5 kg barbell load as 22.5 kg on the card and in both plate tools, on the chosen bar', () => {
+    const plan = makeWorkoutPlan({ days: [makeDay({ exercises: [makeExercise({ sets: makeSets(3, 21.5, 10) })] })] });
+    show(plan, { language: 'en' });
+    expect(rowValues('Barbell Bench Press')).toEqual(Array(3).fill('22.5 kg × 10'));
+    for (const opener of [() => inCard('Barbell Bench Press').getByRole('button', { name: /^Plates/ }), () => screen.getByRole('button', { name: '🏋️ Plates' })]) {
+      fireEvent.click(opener());
+      const tool = screen.getByRole('dialog', { name: 'Barbell Plate Calculator' });
+      expect(within(tool).getByTestId('plate-target').textContent).toBe('22.5 kg');
+      expect(within(tool).getByTestId('per-side-plates').textContent).toBe('Per Side: 1.25kg');
+      fireEvent.click(within(tool).getByRole('button', { name: 'Done / Got It' }));
+    }
+    // a 15 kg bar chosen in the tool is the bar the card rounds to from then on
+    fireEvent.click(screen.getByRole('button', { name: '🏋️ Plates' }));
+    fireEvent.click(screen.getByRole('button', { name: '15kg Bar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Done / Got It' }));
+    expect(rowValues('Barbell Bench Press')).toEqual(Array(3).fill('22.5 kg × 10'));
+    expect(JSON.parse(localStorage.getItem('zentrova_training_settings')!)).toMatchObject({ barWeight: 15 });
+    act(() => updateTrainingSettings(defaultTrainingSettings));
   });
 });

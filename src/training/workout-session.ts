@@ -51,11 +51,21 @@ export function textOf(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value : fallback;
 }
 
-/** Share of the day's exercises that are completed (skipped ones do not count), 0–100, unrounded. */
+/**
+ * Share of the day's sets that are done, 0–100, unrounded: a completed exercise counts all its sets,
+ * skipped sets never count. An exercise without readable sets weighs as one set.
+ */
 export function dayProgress(day: WorkoutDay | null): number {
-  const exercises = exerciseEntries(day);
-  const done = exercises.filter(({ exercise }) => exercise.completed === true).length;
-  return (done / (exercises.length || 1)) * 100;
+  let done = 0;
+  let total = 0;
+  for (const { exercise } of exerciseEntries(day)) {
+    const sets = setsOf(exercise);
+    const count = Math.max(1, sets.length);
+    total += count;
+    if (exercise.completed === true) done += count;
+    else if (exercise.skipped !== true) done += sets.filter((set) => set.completed === true).length;
+  }
+  return (done / (total || 1)) * 100;
 }
 
 export function progressLabel(percent: number): string {
