@@ -2,7 +2,6 @@
 // counts the signs of each language for choosing the reply's. Script tokens are looked up in their
 // own language's vocabulary (never turned into Latin letters); Latin tokens are Hinglish, English
 // or romanised Tamil/Telugu.
-import type { LanguageId } from '../../../src/core/records';
 import { tokenize, type Script, type Token } from './script-text';
 import { fold, hinglishSpellings } from './spelling-folds';
 import { hindi } from './vocab/hindi';
@@ -10,6 +9,7 @@ import { englishMarkers, hinglishMarkers, romanTamil, romanTelugu, type RomanVoc
 import { tamil } from './vocab/tamil';
 import { telugu } from './vocab/telugu';
 import type { Vocabulary } from './vocab/vocab-types';
+import type { ReplyLanguage as LanguageId } from './voice';
 
 export type LanguageVotes = Record<LanguageId, number>;
 

@@ -5,6 +5,9 @@ import type { ChatContext } from './chat-types';
 
 export type Voice = 'hinglish' | 'en';
 
+/** The five languages of the app, as the profile names them. */
+export type ReplyLanguage = 'hinglish' | 'en' | 'hi' | 'ta' | 'te';
+
 export function voiceOf(context: ChatContext): Voice {
   return context.profile?.language === 'en' ? 'en' : 'hinglish';
 }
