@@ -13,7 +13,11 @@ import { painAnswer, readPain } from './pain-guard';
 import { findPhrase, firstCue, hasCue, words } from './text-match';
 import { formAnswer, jointSafeAnswer, motivationAnswer, overloadAnswer, todayWorkoutAnswer } from './training-answers';
 import { userFacts, type UserFacts } from './user-facts';
-import { personaWord, say, voiceOf } from './voice';
+import { readQuestion } from './read-question';
+import { redFlagAnswer } from './red-flag-answer';
+import { readRedFlags } from './red-flags';
+import { appLanguage, replyLanguage } from './reply-language';
+import { baseVoice, personaWord, say, type ReplyLanguage } from './voice';
 
 /** Only the start of a very long message is read: a question is in its first words. */
 export const maxQuestionChars = 1200;
@@ -80,14 +84,23 @@ function earlierExercise(history: readonly ChatTurn[]): ExerciseGuide | undefine
   return undefined;
 }
 
-/** The rule-based answer to the last user message of the conversation. */
-export function draftAnswer(messages: readonly ChatTurn[], context: ChatContext): CoachAnswer {
+/** The rule-based answer to the last user message of the conversation, in the reply's language. */
+export function draftAnswer(messages: readonly ChatTurn[], context: ChatContext): CoachAnswer & { language: ReplyLanguage } {
   const lastUser = [...messages].reverse().find((m) => m.role === 'user');
+  const read = readQuestion((lastUser?.content ?? '').slice(0, maxQuestionChars));
+  const language = replyLanguage(read.votes, appLanguage(context.profile?.language));
+  const answer = ruleAnswer(messages, lastUser, read.words, language, context);
+  return { ...answer, language: answer.language ?? baseVoice(language) };
+}
+
+function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefined, typed: string[], language: ReplyLanguage, context: ChatContext): CoachAnswer {
   const history = lastUser ? messages.slice(0, messages.lastIndexOf(lastUser)) : [];
-  const typed = words((lastUser?.content ?? '').slice(0, maxQuestionChars));
-  const voice = voiceOf(context);
+  const voice = baseVoice(language);
   const persona = personaWord(context, voice);
   const facts = narrowedFacts(userFacts(context), typed);
+
+  const flags = readRedFlags(typed);
+  if (flags.length > 0) return redFlagAnswer(flags, context, language);
 
   const pain = readPain(typed);
   if (pain) return painAnswer(pain, context, voice, persona);

@@ -136,7 +136,7 @@ export function painAnswer(reading: PainReading, context: ChatContext, voice: Vo
       : say(voice, 'Dard tez ho, sujan ho, 2–3 din me behtar na ho ya badhta jaaye to physiotherapist ya sports-medicine doctor se check karwao, phir hi us hisse pe load do.',
         'If the pain is sharp, swollen, not better in 2–3 days or getting worse, have a physiotherapist or sports-medicine doctor examine it before you load that area again.'),
     coachWarning: say(voice, 'Main diagnosis nahi kar sakta: ye sirf doctor ya physio examine karke bata sakte hain. Dard ek signal hai, use ignore karke training mat karo.',
-      'I cannot diagnose this: only a doctor or physiotherapist can, after examining you. Pain is a signal; do not train through it.'),
+      'I cannot diagnose this: only a doctor or physiotherapist can, after examining you. Pain is a signal to stop loading that area.'),
     action: { type: 'pause_workout', label: emergency ? say(voice, 'Aaj Ki Training Band', 'Stop All Training Today') : "Pause Today's Heavy Session" },
   };
   const text = emergency

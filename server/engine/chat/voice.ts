@@ -30,3 +30,26 @@ export const oneDecimal = (value: number) => Math.floor(value * 10 + 0.5) / 10;
 
 /** A whole-rupee price tag. */
 export const rupees = (value: number) => `₹${whole(value)}`;
+
+/** One text in each of the five languages. */
+export type Texts = Readonly<Record<ReplyLanguage, string>>;
+
+/** The text of the reply language. */
+export const pick = (language: ReplyLanguage, texts: Texts) => texts[language];
+
+/** Fills {name} placeholders of a template. */
+export function fill(template: string, values: Readonly<Record<string, string | number>>): string {
+  return template.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+}
+
+/**
+ * The register of answers that exist only in Hinglish and English: Hindi readers get the
+ * Hinglish, Tamil and Telugu readers the English.
+ */
+export const baseVoice = (language: ReplyLanguage): Voice => (language === 'en' || language === 'ta' || language === 'te' ? 'en' : 'hinglish');
+
+/** How the coach addresses the user in each language. */
+export function addressFor(context: ChatContext, language: ReplyLanguage): string {
+  if (language === 'hinglish' || language === 'en') return personaWord(context, language);
+  return { hi: 'दोस्त', ta: 'நண்பரே', te: 'మిత్రమా' }[language];
+}

@@ -10,7 +10,7 @@ export const hindi: Vocabulary = {
     ['पेट', 'stomach'], ['पैर', 'leg'], ['टांग', 'leg'], ['टाँग', 'leg'], ['हाथ', 'arm'], ['बांह', 'arm'], ['बाँह', 'arm'], ['एड़ी', 'ankle'],
     ['टखन', 'ankle'], ['कलाई', 'wrist'], ['कोहनी', 'elbow'], ['कूल्ह', 'hip'], ['चेहर', 'face'], ['मांसपेशी', 'muscle'], ['शरीर', 'body'],
     // symptoms and signs
-    ['दर्द', 'pain'], ['पीड़ा', 'pain'], ['दुख', 'pain'], ['दबाव', 'pressure'], ['भारीपन', 'heaviness'], ['भारी', 'heaviness'], ['जकड़', 'tight'],
+    ['दर्द', 'pain'], ['पीड़ा', 'pain'], ['दुख', 'pain'], ['दबाव', 'pressure'], ['भारीपन', 'heaviness'], ['भारी', 'bhari'], ['जकड़', 'tight'],
     ['सांस', 'breath'], ['साँस', 'breath'], ['श्वास', 'breath'], ['फूल', 'phool'], ['दम', 'breath'], ['घुट', 'trouble'], ['तकलीफ', 'trouble'], ['तकलीफ़', 'trouble'],
     ['दिक्कत', 'trouble'], ['परेशानी', 'trouble'], ['चक्कर', 'dizzy'], ['बेहोश', 'faint'], ['अंधेरा', 'blackout'], ['धड़कन', 'heartbeat'], ['धडकन', 'heartbeat'],
     ['तेज़', 'tez'], ['तेज', 'tez'], ['अनियमित', 'irregular'], ['अचानक', 'sudden'], ['एकदम', 'sudden'], ['बहुत', 'very'], ['भयंकर', 'severe'],
@@ -18,7 +18,7 @@ export const hindi: Vocabulary = {
     ['बाएं', 'left'], ['बाईं', 'left'], ['दाएं', 'right'], ['दाईं', 'right'], ['लकवा', 'paralysis'], ['टेढ़ा', 'droop'], ['काला', 'black'], ['काली', 'black'],
     ['काले', 'black'], ['=मल', 'stool'], ['टट्टी', 'stool'], ['पॉटी', 'stool'], ['पोटी', 'stool'], ['शौच', 'stool'], ['सूजन', 'swelling'], ['सूज', 'swelling'],
     ['गिर', 'fall'], ['फिसल', 'fall'], ['उल्टी', 'vomit'], ['खून', 'blood'], ['चोट', 'injury'], ['मोच', 'sprain'], ['ऐंठन', 'cramp'], ['अकड़', 'stiffness'],
-    ['नहीं', 'nahi'], ['नही', 'nahi'], ['बिना', 'bina'], ['रुक', 'stop'], ['बंद', 'stop'],
+    ['=में', 'me'], ['=मे', 'me'], ['नहीं', 'nahi'], ['नही', 'nahi'], ['बिना', 'bina'], ['रुक', 'stop'], ['बंद', 'stop'],
     // foods
     ['रोटी', 'roti'], ['रोटियां', 'roti'], ['चपाती', 'roti'], ['फुलका', 'roti'], ['चावल', 'chawal'], ['भात', 'chawal'], ['दाल', 'dal'], ['पनीर', 'paneer'],
     ['इडली', 'idli'], ['डोसा', 'dosa'], ['सांभर', 'sambar'], ['साम्भर', 'sambar'], ['दही', 'dahi'], ['दूध', 'milk'], ['अंड', 'egg'], ['चिकन', 'chicken'],
