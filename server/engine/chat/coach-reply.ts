@@ -103,7 +103,7 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
   if (flags.length > 0) return redFlagAnswer(flags, context, language);
 
   const pain = readPain(typed);
-  if (pain) return painAnswer(pain, context, voice, persona);
+  if (pain) return painAnswer(pain, context, language);
 
   const joint = joints.find(([, cues]) => hasCue(typed, cues))?.[0];
   if (hasCue(typed, jointSafeCues) || (joint && hasCue(typed, ['pain', 'dard']))) {
