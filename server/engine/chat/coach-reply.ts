@@ -17,7 +17,9 @@ import { readQuestion } from './read-question';
 import { redFlagAnswer } from './red-flag-answer';
 import { readRedFlags } from './red-flags';
 import { appLanguage, replyLanguage } from './reply-language';
-import { baseVoice, personaWord, say, type ReplyLanguage } from './voice';
+import { addressFor, baseVoice, personaWord, say, type ReplyLanguage } from './voice';
+import { foodPortions } from './food-quantities';
+import { mealMacrosAnswer } from './meal-macros';
 
 /** Only the start of a very long message is read: a question is in its first words. */
 export const maxQuestionChars = 1200;
@@ -138,6 +140,11 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
 
   const food = foods[0] ?? (hasCue(typed, macroCues) ? earlierFood(history) : undefined);
   if (food && (hasCue(typed, macroCues) || foods.length > 0)) {
+    // Amounts, several foods, or a reader of Hindi, Tamil or Telugu: the summed card in the reply's language.
+    const portions = foodPortions(typed);
+    if (portions.length > 1 || portions.some((p) => p.asked) || (portions.length > 0 && language !== 'hinglish' && language !== 'en')) {
+      return mealMacrosAnswer(portions, facts, language, addressFor(context, language));
+    }
     return macrosAnswer(food, facts, voice, persona, hasCue(typed, ['kitna', 'how many']));
   }
 

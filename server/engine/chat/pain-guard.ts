@@ -29,7 +29,7 @@ const emergencyWords = [
 ];
 const seriousWords = [
   'sharp', 'tez', 'severe', 'bahut', 'very', 'unbearable', 'swelling', 'swollen', 'sujan', 'soojan', 'click', 'pop', 'popped',
-  'tear', 'torn', 'sprain', 'sprained', 'moch', 'chot', 'injury', 'injured', 'days', 'week', 'din se', 'kai din', 'for days', 'few days', 'hafte se', 'for weeks', 'shooting',
+  'tear', 'torn', 'sprain', 'sprained', 'moch', 'chot', 'injury', 'injured', 'din se', 'kai din', 'for days', 'few days', 'hafte se', 'for weeks', 'shooting',
   'sciatica', 'slip disc', 'radiating', 'worse', 'badh raha', 'neeche tak',
 ];
 const partWords: readonly [BodyPart, readonly string[]][] = [
