@@ -19,6 +19,8 @@ import { readRedFlags } from './red-flags';
 import { appLanguage, replyLanguage } from './reply-language';
 import { addressFor, baseVoice, personaWord, say, type ReplyLanguage } from './voice';
 import { foodPortions } from './food-quantities';
+import { readTopic } from './topic-intents';
+import { topicAnswer } from './topic-answer';
 import { mealMacrosAnswer } from './meal-macros';
 
 /** Only the start of a very long message is read: a question is in its first words. */
@@ -106,6 +108,9 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
 
   const pain = readPain(typed);
   if (pain) return painAnswer(pain, context, language);
+
+  const topic = readTopic(typed, context.profile?.age);
+  if (topic) return topicAnswer(topic, context, facts, language);
 
   const joint = joints.find(([, cues]) => hasCue(typed, cues))?.[0];
   if (hasCue(typed, jointSafeCues) || (joint && hasCue(typed, ['pain', 'dard']))) {

@@ -31,7 +31,7 @@ export const hindi: Vocabulary = {
     // training and topics
     ['कैलोरी', 'calories'], ['प्रोटीन', 'protein'], ['कितन', 'kitna'], ['बेहतर', 'better'], ['अच्छा', 'better'], ['=या', 'ya'], ['नींद', 'neend'], ['पानी', 'paani'],
     ['कदम', 'steps'], ['स्टेप', 'steps'], ['क्रिएटिन', 'creatine'], ['क्रेटिन', 'creatine'], ['व्हे', 'whey'], ['सप्लीमेंट', 'supplement'], ['स्टेरॉयड', 'steroid'],
-    ['स्टेरॉइड', 'steroid'], ['इंजेक्शन', 'injection'], ['गोली', 'pills'], ['गर्भ', 'pregnant'], ['प्रेग्नेंट', 'pregnant'], ['प्रेगनेंट', 'pregnant'], ['डिलीवरी', 'delivery'],
+    ['स्टेरॉइड', 'steroid'], ['इंजेक्शन', 'injection'], ['गोली', 'pills'], ['गर्भ', 'pregnant'], ['प्रेग्नेंट', 'pregnant'], ['प्रेगनेंट', 'pregnant'], ['डिलीवरी', 'delivery'], ['प्रसव', 'postpartum'], ['किडनी', 'kidney'], ['गुर्द', 'kidney'], ['बीमारी', 'disease'],
     ['शुगर', 'sugar'], ['मधुमेह', 'diabetes'], ['डायबिटीज', 'diabetes'], ['थायरॉइड', 'thyroid'], ['थायराइड', 'thyroid'], ['बीपी', 'bp'], ['पीसीओडी', 'pcos'],
     ['पीसीओएस', 'pcos'], ['वजन', 'weight'], ['वज़न', 'weight'], ['घटा', 'lose'], ['घटान', 'lose'], ['कम', 'kam'], ['बढ़ा', 'gain'], ['चर्बी', 'fat'],
     ['मोटाप', 'fat'], ['वर्कआउट', 'workout'], ['कसरत', 'exercise'], ['व्यायाम', 'exercise'], ['जिम', 'gym'], ['दौड़', 'running'], ['दौड', 'running'],
