@@ -237,12 +237,16 @@ describe('varied questions in Hinglish and English', () => {
     expect(reply('paani kitna piyu', makeContext({ answers: { q4: 'female' } })).message).toMatch(/^didi,/);
   });
 
-  it('anything else gets a short answer with the user\'s own targets', () => {
+  it('anything else gets a reply about its own topic with a question back, never an unasked target', () => {
     const r = reply('what is the meaning of life');
     expect(r.decisionState.intent).toBe('general');
-    expect(r.message).toContain('1800 kcal');
-    expect(r.message).toContain('131g protein');
+    expect(r.message).not.toMatch(/1800 kcal|131g protein/);
     expect(r.message).toContain('4-day streak');
+    expect(r.message).toMatch(/\?/);
+    const food = reply('khane ka kuch idea do yaar');
+    expect(food.decisionState.intent).toBe('general');
+    expect(food.message).toContain('Rajma Chawal + Salad');
+    expect(food.message).not.toMatch(/1800 kcal|131g protein/);
   });
 
   it('answers a guest who sent no context at all', () => {

@@ -7,7 +7,7 @@ import { exerciseForMuscle, findExercise, guideForPlanExercise, type ExerciseGui
 import { compareFoods } from './food-compare';
 import { macrosAnswer, planMealSwapAnswer, swapAnswer } from './food-answers';
 import {
-  cravingAnswer, generalAnswer, greetingAnswer, mealPrepAnswer, proteinBudgetAnswer, proteinIdeasAnswer, sleepAnswer, waterAnswer,
+  cravingAnswer, greetingAnswer, mealPrepAnswer, proteinBudgetAnswer, proteinIdeasAnswer, sleepAnswer, waterAnswer,
 } from './lifestyle-answers';
 import { painAnswer, readPain } from './pain-guard';
 import { findPhrase, firstCue, hasCue, words } from './text-match';
@@ -19,6 +19,7 @@ import { readRedFlags } from './red-flags';
 import { appLanguage, replyLanguage } from './reply-language';
 import { addressFor, baseVoice, personaWord, say, type ReplyLanguage } from './voice';
 import { foodPortions } from './food-quantities';
+import { fallbackAnswer } from './fallback-answer';
 import { readTopic } from './topic-intents';
 import { topicAnswer } from './topic-answer';
 import { mealMacrosAnswer } from './meal-macros';
@@ -189,5 +190,5 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
     return todayWorkoutAnswer(context, facts, voice, persona, lowEnergy, hasCue(typed, noTimeCues));
   }
   if (typed.length <= 4 && firstCue(typed, greetingCues)) return greetingAnswer(context, voice, persona);
-  return generalAnswer(context, facts, voice, persona);
+  return fallbackAnswer(typed, context, language, addressFor(context, language));
 }

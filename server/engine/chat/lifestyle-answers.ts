@@ -227,33 +227,6 @@ export function greetingAnswer(context: ChatContext, voice: Voice, persona: stri
   };
 }
 
-const goalWords: Record<string, { hinglish: string; en: string }> = {
-  fat_loss: { hinglish: 'fat loss', en: 'fat loss' },
-  muscle_gain: { hinglish: 'muscle gain', en: 'muscle gain' },
-  skinny_fat: { hinglish: 'recomposition', en: 'recomposition' },
-};
-
-/** Anything else: the user's own numbers and where to take the question next. */
-export function generalAnswer(context: ChatContext, facts: UserFacts, voice: Voice, persona: string): CoachAnswer {
-  const goal = goalWords[facts.goal] ?? { hinglish: 'fitness', en: 'fitness' };
-  const streak = context.activity?.streak ?? 0;
-  const protein = context.activity?.todayProteinIntake;
-  const proteinLine = typeof protein === 'number'
-    ? say(voice, ` Aaj ${whole(protein)}g protein log hua hai, ${Math.max(0, facts.proteinTarget - whole(protein))}g aur.`, ` You have logged ${whole(protein)}g of protein today; ${Math.max(0, facts.proteinTarget - whole(protein))}g to go.`)
-    : '';
-  const streakLine = streak > 0 ? say(voice, ` ${streak} din ki streak chal rahi hai, todna mat! 🔥`, ` You are on a ${streak}-day streak, keep it alive! 🔥`) : '';
-  return {
-    intent: 'general',
-    mode: streak > 0 ? 'high_energy_hype' : 'tough_love_brother',
-    text: say(
-      voice,
-      `${persona}, aapke ${goal.hinglish} goal ke liye basics: roz ~${facts.calorieTarget} kcal aur ${facts.proteinTarget}g protein, 7–8 ghante neend, aur plan ke workouts bina skip.${proteinLine}${streakLine}\nMujhse specific poochho, jaise "paneer vs tofu", "rajma chawal ke macros", "samosa ka healthy swap", "squat form" ya "aaj ka workout".`,
-      `${persona}, the basics for your ${goal.en} goal: about ${facts.calorieTarget} kcal and ${facts.proteinTarget}g protein a day, 7–8 hours of sleep, and your planned workouts without skipping.${proteinLine}${streakLine}\nAsk me something specific, like "paneer vs tofu", "macros of rajma chawal", "a healthy swap for samosa", "squat form" or "today's workout".`,
-    ),
-    cards: [],
-  };
-}
-
 /** A craving: the named treat's swap, else the sweet or the salty one, with the habits that tame it. */
 export function cravingAnswer(named: ChatFood | undefined, sweet: boolean, lateNight: boolean, facts: UserFacts, voice: Voice, persona: string): CoachAnswer {
   const treat = named ?? chatFood(sweet ? 'gulab_jamun' : 'potato_chips')!;
