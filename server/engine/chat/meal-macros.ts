@@ -8,8 +8,8 @@ import { fill, pick, whole, type ReplyLanguage, type Texts } from './voice';
 const texts = {
   line: { hinglish: '{name} ({qty}): {kcal} kcal, {protein}g protein', en: '{name} ({qty}): {kcal} kcal, {protein}g protein', hi: '{name} ({qty}): {kcal} kcal, प्रोटीन {protein} ग्राम', ta: '{name} ({qty}): {kcal} kcal, புரதம் {protein} கி', te: '{name} ({qty}): {kcal} kcal, ప్రోటీన్ {protein} గ్రా' },
   one: {
-    hinglish: '{persona}, {lines}. Carbs {carbs}g, fat {fat}g.',
-    en: '{persona}, {lines}. Carbs {carbs}g, fat {fat}g.',
+    hinglish: '{persona}, {lines} milta hai, saath me {carbs}g carbs aur {fat}g fat.',
+    en: '{persona}, {lines}, with {carbs}g carbs and {fat}g fat.',
     hi: '{persona}, {lines}। कार्ब्स {carbs} ग्राम, फ़ैट {fat} ग्राम।',
     ta: '{persona}, {lines}. கார்ப்ஸ் {carbs} கி, கொழுப்பு {fat} கி.',
     te: '{persona}, {lines}. కార్బ్స్ {carbs} గ్రా, కొవ్వు {fat} గ్రా.',

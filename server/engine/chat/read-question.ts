@@ -51,7 +51,9 @@ function fromVocabulary(vocabulary: Vocabulary) {
 }
 
 const romanIndexes = [romanTamil, romanTelugu].map((v: RomanVocabulary) => ({ language: v.language, index: indexOf(v.entries, v.markers, (t) => t) }));
-const hinglishWords = new Set([...hinglishMarkers, ...Object.keys(hinglishSpellings)]);
+// Spelling folds that are also English words say nothing about the language.
+const sharedWithEnglish = new Set(['yogurt', 'yoghurt', 'yogourt', 'yougurt', 'knees', 'shoulders', 'wrists', 'ankles', 'elbows', 'hips', 'versus', 'v', 'he', 'h', 'me', 'main', 'toffu', 'tofoo', 'tofuu', 'kon']);
+const hinglishWords = new Set([...hinglishMarkers, ...Object.keys(hinglishSpellings).filter((w) => !sharedWithEnglish.has(w))]);
 const englishWords = new Set(englishMarkers);
 
 /** The concepts of one word: its exact entry, else its longest stem, plus compound parts inside it. */

@@ -72,7 +72,7 @@ export function readRedFlags(typed: readonly string[]): RedFlag[] {
   if (any(typed, faintWords) || near(typed, headWords, spinningWords, 3) || phrase(typed, 'passed out') || phrase(typed, 'blacked out') ||
     phrase(typed, 'aankhon ke aage andhera')) flags.push('fainting');
   if (any(typed, palpitationWords) || near(typed, heartbeatWords, racingWords, 3, true)) flags.push('palpitations');
-  const headache = any(typed, headacheWords) || near(typed, headWords, painWords, 3);
+  const headache = any(typed, headacheWords) || near(typed, headWords, painWords, 4);
   if (headache && any(typed, suddenSevereWords)) flags.push('sudden_headache');
   if ((any(typed, numbWords) && any(typed, sideWords)) || (any(typed, otherSignWords) && any(typed, set('speech words bolne')))) flags.push('one_side_weakness');
   if (near(typed, blackWords, stoolWords, 3, true)) flags.push('black_stool');

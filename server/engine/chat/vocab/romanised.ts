@@ -61,9 +61,9 @@ export const romanTelugu: RomanVocabulary = {
 export const hinglishMarkers = ['hai', 'hain', 'kya', 'kaise', 'kaisa', 'kese', 'mera', 'meri', 'mere', 'mujhe', 'muje', 'karu', 'karun', 'karna', 'nahi', 'nahin', 'ka',
   'ki', 'ke', 'ko', 'se', 'aur', 'ho', 'raha', 'rahi', 'kitna', 'kitni', 'kitne', 'chahiye', 'khau', 'khaun', 'kaunsa', 'konsa', 'ya', 'bhai', 'yaar', 'batao', 'bata',
   'wala', 'wali', 'abhi', 'aaj', 'dard', 'kab', 'kyu', 'kyun', 'mein', 'hota', 'hoti', 'lena', 'lu', 'loon', 'sakta', 'sakti', 'kar', 'gaya', 'gayi', 'hu', 'hoon',
-  'ek', 'do', 'teen', 'char', 'din', 'se', 'saans', 'chakkar', 'seene', 'sar', 'sir', 'ghutne', 'kamar', 'khana', 'roz', 'kal', 'paani', 'neend', 'achha', 'accha'];
+  'ek', 'teen', 'char', 'din', 'se', 'saans', 'chakkar', 'seene', 'sar', 'sir', 'ghutne', 'kamar', 'khana', 'roz', 'kal', 'paani', 'neend', 'achha', 'accha'];
 
 /** Everyday English words: a Latin question with these and no Indian-language words is English. */
 export const englishMarkers = ['what', 'which', 'how', 'is', 'are', 'the', 'an', 'i', 'my', 'should', 'can', 'could', 'does', 'for', 'with', 'after',
   'before', 'of', 'it', 'this', 'much', 'many', 'when', 'why', 'feel', 'feeling', 'have', 'get', 'am', 'was', 'while', 'during', 'safe', 'good', 'bad', 'eat',
-  'take', 'day', 'per', 'in', 'on', 'at', 'from', 'about', 'would', 'need', 'want', 'please', 'tell', 'be', 'there', 'any', 'too', 'suddenly', 'keep'];
+  'take', 'day', 'per', 'in', 'on', 'at', 'from', 'about', 'would', 'need', 'want', 'please', 'tell', 'be', 'there', 'any', 'too', 'suddenly', 'keep', 'to', 'than', 'a', 'or', 'and', 'instead', 'you', 'your', 'we', 'do'];

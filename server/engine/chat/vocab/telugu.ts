@@ -12,7 +12,7 @@ export const telugu: Vocabulary = {
     // symptoms and signs
     ['~నొప్పి', 'pain'], ['ఒత్తిడి', 'pressure'], ['బిగుసు', 'tight'], ['బరువుగా', 'heaviness'], ['ఊపిరి', 'breath'], ['శ్వాస', 'breath'], ['ఆయాస', 'breathless'],
     ['ఆడటం లేదు', 'trouble'], ['ఆడట్లేదు', 'trouble'], ['ఆడడం', 'trouble'], ['ఇబ్బంది', 'trouble'], ['కష్ట', 'trouble'], ['తిరుగు', 'spinning'], ['తిరుగుతో', 'spinning'],
-    ['కళ్ళు తిరిగ', 'faint'], ['స్పృహ', 'faint'], ['మూర్ఛ', 'faint'], ['దడ', 'palpitation'], ['గుండెదడ', 'palpitation'], ['కొట్టుకో', 'heartbeat'], ['వేగంగా', 'fast'],
+    ['కళ్ళు తిరిగ', 'faint'], ['కళ్ళు తిరుగ', 'faint'], ['కళ్లు తిరుగ', 'faint'], ['స్పృహ', 'faint'], ['మూర్ఛ', 'faint'], ['దడ', 'palpitation'], ['గుండెదడ', 'palpitation'], ['కొట్టుకో', 'heartbeat'], ['వేగంగా', 'fast'],
     ['క్రమం తప్పి', 'irregular'], ['అకస్మాత్తు', 'sudden'], ['సడన్', 'sudden'], ['ఒక్కసారిగా', 'sudden'], ['తీవ్ర', 'severe'], ['భరించలేని', 'severe'], ['చాలా', 'very'],
     ['తిమ్మిర', 'numb'], ['స్పర్శ లేదు', 'numb'], ['బలహీన', 'weak'], ['నీరసం', 'tired'], ['వైపు', 'side'], ['ఎడమ', 'left'], ['కుడి', 'right'], ['నల్ల', 'black'],
     ['మలం', 'stool'], ['మల', 'stool'], ['వాపు', 'swelling'], ['వాచి', 'swelling'], ['పడిపో', 'fall'], ['జారి', 'fall'], ['కింద పడ', 'fall'], ['వాంతి', 'vomit'],
@@ -30,7 +30,7 @@ export const telugu: Vocabulary = {
     ['మంచిది', 'better'], ['ఏది', 'kaunsa'], ['నిద్ర', 'neend'], ['నీళ్', 'paani'], ['నీరు', 'paani'], ['అడుగు', 'steps'], ['స్టెప్', 'steps'], ['క్రియేటిన', 'creatine'],
     ['=వే', 'whey'], ['సప్లిమెంట', 'supplement'], ['స్టెరాయిడ', 'steroid'], ['స్టెరాయిడ్స', 'steroid'], ['ఇంజెక్షన', 'injection'], ['మాత్ర', 'pills'], ['గర్భ', 'pregnant'],
     ['ప్రసవ', 'postpartum'], ['డెలివరీ', 'delivery'], ['షుగర', 'sugar'], ['మధుమేహ', 'diabetes'], ['డయాబెటిస', 'diabetes'], ['థైరాయిడ', 'thyroid'], ['బీపీ', 'bp'],
-    ['పీసీఓఎస', 'pcos'], ['కిడ్నీ', 'kidney'], ['మూత్రపిండ', 'kidney'], ['వ్యాధి', 'disease'], ['పీసీఓడీ', 'pcos'], ['బరువు', 'weight'], ['తగ్గ', 'lose'], ['పెరగ', 'gain'], ['పెంచ', 'gain'], ['కొవ్వు', 'fat'], ['వ్యాయామ', 'exercise'],
+    ['పీసీఓఎస', 'pcos'], ['కిడ్నీ', 'kidney'], ['మూత్రపిండ', 'kidney'], ['వ్యాధి', 'disease'], ['పీసీఓడీ', 'pcos'], ['బరువు', 'weight'], ['తగ్గట్లేదు', 'lose nahi'], ['తగ్గడం లేదు', 'lose nahi'], ['తగ్గ', 'lose'], ['పెరగ', 'gain'], ['పెంచ', 'gain'], ['కొవ్వు', 'fat'], ['వ్యాయామ', 'exercise'],
     ['వర్కౌట', 'workout'], ['వర్కవుట', 'workout'], ['జిమ', 'gym'], ['పరుగ', 'running'], ['రన్నింగ', 'running'], ['నడక', 'walking'], ['నడవ', 'walking'], ['కార్డియో', 'cardio'],
     ['వెయిట', 'weights'], ['ముందు', 'before'], ['తర్వాత', 'after'], ['తరువాత', 'after'], ['రూపాయ', 'rs'], ['చౌక', 'cheap'], ['తక్కువ ఖర్చ', 'cheap'], ['బడ్జెట', 'budget'],
     ['తిన', 'eat'], ['తింట', 'eat'], ['ఆహార', 'khana'], ['భోజన', 'khana'], ['నమస్కార', 'hello'], ['నమస్తే', 'hello'], ['వయసు', 'age'], ['వయస్సు', 'age'], ['సంవత్సర', 'years'],
