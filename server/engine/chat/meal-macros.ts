@@ -6,7 +6,7 @@ import type { UserFacts } from './user-facts';
 import { fill, pick, whole, type ReplyLanguage, type Texts } from './voice';
 
 const texts = {
-  line: { hinglish: '{name} ({qty}): {kcal} kcal, {protein}g protein', en: '{name} ({qty}): {kcal} kcal, {protein}g protein', hi: '{name} ({qty}): {kcal} kcal, प्रोटीन {protein} ग्राम', ta: '{name} ({qty}): {kcal} kcal, புரதம் {protein} கி', te: '{name} ({qty}): {kcal} kcal, ప్రోటీన్ {protein} గ్రా' },
+  line: { hinglish: '{name}, {qty}: {kcal} kcal, {protein}g protein', en: '{name}, {qty}: {kcal} kcal, {protein}g protein', hi: '{name}, {qty}: {kcal} kcal, प्रोटीन {protein} ग्राम', ta: '{name}, {qty}: {kcal} kcal, புரதம் {protein} கி', te: '{name}, {qty}: {kcal} kcal, ప్రోటీన్ {protein} గ్రా' },
   one: {
     hinglish: '{persona}, {lines} milta hai, saath me {carbs}g carbs aur {fat}g fat.',
     en: '{persona}, {lines}, with {carbs}g carbs and {fat}g fat.',
