@@ -183,6 +183,13 @@ describe('POST /api/chat with a model', () => {
     else expect(answer.message).toBe(answerChat(question(q).messages as never, context).message);
   });
 
+  it('asks for the question\'s language even where the engine\'s draft is in its base voice', async () => {
+    model.reply = () => ({ content: JSON.stringify({ message: 'பனீர் அல்லது டோஃபு: கொழுப்பு குறைக்க டோஃபு சிறந்தது.', cards: [] }) });
+    const { answer } = await chat(t, question('பனீர் அல்லது டோஃபு எது சிறந்தது'));
+    expect(String(model.received.at(-1)!.body.messages[0].content)).toMatch(/Tamil in Tamil script/);
+    expect(answer.message).toBe('பனீர் அல்லது டோஃபு: கொழுப்பு குறைக்க டோஃபு சிறந்தது.');
+  });
+
   it('tells the model the reply language', async () => {
     model.reply = () => ({ content: JSON.stringify({ message: 'నమస్కారం', cards: [] }) });
     await chat(t, question('రెండు దోస ఒక గ్లాసు పాలు కేలరీలు'));

@@ -89,7 +89,8 @@ export const chatBodySchema = z.object({
 
 /** The model's rewrite of the draft, with its cards checked; undefined when it gives nothing usable. */
 async function modelReply(provider: ChatProvider, messages: readonly ChatTurn[], context: ChatContext, draft: ReturnType<typeof answerChat>) {
-  const language: ReplyLanguage = draft.answer.language ?? 'hinglish';
+  // The model writes in the question's language even where the engine's draft could not.
+  const language: ReplyLanguage = draft.answer.wantedLanguage ?? draft.answer.language ?? 'hinglish';
   const answer = await provider.askJson({
     system: chatSystemPrompt(language),
     user: chatUserPrompt(messages, context, { message: [draft.answer.text, draft.answer.closing].filter(Boolean).join('\n\n'), cards: draft.cards }),

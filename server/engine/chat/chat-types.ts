@@ -70,6 +70,8 @@ export interface CoachAnswer {
   intent: string;
   /** The language the text and cards are written in. */
   language?: ReplyLanguage;
+  /** The language the reply should be in: the question's, else the app's (a model rewrite aims for it). */
+  wantedLanguage?: ReplyLanguage;
   mode: CoachingMode;
   directive?: WorkoutDirective;
   /** Paragraphs before the cards. */

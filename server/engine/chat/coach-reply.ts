@@ -95,7 +95,7 @@ export function draftAnswer(messages: readonly ChatTurn[], context: ChatContext)
   const read = readQuestion((lastUser?.content ?? '').slice(0, maxQuestionChars));
   const language = replyLanguage(read.votes, appLanguage(context.profile?.language));
   const answer = ruleAnswer(messages, lastUser, read.words, language, context);
-  return { ...answer, language: answer.language ?? baseVoice(language) };
+  return { ...answer, language: answer.language ?? baseVoice(language), wantedLanguage: language };
 }
 
 function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefined, typed: string[], language: ReplyLanguage, context: ChatContext): CoachAnswer {
@@ -178,8 +178,10 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
   }
 
   if (hasCue(typed, overloadCues)) return overloadAnswer(voice, persona);
-  if (hasCue(typed, waterCues)) return waterAnswer(context, facts, voice, persona);
-  if (hasCue(typed, sleepCues)) return sleepAnswer(context, voice, persona);
+  // Written in all five languages: these take the reply language itself.
+  const own = personaWord(context, language);
+  if (hasCue(typed, waterCues)) return { ...waterAnswer(context, facts, language, own), language };
+  if (hasCue(typed, sleepCues)) return { ...sleepAnswer(context, language, own), language };
   if (hasCue(typed, prepCues)) return mealPrepAnswer(facts, voice, persona);
   if (protein) return proteinIdeasAnswer(meal as 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, [], facts, voice, persona);
 
@@ -189,6 +191,6 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
   if (hasCue(typed, todayCues) || (today && hasCue(typed, ['workout', 'gym', 'exercise', 'train', 'training']))) {
     return todayWorkoutAnswer(context, facts, voice, persona, lowEnergy, hasCue(typed, noTimeCues));
   }
-  if (typed.length <= 4 && firstCue(typed, greetingCues)) return greetingAnswer(context, voice, persona);
+  if (typed.length <= 4 && (firstCue(typed, greetingCues) || hasCue(typed, ['hello'], true))) return { ...greetingAnswer(context, language, personaWord(context, language)), language };
   return fallbackAnswer(typed, context, language, addressFor(context, language));
 }

@@ -163,8 +163,12 @@ export function waterAnswer(context: ChatContext, facts: UserFacts, voice: Voice
   const today = context.activity?.todayWaterIntake;
   const todayLine = typeof today === 'number'
     ? today >= litres
-      ? say(voice, ` Aaj ka check-in ${oneDecimal(today)} L bolta hai: target done! 💧`, ` Today's check-in says ${oneDecimal(today)} L: target done! 💧`)
-      : say(voice, ` Aaj ke check-in me ${oneDecimal(today)} L hai, ${oneDecimal(litres - today)} L aur chahiye.`, ` Today's check-in shows ${oneDecimal(today)} L; ${oneDecimal(litres - today)} L to go.`)
+      ? say(voice, ` Aaj ka check-in ${oneDecimal(today)} L bolta hai: target done! 💧`, ` Today's check-in says ${oneDecimal(today)} L: target done! 💧`, {
+        hi: ` आज के चेक-इन में ${oneDecimal(today)} L: लक्ष्य पूरा! 💧`, ta: ` இன்றைய பதிவில் ${oneDecimal(today)} L: இலக்கு முடிந்தது! 💧`, te: ` ఈరోజు చెక్-ఇన్‌లో ${oneDecimal(today)} L: లక్ష్యం పూర్తి! 💧`,
+      })
+      : say(voice, ` Aaj ke check-in me ${oneDecimal(today)} L hai, ${oneDecimal(litres - today)} L aur chahiye.`, ` Today's check-in shows ${oneDecimal(today)} L; ${oneDecimal(litres - today)} L to go.`, {
+        hi: ` आज के चेक-इन में ${oneDecimal(today)} L है, ${oneDecimal(litres - today)} L और चाहिए।`, ta: ` இன்றைய பதிவில் ${oneDecimal(today)} L, இன்னும் ${oneDecimal(litres - today)} L வேண்டும்.`, te: ` ఈరోజు చెక్-ఇన్‌లో ${oneDecimal(today)} L, ఇంకా ${oneDecimal(litres - today)} L కావాలి.`,
+      })
     : '';
   return {
     intent: 'water',
@@ -173,6 +177,11 @@ export function waterAnswer(context: ChatContext, facts: UserFacts, voice: Voice
       voice,
       `${persona}, ${whole(facts.weight)} kg body ke liye roz ~${litres} L paani, workout wale din +0.5 L.${todayLine}\nTrick: subah uthte hi 500 ml, har meal se pehle 1 glass, aur 1 L ki bottle desk pe — 3 baar khaali = target. Pee ka rang halka peela ho to sahi ja rahe ho.`,
       `${persona}, for ${whole(facts.weight)} kg, aim for about ${litres} L of water a day, plus 0.5 L on training days.${todayLine}\nTrick: 500 ml on waking, a glass before every meal, and a 1 L bottle on your desk; empty it three times and you are there. Pale yellow urine means you are on track.`,
+      {
+        hi: `${persona}, ${whole(facts.weight)} किलो शरीर के लिए रोज़ लगभग ${litres} L पानी, वर्कआउट वाले दिन 0.5 L और।${todayLine}\nतरीका: सुबह उठते ही 500 ml, हर भोजन से पहले 1 गिलास, और डेस्क पर 1 L की बोतल — 3 बार ख़ाली = लक्ष्य। पेशाब का रंग हल्का पीला हो तो सही चल रहे हैं।`,
+        ta: `${persona}, ${whole(facts.weight)} கிலோ உடலுக்கு தினமும் சுமார் ${litres} L தண்ணீர், பயிற்சி நாளில் கூடுதலாக 0.5 L.${todayLine}\nவழி: எழுந்தவுடன் 500 ml, ஒவ்வொரு உணவுக்கு முன் 1 டம்ளர், மேசையில் 1 L பாட்டில் — 3 முறை காலியானால் இலக்கு. சிறுநீர் வெளிர் மஞ்சளாக இருந்தால் சரியாகப் போகிறீர்கள்.`,
+        te: `${persona}, ${whole(facts.weight)} కిలోల శరీరానికి రోజుకు సుమారు ${litres} L నీళ్ళు, వ్యాయామం రోజు అదనంగా 0.5 L.${todayLine}\nచిట్కా: లేవగానే 500 ml, ప్రతి భోజనానికి ముందు 1 గ్లాసు, టేబుల్ మీద 1 L బాటిల్ — 3 సార్లు ఖాళీ = లక్ష్యం. మూత్రం లేత పసుపుగా ఉంటే సరిగ్గా ఉన్నారు.`,
+      },
     ),
     cards: [],
   };
@@ -189,6 +198,11 @@ export function sleepAnswer(context: ChatContext, voice: Voice, persona: string)
       voice,
       `${persona}, neend hi asli recovery hai. Aaj raat se: sone-uthne ka fix time (weekend pe bhi), sone se 1 ghanta pehle phone band, shaam 4 baje ke baad chai/coffee nahi, kamra thanda aur andhera, aur raat ka khana sone se 2–3 ghante pehle.${poor ? ' Kharab neend wale din heavy training mat karo: halka workout ya walk + stretching.' : ''} 2–3 hafte tak neend na aaye ya din me bahut thakan rahe to doctor se baat karo.`,
       `${persona}, sleep is where recovery happens. Starting tonight: a fixed sleep and wake time (weekends too), phone away an hour before bed, no tea or coffee after 4 pm, a cool dark room, and dinner 2–3 hours before bed.${poor ? ' On a bad-sleep day, skip heavy training: a light session or a walk plus stretching.' : ''} If poor sleep lasts 2–3 weeks or you are exhausted in the day, talk to a doctor.`,
+      {
+        hi: `${persona}, असली रिकवरी नींद में होती है। आज रात से: सोने-उठने का तय समय (छुट्टी के दिन भी), सोने से 1 घंटा पहले फ़ोन दूर, शाम 4 बजे के बाद चाय-कॉफ़ी नहीं, कमरा ठंडा और अँधेरा, और रात का खाना सोने से 2–3 घंटे पहले।${poor ? ' ख़राब नींद वाले दिन भारी ट्रेनिंग न करें: हल्का वर्कआउट या टहलना और स्ट्रेचिंग।' : ''} 2–3 हफ़्ते तक नींद ठीक न हो या दिन में बहुत थकान रहे तो डॉक्टर से बात करें।`,
+        ta: `${persona}, உண்மையான மீட்சி தூக்கத்தில்தான். இன்றிரவு முதல்: தூங்க, எழ ஒரே நேரம் (விடுமுறையிலும்), தூங்குவதற்கு 1 மணி நேரம் முன் போன் வேண்டாம், மாலை 4 மணிக்குப் பிறகு டீ, காபி வேண்டாம், அறை குளிர்ச்சியாக, இருட்டாக, இரவு உணவு தூங்குவதற்கு 2–3 மணி நேரம் முன்.${poor ? ' தூக்கம் சரியில்லாத நாளில் கனமான பயிற்சி வேண்டாம்: லேசான பயிற்சி அல்லது நடை, ஸ்ட்ரெச்சிங்.' : ''} 2–3 வாரம் தூக்கம் சரியாகவில்லை அல்லது பகலில் மிகவும் சோர்வாக இருந்தால் மருத்துவரிடம் பேசுங்கள்.`,
+        te: `${persona}, అసలైన కోలుకోవడం నిద్రలోనే. ఈ రాత్రి నుంచి: పడుకునే, లేచే సమయం ఒకటే (సెలవు రోజుల్లోనూ), పడుకునే 1 గంట ముందు ఫోన్ దూరం, సాయంత్రం 4 తర్వాత టీ, కాఫీ వద్దు, గది చల్లగా, చీకటిగా, రాత్రి భోజనం పడుకునే 2–3 గంటల ముందు.${poor ? ' నిద్ర సరిగా లేని రోజు భారీ వ్యాయామం వద్దు: తేలికపాటి సెషన్ లేదా నడక, స్ట్రెచింగ్.' : ''} 2–3 వారాలు నిద్ర సరిగా లేకపోయినా, పగలు చాలా అలసటగా ఉన్నా డాక్టర్‌తో మాట్లాడండి.`,
+      },
     ),
     cards: [],
   };
@@ -222,6 +236,11 @@ export function greetingAnswer(context: ChatContext, voice: Voice, persona: stri
       voice,
       `Ram Ram ${persona}! 🔥 ${title ? `Aaj ka "${title}" ready hai. ` : ''}Diet, workout, form, protein ya recovery — kuch bhi poochho.`,
       `Hey ${persona}! 🔥 ${title ? `Today's "${title}" is ready. ` : ''}Ask me anything: diet, workouts, form, protein or recovery.`,
+      {
+        hi: `नमस्ते ${persona}! 🔥 ${title ? `आज का "${title}" तैयार है। ` : ''}डाइट, वर्कआउट, सही तरीक़ा, प्रोटीन या रिकवरी — कुछ भी पूछिए।`,
+        ta: `வணக்கம் ${persona}! 🔥 ${title ? `இன்றைய "${title}" தயார். ` : ''}உணவு, பயிற்சி, சரியான முறை, புரதம் அல்லது ஓய்வு — எதுவும் கேளுங்கள்.`,
+        te: `నమస్కారం ${persona}! 🔥 ${title ? `ఈరోజు "${title}" సిద్ధం. ` : ''}ఆహారం, వ్యాయామం, సరైన పద్ధతి, ప్రోటీన్ లేదా విశ్రాంతి — ఏదైనా అడగండి.`,
+      },
     ),
     cards: [],
   };

@@ -187,6 +187,18 @@ export const questionRows: readonly QuestionRow[] = [
   row('squat form kaise sudhare', 'exercise_form', 'exercise_form', 'hinglish'),
   row('how do I do a proper push up', 'exercise_form', 'exercise_form', 'en'),
   row('aaj ka workout kya hai', 'today_workout', 'exercise_form', 'hinglish'),
+  // water, sleep and a hello, in every script
+  row('रोज़ कितना पानी पीना चाहिए', 'water', 'none', 'hi'),
+  row('தினமும் எவ்வளவு தண்ணீர் குடிக்கணும்', 'water', 'none', 'ta'),
+  row('రోజుకు ఎన్ని లీటర్లు నీళ్ళు తాగాలి', 'water', 'none', 'te'),
+  row('paani kitna piyu roz', 'water', 'none', 'hinglish'),
+  row('रात को नींद नहीं आती', 'sleep', 'none', 'hi'),
+  row('இரவு தூக்கம் வரவில்லை', 'sleep', 'none', 'ta'),
+  row('రాత్రి నిద్ర పట్టడం లేదు', 'sleep', 'none', 'te'),
+  row('I cannot sleep after evening workouts', 'sleep', 'none', 'en'),
+  row('नमस्ते', 'greeting', 'none', 'hi'),
+  row('வணக்கம்', 'greeting', 'none', 'ta'),
+  row('నమస్కారం', 'greeting', 'none', 'te'),
   // nothing we can tell: the fallback, on the question's own topic
   row('what is the meaning of life', 'general', 'none', 'en'),
   row('kuch bhi batao yaar', 'general', 'none', 'hinglish'),

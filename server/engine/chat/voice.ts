@@ -3,24 +3,28 @@ import type { ChatContext } from './chat-types';
 // Coach Zuvan's voice: Hinglish unless the user chose English. The app's other languages (Hindi,
 // Tamil, Telugu scripts) get Hinglish too: the coach's own register, readable across India.
 
-export type Voice = 'hinglish' | 'en';
+/** The register an answer is written in: the five languages; answers not yet written in Hindi, Tamil or Telugu fall back to their base voice. */
+export type Voice = ReplyLanguage;
+export type BaseVoice = 'hinglish' | 'en';
 
 /** The five languages of the app, as the profile names them. */
 export type ReplyLanguage = 'hinglish' | 'en' | 'hi' | 'ta' | 'te';
 
-export function voiceOf(context: ChatContext): Voice {
+export function voiceOf(context: ChatContext): BaseVoice {
   return context.profile?.language === 'en' ? 'en' : 'hinglish';
 }
 
-/** "bhai" or "didi" in Hinglish, "champ" in English. */
+/** "bhai" or "didi" in Hinglish, "champ" in English, a friendly word in the other three. */
 export function personaWord(context: ChatContext, voice: Voice): string {
   const gender = context.quizAnswers?.q4 ?? context.profile?.gender;
+  if (voice === 'hi' || voice === 'ta' || voice === 'te') return addressFor(context, voice);
   if (voice === 'en') return 'champ';
   return gender === 'female' ? 'didi' : 'bhai';
 }
 
-/** Picks the text of the voice. */
-export const say = (voice: Voice, hinglish: string, en: string) => (voice === 'en' ? en : hinglish);
+/** Picks the text of the voice; Hindi, Tamil and Telugu where written, else the base voice's. */
+export const say = (voice: Voice, hinglish: string, en: string, more?: Partial<Record<'hi' | 'ta' | 'te', string>>) =>
+  voice === 'en' ? en : voice === 'hinglish' ? hinglish : (more?.[voice] ?? (baseVoice(voice) === 'en' ? en : hinglish));
 
 /** Whole number, halves upward. */
 export const whole = (value: number) => Math.floor(value + 0.5);
@@ -46,7 +50,7 @@ export function fill(template: string, values: Readonly<Record<string, string | 
  * The register of answers that exist only in Hinglish and English: Hindi readers get the
  * Hinglish, Tamil and Telugu readers the English.
  */
-export const baseVoice = (language: ReplyLanguage): Voice => (language === 'en' || language === 'ta' || language === 'te' ? 'en' : 'hinglish');
+export const baseVoice = (language: ReplyLanguage): BaseVoice => (language === 'en' || language === 'ta' || language === 'te' ? 'en' : 'hinglish');
 
 /** How the coach addresses the user in each language. */
 export function addressFor(context: ChatContext, language: ReplyLanguage): string {
