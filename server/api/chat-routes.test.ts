@@ -184,10 +184,12 @@ describe('POST /api/chat with a model', () => {
   });
 
   it('asks for the question\'s language even where the engine\'s draft is in its base voice', async () => {
-    model.reply = () => ({ content: JSON.stringify({ message: 'பனீர் அல்லது டோஃபு: கொழுப்பு குறைக்க டோஃபு சிறந்தது.', cards: [] }) });
-    const { answer } = await chat(t, question('பனீர் அல்லது டோஃபு எது சிறந்தது'));
-    expect(String(model.received.at(-1)!.body.messages[0].content)).toMatch(/Tamil in Tamil script/);
-    expect(answer.message).toBe('பனீர் அல்லது டோஃபு: கொழுப்பு குறைக்க டோஃபு சிறந்தது.');
+    model.reply = () => ({ content: JSON.stringify({ message: 'మిత్రమా, ఈరోజు లోయర్ బాడీ స్ట్రెంత్: ముందు 5 నిమిషాల వార్మప్.', cards: [] }) });
+    const draft = answerChat(question('ఈరోజు వర్కౌట్ ఏమిటి').messages as never, context);
+    expect(draft.answer).toMatchObject({ intent: 'today_workout', language: 'en', wantedLanguage: 'te' });
+    const { answer } = await chat(t, question('ఈరోజు వర్కౌట్ ఏమిటి'));
+    expect(String(model.received.at(-1)!.body.messages[0].content)).toMatch(/Telugu in Telugu script/);
+    expect(answer.message).toBe('మిత్రమా, ఈరోజు లోయర్ బాడీ స్ట్రెంత్: ముందు 5 నిమిషాల వార్మప్.');
   });
 
   it('tells the model the reply language', async () => {

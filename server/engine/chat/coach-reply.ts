@@ -122,7 +122,7 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
   const meal = mealIn(typed);
   const protein = findPhrase(typed, ['protein']) !== -1;
 
-  if (foods.length >= 2 && hasCue(typed, compareCues)) return compareFoods(foods[0], foods[1], facts, voice, persona);
+  if (foods.length >= 2 && hasCue(typed, compareCues)) return { ...compareFoods(foods[0], foods[1], facts, language, personaWord(context, language)), language };
 
   if (hasCue(typed, swapCues)) {
     const planMeal = meal ? context.activePlan?.meals?.find((m) => m.type === meal) : undefined;

@@ -182,6 +182,10 @@ export const questionRows: readonly QuestionRow[] = [
   // comparisons, swaps, form and the day's plan, as before
   row('paneer ya tofu kaunsa better', 'compare_foods', 'comparison', 'hinglish'),
   row('is greek yogurt better than normal curd', 'compare_foods', 'comparison', 'en'),
+  row('पनीर या टोफू, कौन बेहतर है', 'compare_foods', 'comparison', 'hi'),
+  row('பனீர் அல்லது டோஃபு எது சிறந்தது', 'compare_foods', 'comparison', 'ta'),
+  row('పనీర్ లేదా టోఫు ఏది మంచిది', 'compare_foods', 'comparison', 'te'),
+  row('roti ya chawal kaunsa better hai', 'compare_foods', 'comparison', 'hinglish'),
   row('samosa ka healthy swap', 'food_swap', 'food_swap', 'hinglish'),
   row('healthier alternative to gulab jamun?', 'food_swap', 'food_swap', 'en'),
   row('squat form kaise sudhare', 'exercise_form', 'exercise_form', 'hinglish'),
