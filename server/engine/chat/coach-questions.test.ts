@@ -33,6 +33,7 @@ function scriptShare(text: string, inScript: (ch: string) => boolean): number {
 /** The reply (text and the cards' sentences) reads as the language. */
 function expectLanguage(text: string, cards: CoachWidget[], language: ReplyLanguage) {
   const cardText = cards.map((c) => (c.type === 'clinical_alert' ? [c.title, c.physicianRecommendation, c.coachWarning, ...c.recoveryProtocol].join(' ') : c.type === 'macro_breakdown' ? c.coachNotes ?? ''
+    : c.type === 'food_swap' ? [c.title, c.reason, c.action?.label ?? ''].join(' ')
     : c.type === 'comparison' ? [c.verdict.summary, c.coachHack ?? '', ...c.items.flatMap((i) => [...i.pros, ...i.cons])].join(' ') : '')).join(' ');
   for (const piece of [text, cardText].filter((p) => p.trim() !== '')) {
     if (language === 'hi' || language === 'ta' || language === 'te') expect(scriptShare(piece, scripts[language]), piece).toBeGreaterThan(0.45);

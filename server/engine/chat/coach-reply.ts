@@ -129,7 +129,7 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
     const namedIsPlanMeal = planMeal && foods.length > 0 && findFoodMentions(words(planMeal.name)).some((m) => m.food.key === foods[0].key);
     if (meal && (foods.length === 0 || namedIsPlanMeal)) return planMealSwapAnswer(meal, context, facts, voice, persona);
     const food = foods[0] ?? earlierFood(history);
-    if (food) return swapAnswer(food, facts, voice, persona);
+    if (food) return { ...swapAnswer(food, facts, language, personaWord(context, language)), language };
     if (hasCue(typed, ['meal', 'plan', 'khana'])) return planMealSwapAnswer(meal ?? 'lunch', context, facts, voice, persona);
   }
 
