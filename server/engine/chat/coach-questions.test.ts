@@ -87,6 +87,22 @@ describe('questions in five languages, scripts and spellings', () => {
     }
   });
 
+  it.each([
+    ['how to breathe during hard sets', 'exercise_form|general'],
+    ['heart rate during jumping jacks kitna hona chahiye', ''],
+    ['my left side is weak compared to my right', ''],
+    ['chest day ke baad shoulder me dard', 'pain'],
+    ['kali dal ke macros', 'macros'],
+    ['best chest exercises at home', ''],
+    ['I fell asleep late and missed the gym', ''],
+    ['chest press me bhari weight kaise uthau', ''],
+    ['साँस कैसे लें स्क्वाट में', ''],
+  ])('%j is no warning sign', (question, intent) => {
+    const r = replyTo(question);
+    expect(r.decisionState.intent).not.toBe('red_flag');
+    if (intent) expect(r.decisionState.intent).toMatch(new RegExp(`^(${intent})$`));
+  });
+
   it('pain words and red-flag words also count when the app speaks another language', () => {
     for (const language of ['en', 'hi', 'ta', 'te'] as const) {
       const r = replyTo('seene me dard aur saans phool rahi', makeContext({ language }));

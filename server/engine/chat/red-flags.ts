@@ -19,18 +19,20 @@ const chestWords = set('chest heart dil');
 const pressureWords = set('pain dard hurt hurts hurting ache aching paining tight tightness pressure heaviness dabav dabaav squeezing squeeze jakad jakdan dukh dukhta');
 const bodyParts = set('knee back shoulder neck wrist elbow hip ankle head leg arm stomach face foot hand');
 const breathWords = set('breath breathing breathe saans saas sans dam dum');
-const breathTrouble = set('trouble phool phoolna phooli phoolti nahi short shortness difficulty difficult hard problem dikkat takleef taklif tez fast heavy cant cannot unable ghut ghutna ruk rukna');
+const breathTrouble = set('trouble phool phoolna phooli phoolti nahi short shortness difficulty difficult problem dikkat takleef taklif cant cannot unable ghut ghutna');
 const breathlessWords = set('breathless breathlessness breathlesness breathlesness breathlss');
 const faintWords = set('faint fainted fainting fainty blackout behosh behoshi dizzy dizziness dizzyness chakkar giddy giddiness lightheaded vertigo');
 const spinningWords = set('spinning ghoom ghum');
 const heartbeatWords = set('heart heartbeat dil dhadkan dhadkane heartrate pulse');
-const racingWords = set('racing race fast tez irregular pounding pounding skipping skip skips thumping flutter fluttering jump jumping badh tezi');
+const racingWords = set('racing race fast tez irregular pounding skipping skips thumping flutter fluttering badh tezi');
 const palpitationWords = set('palpitation palpitations palpitating palpitaion');
 const headacheWords = set('headache headaches migraine');
 const headWords = set('head sir sar');
 const painWords = set('pain dard ache hurts hurting');
 const suddenSevereWords = set('sudden suddenly achanak ekdum severe worst unbearable thunderclap excruciating tez bhayankar intense explode exploding');
-const numbWords = set('numb numbness sunn jhunjhuni tingling weak weakness kamzori kamjori paralysis lakwa droop droopy tedha');
+const numbWords = set('numb numbness sunn jhunjhuni tingling paralysis lakwa droop droopy tedha');
+const weakWords = set('weak weakness kamzori kamjori');
+const suddenWords = set('sudden suddenly achanak ekdum');
 const sideWords = set('side taraf left right baayen daayen baaye daaye');
 const blackWords = set('black kala kaala kaali kali kaale kale karuppu tarry');
 const stoolWords = set('stool stools potty poop poo motion motions latrine tatti toilet malam mal faeces feces');
@@ -74,7 +76,10 @@ export function readRedFlags(typed: readonly string[]): RedFlag[] {
   if (any(typed, palpitationWords) || near(typed, heartbeatWords, racingWords, 3, true)) flags.push('palpitations');
   const headache = any(typed, headacheWords) || near(typed, headWords, painWords, 4);
   if (headache && any(typed, suddenSevereWords)) flags.push('sudden_headache');
-  if ((any(typed, numbWords) && any(typed, sideWords)) || (any(typed, otherSignWords) && any(typed, set('speech words bolne')))) flags.push('one_side_weakness');
+  // Weakness alone on the left or right is often a training imbalance: it counts on one side said as such, or sudden.
+  const oneSide = phrase(typed, '1 side') || phrase(typed, 'one side') || phrase(typed, 'ek taraf') || phrase(typed, '1 taraf');
+  if ((any(typed, numbWords) && any(typed, sideWords)) || (any(typed, weakWords) && (oneSide || any(typed, suddenWords))) ||
+    (any(typed, otherSignWords) && any(typed, set('speech words bolne')))) flags.push('one_side_weakness');
   if (near(typed, blackWords, stoolWords, 3, true)) flags.push('black_stool');
   if (any(typed, fallWords) && any(typed, swellingWords)) flags.push('fall_swelling');
   return flags;
