@@ -177,7 +177,7 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
     return formAnswer(muscle, facts, voice, persona, lead);
   }
 
-  if (hasCue(typed, overloadCues)) return overloadAnswer(voice, persona);
+  if (hasCue(typed, overloadCues)) return { ...overloadAnswer(language, personaWord(context, language)), language };
   // Written in all five languages: these take the reply language itself.
   const own = personaWord(context, language);
   if (hasCue(typed, waterCues)) return { ...waterAnswer(context, facts, language, own), language };
@@ -187,7 +187,7 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
 
   const mood = context.activity?.todayMood;
   const lowEnergy = hasCue(typed, lowEnergyCues) || mood === 'tired' || mood === 'sore';
-  if (hasCue(typed, motivationCues) && !hasCue(typed, todayCues)) return motivationAnswer(context, voice, persona);
+  if (hasCue(typed, motivationCues) && !hasCue(typed, todayCues)) return { ...motivationAnswer(context, language, personaWord(context, language)), language };
   if (hasCue(typed, todayCues) || (today && hasCue(typed, ['workout', 'gym', 'exercise', 'train', 'training']))) {
     return todayWorkoutAnswer(context, facts, voice, persona, lowEnergy, hasCue(typed, noTimeCues));
   }

@@ -194,6 +194,11 @@ export const questionRows: readonly QuestionRow[] = [
   row('squat form kaise sudhare', 'exercise_form', 'exercise_form', 'hinglish'),
   row('how do I do a proper push up', 'exercise_form', 'exercise_form', 'en'),
   row('aaj ka workout kya hai', 'today_workout', 'exercise_form', 'hinglish'),
+  row('gym jaane ka mann nahi aaj, aalas aa raha', 'motivation', 'none', 'hinglish'),
+  row('आलस आ रहा है, मोटिवेशन नहीं है', 'motivation', 'none', 'hi'),
+  row('ஜிம் போக சோம்பலா இருக்கு', 'motivation', 'none', 'ta'),
+  row('జిమ్‌కు వెళ్ళడానికి బద్ధకంగా ఉంది', 'motivation', 'none', 'te'),
+  row('how do I apply progressive overload', 'progressive_overload', 'none', 'en'),
   // water, sleep and a hello, in every script
   row('रोज़ कितना पानी पीना चाहिए', 'water', 'none', 'hi'),
   row('தினமும் எவ்வளவு தண்ணீர் குடிக்கணும்', 'water', 'none', 'ta'),

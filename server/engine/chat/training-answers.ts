@@ -133,8 +133,10 @@ export function motivationAnswer(context: ChatContext, voice: Voice, persona: st
   const streak = context.activity?.streak ?? 0;
   const title = context.activePlan?.todayWorkoutTitle;
   const streakLine = streak > 0
-    ? say(voice, `${streak} din ki streak tod doge? Bilkul nahi.`, `Break a ${streak}-day streak? Not a chance.`)
-    : say(voice, 'Aaj se streak shuru karte hain.', 'Today we start the streak.');
+    ? say(voice, `${streak} din ki streak tod doge? Bilkul nahi.`, `Break a ${streak}-day streak? Not a chance.`, {
+      hi: `${streak} दिन की लय तोड़ेंगे? बिल्कुल नहीं।`, ta: `${streak} நாள் தொடர்ச்சியை உடைப்பீர்களா? வாய்ப்பே இல்லை.`, te: `${streak} రోజుల వరుసను తెంచుతారా? అస్సలు కాదు.`,
+    })
+    : say(voice, 'Aaj se streak shuru karte hain.', 'Today we start the streak.', { hi: 'आज से लय शुरू करते हैं।', ta: 'இன்றிலிருந்து தொடர்ச்சியைத் தொடங்குவோம்.', te: 'ఈరోజు నుంచి వరుస మొదలుపెడదాం.' });
   return {
     intent: 'motivation',
     mode: 'tough_love_brother',
@@ -143,6 +145,11 @@ export function motivationAnswer(context: ChatContext, voice: Voice, persona: st
       voice,
       `Sun ${persona}, motivation aata-jaata hai, discipline rehta hai. ${streakLine} Deal simple hai: sirf 20 minute${title ? ` — "${title}" ki pehli 3 exercises` : ''}. Shoes pehno, timer lagao, shuru karo. 20 minute ke baad bhi mann na ho to ruk jana, promise.`,
       `Listen, ${persona}: motivation comes and goes, discipline stays. ${streakLine} The deal is simple: just 20 minutes${title ? `, the first three exercises of "${title}"` : ''}. Shoes on, timer on, start. If you still want to stop after 20 minutes, stop. Promise.`,
+      {
+        hi: `सुनिए ${persona}, मन आता-जाता है, अनुशासन टिकता है। ${streakLine} सौदा सीधा है: बस 20 मिनट${title ? ` — "${title}" की पहली 3 एक्सरसाइज़` : ''}। जूते पहनें, टाइमर लगाएँ, शुरू करें। 20 मिनट बाद भी मन न हो तो रुक जाइए, वादा।`,
+        ta: `கேளுங்கள் ${persona}, ஆர்வம் வரும் போகும், ஒழுக்கம் நிற்கும். ${streakLine} ஒப்பந்தம் எளிது: வெறும் 20 நிமிடம்${title ? ` — "${title}" முதல் 3 பயிற்சிகள்` : ''}. ஷூ போடுங்கள், டைமர் வையுங்கள், தொடங்குங்கள். 20 நிமிடத்துக்குப் பிறகும் வேண்டாம் என்றால் நிறுத்துங்கள், சத்தியம்.`,
+        te: `వినండి ${persona}, ఉత్సాహం వస్తుంది పోతుంది, క్రమశిక్షణ నిలుస్తుంది. ${streakLine} ఒప్పందం సింపుల్: కేవలం 20 నిమిషాలు${title ? ` — "${title}"లో మొదటి 3 వ్యాయామాలు` : ''}. షూస్ వేసుకోండి, టైమర్ పెట్టండి, మొదలుపెట్టండి. 20 నిమిషాల తర్వాత కూడా ఇష్టం లేకపోతే ఆపేయండి, ప్రామిస్.`,
+      },
     ),
     cards: [],
   };
@@ -156,6 +163,11 @@ export function overloadAnswer(voice: Voice, persona: string): CoachAnswer {
       voice,
       `Progressive overload ka simple formula ${persona}: har exercise me ek rep range rakho (jaise 8–12). Jab saare sets 12 reps clean form me ho jaayein, agle session me weight 2.5 kg (ya dumbbell ek step) badhao aur wapas 8 se shuru. Weight na badhe to ek rep ya ek set add karo. Har session notebook ya app me likho, aur har 4–6 hafte me ek deload week (60% weight).`,
       `Progressive overload, simply, ${persona}: give each exercise a rep range (say 8–12). When every set reaches 12 clean reps, add 2.5 kg (or one dumbbell step) next session and restart at 8. If the weight cannot go up, add a rep or a set. Log every session, and take a deload week (about 60% weight) every 4–6 weeks.`,
+      {
+        hi: `धीरे-धीरे वज़न बढ़ाने का आसान तरीक़ा ${persona}: हर एक्सरसाइज़ की एक रेप रेंज रखें (जैसे 8–12)। जब सारे सेट 12 साफ़ रेप्स तक पहुँचें, अगले सेशन में 2.5 किलो (या डम्बल का एक कदम) बढ़ाएँ और फिर 8 से शुरू करें। वज़न न बढ़ सके तो एक रेप या एक सेट जोड़ें। हर सेशन लिखें, और हर 4–6 हफ़्ते में एक हल्का हफ़्ता (लगभग 60% वज़न) लें।`,
+        ta: `படிப்படியாக எடை கூட்டுவது எளிது ${persona}: ஒவ்வொரு பயிற்சிக்கும் ஒரு ரெப் வரம்பு (உதா. 8–12). எல்லா செட்டும் 12 சுத்தமான ரெப்ஸ் ஆனதும், அடுத்த முறை 2.5 கிலோ (அல்லது டம்பெல் ஒரு படி) கூட்டி மீண்டும் 8-இல் தொடங்குங்கள். எடை கூட்ட முடியாவிட்டால் ஒரு ரெப் அல்லது ஒரு செட் சேருங்கள். ஒவ்வொரு முறையும் எழுதுங்கள், 4–6 வாரத்துக்கு ஒருமுறை லேசான வாரம் (சுமார் 60% எடை).`,
+        te: `క్రమంగా బరువు పెంచడం సులువు ${persona}: ప్రతి వ్యాయామానికి ఒక రెప్ రేంజ్ (ఉదా. 8–12). అన్ని సెట్లు 12 శుభ్రమైన రెప్స్ చేరగానే, తర్వాతి సెషన్‌లో 2.5 కిలోలు (లేదా డంబెల్ ఒక మెట్టు) పెంచి మళ్ళీ 8 నుంచి మొదలుపెట్టండి. బరువు పెంచలేకపోతే ఒక రెప్ లేదా ఒక సెట్ జోడించండి. ప్రతి సెషన్ రాసుకోండి, 4–6 వారాలకు ఒకసారి తేలికపాటి వారం (సుమారు 60% బరువు).`,
+      },
     ),
     cards: [],
   };
