@@ -110,6 +110,14 @@ describe('questions in five languages, scripts and spellings', () => {
     }
   });
 
+  it('exercise questions in the scripts reach the form guide (its card is written in English for now)', () => {
+    for (const q of ['स्क्वाट सही तरीके से कैसे करें', 'ஸ்குவாட் சரியாக எப்படி செய்வது', 'స్క్వాట్ సరిగ్గా ఎలా చేయాలి']) {
+      const r = replyTo(q);
+      expect(r.decisionState.intent).toBe('exercise_form');
+      expect(r.cards[0]).toMatchObject({ type: 'exercise_form', exerciseName: 'Bodyweight Squat' });
+    }
+  });
+
   it('a question with no language of its own gets the app language', () => {
     for (const language of ['en', 'hinglish', 'hi', 'ta', 'te'] as const) {
       const r = replyTo('4 roti', makeContext({ language }));

@@ -1,7 +1,7 @@
 import type { ChatContext } from './chat-types';
 
-// Coach Zuvan's voice: Hinglish unless the user chose English. The app's other languages (Hindi,
-// Tamil, Telugu scripts) get Hinglish too: the coach's own register, readable across India.
+// Coach Zuvan's voice in the app's five languages: Hinglish (the coach's own register), English, and
+// Hindi, Tamil and Telugu in their scripts. The reply language is chosen in reply-language.ts.
 
 /** The register an answer is written in: the five languages; answers not yet written in Hindi, Tamil or Telugu fall back to their base voice. */
 export type Voice = ReplyLanguage;
@@ -9,10 +9,6 @@ export type BaseVoice = 'hinglish' | 'en';
 
 /** The five languages of the app, as the profile names them. */
 export type ReplyLanguage = 'hinglish' | 'en' | 'hi' | 'ta' | 'te';
-
-export function voiceOf(context: ChatContext): BaseVoice {
-  return context.profile?.language === 'en' ? 'en' : 'hinglish';
-}
 
 /** "bhai" or "didi" in Hinglish, "champ" in English, a friendly word in the other three. */
 export function personaWord(context: ChatContext, voice: Voice): string {
