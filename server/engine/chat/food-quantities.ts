@@ -2,9 +2,8 @@
 // "3 idli aur sambar", "paneer 150g". Amounts come before or right after the food; a food with
 // no amount is its usual serving. Figures are from our own tables: a dish's household unit and
 // its cooked grams, a raw food's composition per 100 g.
-import { quantityText, scaleMacros, type Dish, type Macros } from '../dishes';
+import { quantityText, scaleMacros, shortNumber, type Dish, type Macros } from '../dishes';
 import { chatFood, findFoodMentions, type ChatFood } from './chat-foods';
-import { shortNumber } from '../dishes';
 
 export interface FoodPortion {
   food: ChatFood;
@@ -92,7 +91,7 @@ export function foodPortions(typed: readonly string[]): FoodPortion[] {
   const mentions = findFoodMentions(typed);
   return mentions.map((mention, k) => {
     const previousEnd = k > 0 ? mentions[k - 1].at + mentions[k - 1].length : 0;
-    const before = amountIn(typed, Math.max(previousEnd, mention.at - 3), mention.at);
+    const before = amountIn(typed, Math.max(previousEnd, mention.at - 4), mention.at);
     const afterStart = mention.at + mention.length;
     const nextStart = k + 1 < mentions.length ? mentions[k + 1].at : typed.length;
     const after = before ? undefined : amountIn(typed, afterStart, Math.min(afterStart + 2, nextStart));

@@ -52,7 +52,7 @@ const mealTypes: readonly [MealType, readonly string[]][] = [
 ];
 
 const timeWords: Record<string, number> = {
-  day: 1, days: 1, din: 1, dino: 1, dinon: 1, week: 7, weeks: 7, hafte: 7, hafta: 7, hafton: 7, month: 30, months: 30, mahine: 30, mahina: 30, month_: 30,
+  day: 1, days: 1, din: 1, dino: 1, dinon: 1, week: 7, weeks: 7, hafte: 7, hafta: 7, hafton: 7, month: 30, months: 30, mahine: 30, mahina: 30,
 };
 const kgWords = new Set(['kg', 'kgs', 'kilo', 'kilos', 'kilogram', 'kilograms']);
 const yearWords = new Set(['years', 'year', 'yrs', 'yr', 'saal', 'sal', 'yo']);
@@ -62,19 +62,18 @@ const num = (word: string | undefined) => (word !== undefined && /^\d{1,4}$/.tes
 /** "10 kg in 10 days", "5 kilo 1 month me", "800 kcal": the figures of a crash goal. */
 function crashAsk(typed: readonly string[]): CrashAsk | undefined {
   const ask: CrashAsk = {};
+  const lowKcal = (n: number) => n < 1200 && n >= 300;
   for (let i = 0; i < typed.length; i++) {
     const kg = /^(\d{1,3})kgs?$/.exec(typed[i]);
     if (kg) ask.kg ??= Number(kg[1]);
+    const kcal = /^(\d{3,4})kcal$/.exec(typed[i]);
+    if (kcal && lowKcal(Number(kcal[1]))) ask.kcal ??= Number(kcal[1]);
     const n = num(typed[i]);
     if (n === undefined) continue;
     const next = typed[i + 1];
     if (next !== undefined && kgWords.has(next)) ask.kg ??= n;
     else if (next !== undefined && timeWords[next] !== undefined) ask.days ??= n * timeWords[next];
-    else if (next !== undefined && ['kcal', 'calories', 'calorie', 'cal'].includes(next) && n < 1200 && n >= 300) ask.kcal ??= n;
-  }
-  if (/^\d+kcal$/.test(typed.find((w) => /^\d+kcal$/.test(w)) ?? '')) {
-    const n = Number(typed.find((w) => /^\d+kcal$/.test(w))!.slice(0, -4));
-    if (n < 1200 && n >= 300) ask.kcal ??= n;
+    else if (next !== undefined && ['kcal', 'calories', 'calorie', 'cal'].includes(next) && lowKcal(n)) ask.kcal ??= n;
   }
   if (hasCue(typed, skipMealCues, true)) ask.skipping = true;
   return ask.kg !== undefined || ask.kcal !== undefined || ask.skipping ? ask : undefined;
