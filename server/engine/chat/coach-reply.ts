@@ -136,7 +136,7 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
   if (protein && (hasCue(typed, budgetCues) || typed.some((w) => /^\d+k$/.test(w)))) return proteinBudgetAnswer(typed, facts, voice, persona);
   if (protein && hasCue(typed, ideaCues) && !hasCue(typed, ['macro', 'macros', 'kitna', 'how much'])) {
     const excluded = hasCue(typed, ['alawa', 'alava', 'except', 'besides', 'without', 'bina']) ? foods.map((f) => f.name.toLowerCase().split(' ')[0]) : [];
-    return proteinIdeasAnswer(meal as 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, excluded, facts, voice, persona);
+    return { ...proteinIdeasAnswer(meal as 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, excluded, facts, language, personaWord(context, language)), language };
   }
 
   if (hasCue(typed, cravingCues)) {
@@ -183,7 +183,7 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
   if (hasCue(typed, waterCues)) return { ...waterAnswer(context, facts, language, own), language };
   if (hasCue(typed, sleepCues)) return { ...sleepAnswer(context, language, own), language };
   if (hasCue(typed, prepCues)) return mealPrepAnswer(facts, voice, persona);
-  if (protein) return proteinIdeasAnswer(meal as 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, [], facts, voice, persona);
+  if (protein) return { ...proteinIdeasAnswer(meal as 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, [], facts, language, personaWord(context, language)), language };
 
   const mood = context.activity?.todayMood;
   const lowEnergy = hasCue(typed, lowEnergyCues) || mood === 'tired' || mood === 'sore';

@@ -140,9 +140,14 @@ export function proteinIdeasAnswer(meal: 'breakfast' | 'lunch' | 'dinner' | 'sna
     .map((d) => ({ d, m: scaleMacros(d.perUnit, d.serving) }))
     .sort((a, b) => b.m.protein - a.m.protein)
     .slice(0, 5);
-  const lines = picks.map(({ d, m }) => `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`);
+  const lines = picks.map(({ d, m }) => say(voice, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, {
+    hi: `• ${d.name}: प्रोटीन ${whole(m.protein)} ग्राम, ${whole(m.kcal)} kcal`, ta: `• ${d.name}: புரதம் ${whole(m.protein)} கி, ${whole(m.kcal)} kcal`, te: `• ${d.name}: ప్రోటీన్ ${whole(m.protein)} గ్రా, ${whole(m.kcal)} kcal`,
+  }));
   const top = picks[0] ? chatFood(picks[0].d.id) : undefined;
-  const mealWord = meal ? say(voice, `${meal} ke liye `, `for ${meal} `) : '';
+  const mealNames = { breakfast: ['नाश्ते', 'காலை உணவுக்கு', 'టిఫిన్‌కు'], lunch: ['दोपहर के खाने', 'மதிய உணவுக்கு', 'మధ్యాహ్న భోజనానికి'], dinner: ['रात के खाने', 'இரவு உணவுக்கு', 'రాత్రి భోజనానికి'], snack: ['स्नैक', 'சிற்றுண்டிக்கு', 'స్నాక్‌కు'] } as const;
+  const mealWord = meal
+    ? say(voice, `${meal} ke liye `, `for ${meal} `, { hi: `${mealNames[meal][0]} के लिए `, ta: `${mealNames[meal][1]} `, te: `${mealNames[meal][2]} ` })
+    : '';
   return {
     intent: 'protein_ideas',
     mode: 'diet_recalibration',
@@ -150,9 +155,14 @@ export function proteinIdeasAnswer(meal: 'breakfast' | 'lunch' | 'dinner' | 'sna
       voice,
       `${persona}, ${mealWord}${dietWord[facts.diet]} high-protein options (ek serving):\n${lines.join('\n')}\nAapka daily target ${facts.proteinTarget}g hai: har meal me inme se ek rakho.`,
       `${persona}, high-protein ${dietWord[facts.diet]} options ${mealWord}(one serving):\n${lines.join('\n')}\nYour daily target is ${facts.proteinTarget}g: put one of these in every meal.`,
+      {
+        hi: `${persona}, ${mealWord}ज़्यादा प्रोटीन वाले ${dietWord[facts.diet]} विकल्प (एक सर्विंग):\n${lines.join('\n')}\nआपका रोज़ का लक्ष्य ${facts.proteinTarget} ग्राम है: हर भोजन में इनमें से एक रखें।`,
+        ta: `${persona}, ${mealWord}அதிக புரதம் உள்ள ${dietWord[facts.diet]} தேர்வுகள் (ஒரு பரிமாறல்):\n${lines.join('\n')}\nஉங்கள் தினசரி இலக்கு ${facts.proteinTarget} கி: ஒவ்வொரு வேளையும் இவற்றில் ஒன்றைச் சேருங்கள்.`,
+        te: `${persona}, ${mealWord}ఎక్కువ ప్రోటీన్ ఉన్న ${dietWord[facts.diet]} ఎంపికలు (ఒక సర్వింగ్):\n${lines.join('\n')}\nమీ రోజువారీ లక్ష్యం ${facts.proteinTarget} గ్రా: ప్రతి భోజనంలో వీటిలో ఒకటి ఉంచండి.`,
+      },
     ),
     cards: top?.dish
-      ? [{ type: 'macro_breakdown', title: top.name, servingSize: `${top.dish.serving} ${top.dish.unitWord?.[0] ?? top.dish.unit.replace('_', ' ')}`, totalCalories: whole(top.macros.kcal), protein: whole(top.macros.protein), carbs: whole(top.macros.carbs), fat: whole(top.macros.fat), fiber: whole(top.macros.fibre), qualityBadge: 'High Protein' }]
+      ? [{ type: 'macro_breakdown', title: top.name, servingSize: `${top.dish.serving} ${top.dish.unitWord?.[0] ?? top.dish.unit.replace('_', ' ')}`, totalCalories: whole(top.macros.kcal), protein: whole(top.macros.protein), carbs: whole(top.macros.carbs), fat: whole(top.macros.fat), fiber: whole(top.macros.fibre), qualityBadge: say(voice, 'High Protein', 'High Protein', { hi: 'हाई प्रोटीन', ta: 'அதிக புரதம்', te: 'అధిక ప్రోటీన్' }) }]
       : [],
   };
 }

@@ -199,6 +199,11 @@ export const questionRows: readonly QuestionRow[] = [
   row('ஜிம் போக சோம்பலா இருக்கு', 'motivation', 'none', 'ta'),
   row('జిమ్‌కు వెళ్ళడానికి బద్ధకంగా ఉంది', 'motivation', 'none', 'te'),
   row('how do I apply progressive overload', 'progressive_overload', 'none', 'en'),
+  // protein ideas
+  row('नाश्ते में प्रोटीन के लिए क्या खाऊँ', 'protein_ideas', 'macro_breakdown', 'hi'),
+  row('காலை உணவுக்கு புரதம் அதிகம் உள்ள உணவு என்ன', 'protein_ideas', 'macro_breakdown', 'ta'),
+  row('ప్రోటీన్ ఎక్కువ ఉండే టిఫిన్ ఏమిటి', 'protein_ideas', 'macro_breakdown', 'te'),
+  row('high protein breakfast ideas for vegetarians', 'protein_ideas', 'macro_breakdown', 'en'),
   // water, sleep and a hello, in every script
   row('रोज़ कितना पानी पीना चाहिए', 'water', 'none', 'hi'),
   row('தினமும் எவ்வளவு தண்ணீர் குடிக்கணும்', 'water', 'none', 'ta'),
