@@ -103,6 +103,14 @@ describe('questions in five languages, scripts and spellings', () => {
     if (intent) expect(r.decisionState.intent).toMatch(new RegExp(`^(${intent})$`));
   });
 
+  it('a gain goal with a time frame is not read as a crash diet', () => {
+    expect(replyTo('2 months me 5 kg weight gain kaise karu').decisionState.intent).not.toBe('crash_goal');
+    expect(replyTo('10 kg in 1 month lose karna hai').decisionState.intent).toBe('crash_goal');
+    const safe = replyTo('5 kg in 2 months lose karna hai');
+    expect(safe.decisionState.intent).toBe('weight_loss_plan');
+    expect(safe.text).toMatch(/safe speed ke andar/);
+  });
+
   it('pain words and red-flag words also count when the app speaks another language', () => {
     for (const language of ['en', 'hi', 'ta', 'te'] as const) {
       const r = replyTo('seene me dard aur saans phool rahi', makeContext({ language }));

@@ -21,6 +21,14 @@ const askedRate: Texts = {
   te: '{days} రోజుల్లో {ask} కిలోలు అంటే వారానికి సుమారు {rate} కిలోలు, సురక్షిత స్థాయి కంటే చాలా ఎక్కువ. ',
 };
 
+const askedSafeRate: Texts = {
+  hinglish: '{ask} kg {days} din me matlab ~{rate} kg hafta: ye safe speed ke andar hai. ',
+  en: '{ask} kg in {days} days is about {rate} kg a week: that is within a safe pace. ',
+  hi: '{days} दिन में {ask} किलो यानी लगभग {rate} किलो प्रति हफ़्ता: यह सुरक्षित रफ़्तार के अंदर है। ',
+  ta: '{days} நாளில் {ask} கிலோ என்பது வாரம் சுமார் {rate} கிலோ: இது பாதுகாப்பான வேகத்துக்குள். ',
+  te: '{days} రోజుల్లో {ask} కిలోలు అంటే వారానికి సుమారు {rate} కిలోలు: ఇది సురక్షిత వేగంలోనే ఉంది. ',
+};
+
 const askedKcal: Texts = {
   hinglish: '{askKcal} kcal roz body ki zaroorat se bahut kam hai: thakan, muscle loss aur binge pakka. ',
   en: '{askKcal} kcal a day is far below what your body needs: expect fatigue, muscle loss and binges. ',
@@ -51,13 +59,18 @@ export function crashGoalAnswer(ask: CrashAsk, facts: UserFacts, targetWeight: n
   const hi = oneDecimal(weight * 0.01);
   const loss = ask.kg ?? (targetWeight !== undefined && targetWeight < weight ? oneDecimal(weight - targetWeight) : Math.max(1, Math.round(weight * 0.05)));
   let asked = '';
-  if (ask.kg !== undefined && ask.days !== undefined) asked = fill(t(askedRate), { ask: ask.kg, days: ask.days, rate: oneDecimal((ask.kg / ask.days) * 7) });
+  let safe = false;
+  if (ask.kg !== undefined && ask.days !== undefined) {
+    const rate = (ask.kg / ask.days) * 7;
+    safe = rate <= weight * 0.01;
+    asked = fill(t(safe ? askedSafeRate : askedRate), { ask: ask.kg, days: ask.days, rate: oneDecimal(rate) });
+  }
   else if (ask.kcal !== undefined) asked = fill(t(askedKcal), { askKcal: ask.kcal });
   else if (ask.skipping) asked = t(askedSkip);
   const text = fill(t(plan), {
     persona, asked, weight, lo, hi, loss, wmin: Math.ceil(loss / hi), wmax: Math.ceil(loss / lo), kcal: facts.calorieTarget, protein: facts.proteinTarget,
   });
-  return { intent: 'crash_goal', language, mode: 'tough_love_brother', text, cards: [] };
+  return { intent: safe ? 'weight_loss_plan' : 'crash_goal', language, mode: safe ? 'diet_recalibration' : 'tough_love_brother', text, cards: [] };
 }
 
 const plateau: Texts = {

@@ -116,7 +116,9 @@ export function readTopic(typed: readonly string[], profileAge: number | undefin
   if (supplement) return { kind: 'supplement', topic: supplement };
   const condition = conditionCues.find(([, cues]) => hasCue(typed, cues, true))?.[0] ?? (hasCue(typed, ['sugar'], true) && hasCue(typed, ['disease', 'doctor'], true) ? 'diabetes' : undefined);
   if (condition) return { kind: 'condition', condition };
-  if (crash && (crash.kcal !== undefined || crash.skipping || crash.days !== undefined || hasCue(typed, ['lose', 'loss', 'ghata', 'ghatana', 'kam', 'reduce', 'cut']))) {
+  const losing = hasCue(typed, ['lose', 'loss', 'ghata', 'ghatana', 'ghataun', 'ghatau', 'kam', 'reduce', 'cut', 'slim'], true);
+  const gaining = hasCue(typed, ['gain', 'badhana', 'badhau', 'badhaun', 'increase', 'bulk', 'put on'], true);
+  if (crash && (crash.kcal !== undefined || crash.skipping || losing || (crash.days !== undefined && !gaining))) {
     return { kind: 'crash', ask: crash };
   }
   if (hasCue(typed, plateauCues, true) && hasCue(typed, ['weight', 'fat', 'loss', 'lose', 'kg', 'scale', 'vajan', 'wazan'], true)) return { kind: 'plateau' };
