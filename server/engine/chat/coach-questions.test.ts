@@ -103,6 +103,14 @@ describe('questions in five languages, scripts and spellings', () => {
     if (intent) expect(r.decisionState.intent).toMatch(new RegExp(`^(${intent})$`));
   });
 
+  it('a stated weight and target give a plan from those two figures', () => {
+    const r = replyTo('mera weight 90 kg hai 70 karna hai kitne time lagega');
+    expect(r.decisionState.intent).toBe('weight_loss_plan');
+    // 0.5–1 % of 90 kg a week is 0.45–0.9 kg: 20 kg takes 23–45 weeks.
+    expect(r.text).toContain('0.5–0.9 kg hafta');
+    expect(r.text).toContain('23–45 hafte');
+  });
+
   it('a gain goal with a time frame is not read as a crash diet', () => {
     expect(replyTo('2 months me 5 kg weight gain kaise karu').decisionState.intent).not.toBe('crash_goal');
     expect(replyTo('10 kg in 1 month lose karna hai').decisionState.intent).toBe('crash_goal');

@@ -46,7 +46,10 @@ const askedSkip: Texts = {
 };
 
 export interface CrashAsk {
+  /** Kilograms to lose. */
   kg?: number;
+  /** The body weight the question states ("90 kg hai, 70 karna hai"). */
+  current?: number;
   days?: number;
   kcal?: number;
   skipping?: boolean;
@@ -54,7 +57,7 @@ export interface CrashAsk {
 
 export function crashGoalAnswer(ask: CrashAsk, facts: UserFacts, targetWeight: number | undefined, language: ReplyLanguage, persona: string): CoachAnswer {
   const t = (x: Texts) => pick(language, x);
-  const weight = facts.weight;
+  const weight = ask.current ?? facts.weight;
   const lo = oneDecimal(weight * 0.005);
   const hi = oneDecimal(weight * 0.01);
   const loss = ask.kg ?? (targetWeight !== undefined && targetWeight < weight ? oneDecimal(weight - targetWeight) : Math.max(1, Math.round(weight * 0.05)));
@@ -68,9 +71,11 @@ export function crashGoalAnswer(ask: CrashAsk, facts: UserFacts, targetWeight: n
   else if (ask.kcal !== undefined) asked = fill(t(askedKcal), { askKcal: ask.kcal });
   else if (ask.skipping) asked = t(askedSkip);
   const text = fill(t(plan), {
-    persona, asked, weight, lo, hi, loss, wmin: Math.ceil(loss / hi), wmax: Math.ceil(loss / lo), kcal: facts.calorieTarget, protein: facts.proteinTarget,
+    // Weeks from the unrounded rates: 20 kg at 0.45 kg a week is 45 weeks, not the 40 of a rounded 0.5.
+    persona, asked, weight, lo, hi, loss, wmin: Math.ceil(loss / (weight * 0.01)), wmax: Math.ceil(loss / (weight * 0.005)), kcal: facts.calorieTarget, protein: facts.proteinTarget,
   });
-  return { intent: safe ? 'weight_loss_plan' : 'crash_goal', language, mode: safe ? 'diet_recalibration' : 'tough_love_brother', text, cards: [] };
+  const crash = asked !== '' && !safe;
+  return { intent: crash ? 'crash_goal' : 'weight_loss_plan', language, mode: crash ? 'tough_love_brother' : 'diet_recalibration', text, cards: [] };
 }
 
 const plateau: Texts = {

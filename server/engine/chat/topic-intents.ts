@@ -63,6 +63,15 @@ const num = (word: string | undefined) => (word !== undefined && /^\d{1,4}$/.tes
 function crashAsk(typed: readonly string[]): CrashAsk | undefined {
   const ask: CrashAsk = {};
   const lowKcal = (n: number) => n < 1200 && n >= 300;
+  // "90 kg hai, 70 karna hai", "from 82 kg to 72": a body weight and a target, not kilograms to lose.
+  const weights: number[] = [];
+  for (let i = 0; i < typed.length; i++) {
+    const n = num(typed[i]) ?? Number(/^(\d{2,3})kgs?$/.exec(typed[i])?.[1] ?? NaN);
+    if (Number.isFinite(n) && n >= 30 && n <= 250 && !(typed[i + 1] !== undefined && timeWords[typed[i + 1]] !== undefined)) weights.push(n);
+  }
+  if (weights.length >= 2 && weights[1] < weights[0] && hasCue(typed, ['kg', 'kilo', 'weight', 'karna', 'target', 'to'], true)) {
+    return { kg: weights[0] - weights[1], current: weights[0] };
+  }
   for (let i = 0; i < typed.length; i++) {
     const kg = /^(\d{1,3})kgs?$/.exec(typed[i]);
     if (kg) ask.kg ??= Number(kg[1]);
@@ -118,7 +127,7 @@ export function readTopic(typed: readonly string[], profileAge: number | undefin
   if (condition) return { kind: 'condition', condition };
   const losing = hasCue(typed, ['lose', 'loss', 'ghata', 'ghatana', 'ghataun', 'ghatau', 'kam', 'reduce', 'cut', 'slim'], true);
   const gaining = hasCue(typed, ['gain', 'badhana', 'badhau', 'badhaun', 'increase', 'bulk', 'put on'], true);
-  if (crash && (crash.kcal !== undefined || crash.skipping || losing || (crash.days !== undefined && !gaining))) {
+  if (crash && (crash.kcal !== undefined || crash.skipping || crash.current !== undefined || losing || (crash.days !== undefined && !gaining))) {
     return { kind: 'crash', ask: crash };
   }
   if (hasCue(typed, plateauCues, true) && hasCue(typed, ['weight', 'fat', 'loss', 'lose', 'kg', 'scale', 'vajan', 'wazan'], true)) return { kind: 'plateau' };

@@ -18,7 +18,7 @@ export const hindi: Vocabulary = {
     ['बाएं', 'left'], ['बाईं', 'left'], ['दाएं', 'right'], ['दाईं', 'right'], ['लकवा', 'paralysis'], ['टेढ़ा', 'droop'], ['काला', 'black'], ['काली', 'black'],
     ['काले', 'black'], ['=मल', 'stool'], ['टट्टी', 'stool'], ['पॉटी', 'stool'], ['पोटी', 'stool'], ['शौच', 'stool'], ['सूजन', 'swelling'], ['सूज', 'swelling'],
     ['गिर', 'fall'], ['फिसल', 'fall'], ['उल्टी', 'vomit'], ['खून', 'blood'], ['चोट', 'injury'], ['मोच', 'sprain'], ['ऐंठन', 'cramp'], ['अकड़', 'stiffness'],
-    ['=में', 'me'], ['=मे', 'me'], ['नहीं', 'nahi'], ['नही', 'nahi'], ['बिना', 'bina'], ['रुक', 'stop'], ['बंद', 'stop'],
+    ['=में', 'me'], ['मुझे', 'mujhe'], ['=है', 'hai'], ['=मे', 'me'], ['नहीं', 'nahi'], ['नही', 'nahi'], ['बिना', 'bina'], ['रुक', 'stop'], ['बंद', 'stop'],
     // foods
     ['रोटी', 'roti'], ['रोटियां', 'roti'], ['चपाती', 'roti'], ['फुलका', 'roti'], ['चावल', 'chawal'], ['भात', 'chawal'], ['दाल', 'dal'], ['पनीर', 'paneer'],
     ['इडली', 'idli'], ['डोसा', 'dosa'], ['सांभर', 'sambar'], ['साम्भर', 'sambar'], ['दही', 'dahi'], ['दूध', 'milk'], ['अंड', 'egg'], ['चिकन', 'chicken'],

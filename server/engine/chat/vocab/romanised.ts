@@ -15,7 +15,7 @@ export const romanTamil: RomanVocabulary = {
     ['nenju', 'chest'], ['=nenjil', 'chest'], ['=nenjla', 'chest'], ['maarbu', 'chest'], ['marbu', 'chest'], ['idhaya', 'heart'], ['idhayam', 'heart'], ['mutti', 'knee'], ['muzhangaal', 'knee'],
     ['mudhugu', 'back'], ['muthugu', 'back'], ['mudugu', 'back'], ['=thol', 'shoulder'], ['kazhuthu', 'neck'], ['kaluthu', 'neck'], ['thalaivali', 'headache'],
     ['thalavali', 'headache'], ['=thalai', 'head'], ['=thala', 'head'], ['vayiru', 'stomach'], ['vayitru', 'stomach'],
-    ['~vali', 'pain'], ['vali', 'pain'], ['valikkudhu', 'pain'], ['valikuthu', 'pain'], ['moochu', 'breath'], ['mochu', 'breath'], ['moochi', 'breath'],
+    ['bharam', 'heaviness'], ['baaram', 'heaviness'], ['baram', 'heaviness'], ['kanama', 'heaviness'], ['azhutham', 'pressure'], ['~vali', 'pain'], ['vali', 'pain'], ['valikkudhu', 'pain'], ['valikuthu', 'pain'], ['moochu', 'breath'], ['mochu', 'breath'], ['moochi', 'breath'],
     ['thinaral', 'trouble'], ['thinar', 'trouble'], ['mudiyala', 'trouble'], ['mudiyalai', 'trouble'], ['kashtama', 'trouble'], ['suthudhu', 'spinning'],
     ['suthuthu', 'spinning'], ['sutthuthu', 'spinning'], ['sutrudhu', 'spinning'], ['mayakkam', 'faint'], ['mayakam', 'faint'], ['mayangi', 'faint'],
     ['padapada', 'palpitation'], ['padapadappu', 'palpitation'], ['thudippu', 'heartbeat'], ['vegama', 'fast'], ['thideer', 'sudden'], ['thidir', 'sudden'],
@@ -40,7 +40,7 @@ export const romanTelugu: RomanVocabulary = {
   entries: [
     ['chaati', 'chest'], ['chathi', 'chest'], ['gunde', 'heart'], ['gundelo', 'heart'], ['mokalu', 'knee'], ['mokaalu', 'knee'], ['mokali', 'knee'], ['veepu', 'back'],
     ['nadumu', 'back'], ['bhujam', 'shoulder'], ['=meda', 'neck'], ['talanoppi', 'headache'], ['thalanoppi', 'headache'], ['=tala', 'head'], ['kadupu', 'stomach'],
-    ['kaalu', 'leg'], ['~noppi', 'pain'], ['noppi', 'pain'], ['noppiga', 'pain'], ['oopiri', 'breath'], ['voopiri', 'breath'], ['upiri', 'breath'],
+    ['kaalu', 'leg'], ['baruvuga', 'heaviness'], ['ottidi', 'pressure'], ['~noppi', 'pain'], ['noppi', 'pain'], ['noppiga', 'pain'], ['oopiri', 'breath'], ['voopiri', 'breath'], ['upiri', 'breath'],
     ['aadatledu', 'trouble'], ['aadatam', 'trouble'], ['aadadam', 'trouble'], ['ibbandi', 'trouble'], ['ayasam', 'breathless'], ['aayasam', 'breathless'],
     ['tirugutondi', 'spinning'], ['thirugutondi', 'spinning'], ['tirugutundi', 'spinning'], ['spruha', 'faint'], ['murcha', 'faint'], ['=dada', 'palpitation'],
     ['kottukuntondi', 'heartbeat'], ['vegamga', 'fast'], ['vegam', 'fast'], ['teevramaina', 'severe'], ['teevram', 'severe'], ['chala', 'very'], ['timmiri', 'numb'],
