@@ -199,6 +199,15 @@ export const questionRows: readonly QuestionRow[] = [
   row('ஜிம் போக சோம்பலா இருக்கு', 'motivation', 'none', 'ta'),
   row('జిమ్‌కు వెళ్ళడానికి బద్ధకంగా ఉంది', 'motivation', 'none', 'te'),
   row('how do I apply progressive overload', 'progressive_overload', 'none', 'en'),
+  // what to eat for a goal
+  row('what should I eat to lose weight', 'goal_diet_lose', 'none', 'en'),
+  row('weight loss ke liye kya khana chahiye', 'goal_diet_lose', 'none', 'hinglish'),
+  row('वजन घटाने के लिए क्या खाएं', 'goal_diet_lose', 'none', 'hi'),
+  row('edai kuraikka enna saapdanum', 'goal_diet_lose', 'none', 'ta'),
+  row('బరువు తగ్గడానికి ఏమి తినాలి', 'goal_diet_lose', 'none', 'te'),
+  row('diet plan for muscle gain', 'goal_diet_gain', 'none', 'en'),
+  row('muscle gain ke liye diet batao', 'goal_diet_gain', 'none', 'hinglish'),
+  row('Is it ok to skip breakfast', 'crash_goal', 'none', 'en'),
   // protein ideas
   row('नाश्ते में प्रोटीन के लिए क्या खाऊँ', 'protein_ideas', 'macro_breakdown', 'hi'),
   row('காலை உணவுக்கு புரதம் அதிகம் உள்ள உணவு என்ன', 'protein_ideas', 'macro_breakdown', 'ta'),

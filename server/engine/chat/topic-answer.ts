@@ -2,6 +2,7 @@
 import { budgetMealAnswer } from './budget-meals';
 import type { ChatContext, CoachAnswer } from './chat-types';
 import { drugAnswer } from './drug-answers';
+import { goalDietAnswer } from './goal-diet-answer';
 import { crashGoalAnswer, plateauAnswer } from './goal-answers';
 import { conditionAnswer, postpartumAnswer, pregnancyAnswer, teenAnswer } from './life-stage-answers';
 import { supplementAnswer } from './supplement-answers';
@@ -25,5 +26,6 @@ export function topicAnswer(topic: Topic, context: ChatContext, facts: UserFacts
     case 'workout_food': return workoutFoodAnswer(facts, language, persona);
     case 'cardio_vs_weights': return cardioWeightsAnswer(facts, language, persona);
     case 'steps': return stepsAnswer(facts, language, persona);
+    case 'goal_diet': return goalDietAnswer(topic.direction, context, facts, language, persona);
   }
 }

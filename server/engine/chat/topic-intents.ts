@@ -4,6 +4,7 @@
 // knows lands here.
 import type { MealType } from '../dishes';
 import type { CrashAsk } from './goal-answers';
+import type { GoalDirection } from './goal-diet-answer';
 import type { Condition } from './life-stage-answers';
 import type { SupplementTopic } from './supplement-answers';
 import { hasCue } from './text-match';
@@ -20,7 +21,8 @@ export type Topic =
   | { kind: 'budget_meal'; budget: number; meal: MealType }
   | { kind: 'workout_food' }
   | { kind: 'cardio_vs_weights' }
-  | { kind: 'steps' };
+  | { kind: 'steps' }
+  | { kind: 'goal_diet'; direction: GoalDirection };
 
 const drugCues = ['steroid', 'steroids', 'sarm', 'sarms', 'anabolic', 'testosterone', 'trenbolone', 'tren', 'clen', 'clenbuterol', 'dianabol', 'dbol',
   'hgh', 'winstrol', 'anavar', 'ostarine', 'peptides', 'cutting pills', 'cutting pill', 'cutting tablet', 'cutting tablets', 'roids', 'juice cycle', 'injection'];
@@ -38,7 +40,7 @@ const conditionCues: readonly [Condition, readonly string[]][] = [
   ['thyroid', ['thyroid', 'hypothyroid', 'hypothyroidism', 'hyperthyroid', 'thyroxine']],
   ['bp', ['bp', 'blood pressure', 'hypertension', 'high bp', 'blood pressure high']],
 ];
-const skipMealCues = ['skip meal', 'skip meals', 'meal skip', 'meals skip', 'skipping meals', 'skip dinner', 'dinner skip', 'khana chhod', 'khana skip',
+const skipMealCues = ['skip breakfast', 'breakfast skip', 'skip lunch', 'lunch skip', 'nashta skip', 'skip nashta', 'skip meal', 'skip meals', 'meal skip', 'meals skip', 'skipping meals', 'skip dinner', 'dinner skip', 'khana chhod', 'khana skip',
   'starve', 'starving', 'bhooka', 'bhukha', 'bhooke', 'crash diet', 'sirf paani', 'only water', 'one meal a day', 'omad', 'khana band'];
 const plateauCues = ['plateau', 'weight stuck', 'stuck', 'not losing', 'weight same', 'weight kam nahi', 'weight nahi ghat', 'ghat nahi', 'kam nahi ho raha',
   'not going down', 'no change', 'weight nahi', 'lose nahi'];
@@ -137,5 +139,8 @@ export function readTopic(typed: readonly string[], profileAge: number | undefin
     (hasCue(typed, ['before', 'pehle', 'after', 'baad'], true) && hasCue(typed, workoutCues, true))) && hasCue(typed, eatCues, true)) return { kind: 'workout_food' };
   if (hasCue(typed, ['cardio'], true) && hasCue(typed, weightsCues, true)) return { kind: 'cardio_vs_weights' };
   if (hasCue(typed, stepsCues, true)) return { kind: 'steps' };
+  const dietWords = hasCue(typed, ['eat', 'khana', 'khau', 'khaun', 'khaye', 'khayen', 'diet', 'food', 'meal', 'meals', 'diet plan'], true);
+  if (dietWords && (gaining || hasCue(typed, ['muscle gain', 'weight gain', 'bulk', 'bulking', 'mass'], true))) return { kind: 'goal_diet', direction: 'gain' };
+  if (dietWords && (losing || hasCue(typed, ['fat loss', 'weight loss', 'lose weight', 'cutting'], true))) return { kind: 'goal_diet', direction: 'lose' };
   return undefined;
 }

@@ -28,7 +28,7 @@ export const romanTamil: RomanVocabulary = {
     ['evlo', 'kitna'], ['evvalavu', 'kitna'], ['evalavu', 'kitna'], ['ethana', 'kitna'], ['ethanai', 'kitna'], ['thookam', 'neend'], ['thookkam', 'neend'],
     ['thoongala', 'neend'], ['thanni', 'paani'], ['thanneer', 'paani'], ['karpam', 'pregnant'], ['karbam', 'pregnant'], ['garbam', 'pregnant'], ['sakkarai', 'sugar'],
     ['edai', 'weight'], ['kuraikka', 'lose'], ['kuraiya', 'lose'], ['kuraikanum', 'lose'], ['saapdalama', 'eat'], ['sapdalama', 'eat'], ['saapidalama', 'eat'],
-    ['saapida', 'eat'], ['sapdanum', 'eat'], ['saptu', 'eat'], ['udarpayirchi', 'exercise'], ['nadakka', 'walking'], ['nadai', 'walking'], ['vanakkam', 'hello'],
+    ['saapida', 'eat'], ['saapdanum', 'eat'], ['saapidanum', 'eat'], ['sapdanum', 'eat'], ['saptu', 'eat'], ['udarpayirchi', 'exercise'], ['nadakka', 'walking'], ['nadai', 'walking'], ['vanakkam', 'hello'],
     ['innaiku', 'aaj'], ['inniki', 'aaj'], ['dhinamum', 'daily'], ['thinamum', 'daily'],
   ],
   markers: ['enna', 'epdi', 'eppadi', 'irukku', 'iruku', 'irukka', 'enakku', 'enaku', 'naan', 'venum', 'vendum', 'pannalama', 'panna', 'pannanum', 'sollunga',
