@@ -141,7 +141,8 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
 
   if (hasCue(typed, cravingCues)) {
     const treat = foods.find((f) => f.kind === 'treat') ?? foods[0];
-    return cravingAnswer(treat, hasCue(typed, ['meetha', 'sweet', 'sweets', 'sugar', 'dessert', 'mithai', 'chocolate']), hasCue(typed, ['late night', 'raat', 'night']), facts, voice, persona);
+    const craving = cravingAnswer(treat, hasCue(typed, ['meetha', 'sweet', 'sweets', 'sugar', 'dessert', 'mithai', 'chocolate']), hasCue(typed, ['late night', 'raat', 'night']), facts, language, personaWord(context, language));
+    return { ...craving, language };
   }
 
   const food = foods[0] ?? (hasCue(typed, macroCues) ? earlierFood(history) : undefined);

@@ -264,6 +264,11 @@ export function cravingAnswer(named: ChatFood | undefined, sweet: boolean, lateN
     voice,
     `Craving control ${persona}: pehle 1 glass paani aur 10 minute ruko; har meal me protein rakho (kam bhookh lagti hai); ghar pe junk stock mat karo${lateNight ? '; raat ko dinner me dal/paneer/ande rakho aur 10 baje ke baad kitchen band' : ''}. Hafte me ek chhota treat plan karo, guilt nahi.`,
     `Craving control, ${persona}: first a glass of water and a 10-minute wait; protein in every meal (it keeps hunger down); do not stock junk at home${lateNight ? '; put dal, paneer or eggs in dinner and close the kitchen after 10 pm' : ''}. Plan one small treat a week, without guilt.`,
+    {
+      hi: `क्रेविंग पर काबू ${persona}: पहले 1 गिलास पानी और 10 मिनट रुकें; हर भोजन में प्रोटीन रखें (भूख कम लगती है); घर पर जंक न रखें${lateNight ? '; रात के खाने में दाल, पनीर या अंडे रखें और 10 बजे के बाद रसोई बंद' : ''}। हफ़्ते में एक छोटा ट्रीट तय करें, बिना अपराध-बोध के।`,
+      ta: `ஆசையைக் கட்டுப்படுத்த ${persona}: முதலில் 1 டம்ளர் தண்ணீர், 10 நிமிடம் காத்திருங்கள்; ஒவ்வொரு வேளையும் புரதம் (பசி குறையும்); வீட்டில் நொறுக்குத்தீனி வைக்காதீர்கள்${lateNight ? '; இரவு உணவில் பருப்பு, பனீர் அல்லது முட்டை, இரவு 10 மணிக்குப் பிறகு சமையலறை மூடல்' : ''}. வாரம் ஒரு சிறிய விருந்து திட்டமிடுங்கள், குற்ற உணர்வு இல்லாமல்.`,
+      te: `కోరికను అదుపు చేయడానికి ${persona}: ముందు 1 గ్లాసు నీళ్ళు, 10 నిమిషాలు ఆగండి; ప్రతి భోజనంలో ప్రోటీన్ (ఆకలి తగ్గుతుంది); ఇంట్లో జంక్ ఉంచకండి${lateNight ? '; రాత్రి భోజనంలో పప్పు, పనీర్ లేదా గుడ్లు, రాత్రి 10 తర్వాత వంటగది మూసివేయండి' : ''}. వారానికి ఒక చిన్న ట్రీట్ ప్లాన్ చేయండి, అపరాధ భావన లేకుండా.`,
+    },
   );
   return { ...swap, intent: 'craving', text: `${habits}
 

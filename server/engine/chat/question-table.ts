@@ -208,6 +208,11 @@ export const questionRows: readonly QuestionRow[] = [
   row('diet plan for muscle gain', 'goal_diet_gain', 'none', 'en'),
   row('muscle gain ke liye diet batao', 'goal_diet_gain', 'none', 'hinglish'),
   row('Is it ok to skip breakfast', 'crash_goal', 'none', 'en'),
+  // cravings
+  row('raat ko meetha khane ki craving hoti hai', 'craving', 'food_swap', 'hinglish'),
+  row('रात को मीठा खाने का बहुत मन करता है, भूख लगती है', 'craving', 'food_swap', 'hi'),
+  row('இரவில் இனிப்பு சாப்பிட ஆசையா இருக்கு', 'craving', 'food_swap', 'ta'),
+  row('రాత్రి తీపి తినాలని కోరికగా ఉంది', 'craving', 'food_swap', 'te'),
   // protein ideas
   row('नाश्ते में प्रोटीन के लिए क्या खाऊँ', 'protein_ideas', 'macro_breakdown', 'hi'),
   row('காலை உணவுக்கு புரதம் அதிகம் உள்ள உணவு என்ன', 'protein_ideas', 'macro_breakdown', 'ta'),
