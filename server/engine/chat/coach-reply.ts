@@ -100,8 +100,10 @@ export function draftAnswer(messages: readonly ChatTurn[], context: ChatContext)
 
 function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefined, typed: string[], language: ReplyLanguage, context: ChatContext): CoachAnswer {
   const history = lastUser ? messages.slice(0, messages.lastIndexOf(lastUser)) : [];
+  // Answers written in all five languages take `language` and `own`; the older ones their base voice.
   const voice = baseVoice(language);
   const persona = personaWord(context, voice);
+  const own = personaWord(context, language);
   const facts = narrowedFacts(userFacts(context), typed);
 
   const flags = readRedFlags(typed);
@@ -122,26 +124,26 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
   const meal = mealIn(typed);
   const protein = findPhrase(typed, ['protein']) !== -1;
 
-  if (foods.length >= 2 && hasCue(typed, compareCues)) return { ...compareFoods(foods[0], foods[1], facts, language, personaWord(context, language)), language };
+  if (foods.length >= 2 && hasCue(typed, compareCues)) return { ...compareFoods(foods[0], foods[1], facts, language, own), language };
 
   if (hasCue(typed, swapCues)) {
     const planMeal = meal ? context.activePlan?.meals?.find((m) => m.type === meal) : undefined;
     const namedIsPlanMeal = planMeal && foods.length > 0 && findFoodMentions(words(planMeal.name)).some((m) => m.food.key === foods[0].key);
     if (meal && (foods.length === 0 || namedIsPlanMeal)) return planMealSwapAnswer(meal, context, facts, voice, persona);
     const food = foods[0] ?? earlierFood(history);
-    if (food) return { ...swapAnswer(food, facts, language, personaWord(context, language)), language };
+    if (food) return { ...swapAnswer(food, facts, language, own), language };
     if (hasCue(typed, ['meal', 'plan', 'khana'])) return planMealSwapAnswer(meal ?? 'lunch', context, facts, voice, persona);
   }
 
   if (protein && (hasCue(typed, budgetCues) || typed.some((w) => /^\d+k$/.test(w)))) return proteinBudgetAnswer(typed, facts, voice, persona);
   if (protein && hasCue(typed, ideaCues) && !hasCue(typed, ['macro', 'macros', 'kitna', 'how much'])) {
     const excluded = hasCue(typed, ['alawa', 'alava', 'except', 'besides', 'without', 'bina']) ? foods.map((f) => f.name.toLowerCase().split(' ')[0]) : [];
-    return { ...proteinIdeasAnswer(meal as 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, excluded, facts, language, personaWord(context, language)), language };
+    return { ...proteinIdeasAnswer(meal as 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, excluded, facts, language, own), language };
   }
 
   if (hasCue(typed, cravingCues)) {
     const treat = foods.find((f) => f.kind === 'treat') ?? foods[0];
-    const craving = cravingAnswer(treat, hasCue(typed, ['meetha', 'sweet', 'sweets', 'sugar', 'dessert', 'mithai', 'chocolate']), hasCue(typed, ['late night', 'raat', 'night']), facts, language, personaWord(context, language));
+    const craving = cravingAnswer(treat, hasCue(typed, ['meetha', 'sweet', 'sweets', 'sugar', 'dessert', 'mithai', 'chocolate']), hasCue(typed, ['late night', 'raat', 'night']), facts, language, own);
     return { ...craving, language };
   }
 
@@ -178,20 +180,18 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
     return formAnswer(muscle, facts, voice, persona, lead);
   }
 
-  if (hasCue(typed, overloadCues)) return { ...overloadAnswer(language, personaWord(context, language)), language };
-  // Written in all five languages: these take the reply language itself.
-  const own = personaWord(context, language);
+  if (hasCue(typed, overloadCues)) return { ...overloadAnswer(language, own), language };
   if (hasCue(typed, waterCues)) return { ...waterAnswer(context, facts, language, own), language };
   if (hasCue(typed, sleepCues)) return { ...sleepAnswer(context, language, own), language };
   if (hasCue(typed, prepCues)) return mealPrepAnswer(facts, voice, persona);
-  if (protein) return { ...proteinIdeasAnswer(meal as 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, [], facts, language, personaWord(context, language)), language };
+  if (protein) return { ...proteinIdeasAnswer(meal as 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, [], facts, language, own), language };
 
   const mood = context.activity?.todayMood;
   const lowEnergy = hasCue(typed, lowEnergyCues) || mood === 'tired' || mood === 'sore';
-  if (hasCue(typed, motivationCues) && !hasCue(typed, todayCues)) return { ...motivationAnswer(context, language, personaWord(context, language)), language };
+  if (hasCue(typed, motivationCues) && !hasCue(typed, todayCues)) return { ...motivationAnswer(context, language, own), language };
   if (hasCue(typed, todayCues) || (today && hasCue(typed, ['workout', 'gym', 'exercise', 'train', 'training']))) {
     return todayWorkoutAnswer(context, facts, voice, persona, lowEnergy, hasCue(typed, noTimeCues));
   }
-  if (typed.length <= 4 && (firstCue(typed, greetingCues) || hasCue(typed, ['hello'], true))) return { ...greetingAnswer(context, language, personaWord(context, language)), language };
+  if (typed.length <= 4 && (firstCue(typed, greetingCues) || hasCue(typed, ['hello'], true))) return { ...greetingAnswer(context, language, own), language };
   return fallbackAnswer(typed, context, language, addressFor(context, language));
 }
