@@ -183,7 +183,7 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
   if (hasCue(typed, overloadCues)) return { ...overloadAnswer(language, own), language };
   if (hasCue(typed, waterCues)) return { ...waterAnswer(context, facts, language, own), language };
   if (hasCue(typed, sleepCues)) return { ...sleepAnswer(context, language, own), language };
-  if (hasCue(typed, prepCues)) return mealPrepAnswer(facts, voice, persona);
+  if (hasCue(typed, prepCues)) return { ...mealPrepAnswer(facts, language, own), language };
   if (protein) return { ...proteinIdeasAnswer(meal as 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, [], facts, language, own), language };
 
   const mood = context.activity?.todayMood;

@@ -224,7 +224,9 @@ export function mealPrepAnswer(facts: UserFacts, voice: Voice, persona: string):
     .map((d) => ({ d, m: scaleMacros(d.perUnit, d.serving) }))
     .sort((a, b) => b.m.protein / b.m.kcal - a.m.protein / a.m.kcal)
     .slice(0, 4);
-  const lines = quick.map(({ d, m }) => `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`);
+  const lines = quick.map(({ d, m }) => say(voice, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, {
+    hi: `• ${d.name}: प्रोटीन ${whole(m.protein)} ग्राम, ${whole(m.kcal)} kcal`, ta: `• ${d.name}: புரதம் ${whole(m.protein)} கி, ${whole(m.kcal)} kcal`, te: `• ${d.name}: ప్రోటీన్ ${whole(m.protein)} గ్రా, ${whole(m.kcal)} kcal`,
+  }));
   return {
     intent: 'meal_prep',
     mode: 'diet_recalibration',
@@ -232,6 +234,11 @@ export function mealPrepAnswer(facts: UserFacts, voice: Voice, persona: string):
       voice,
       `${persona}, busy schedule ka formula: Sunday ko 1 ghanta — dal/rajma/chana pressure cooker me ek saath, 3 din ke dabbe; sabzi kaat ke fridge me; ande ya soya ek saath boil/bhigo ke. Quick ${dietWord[facts.diet]} options:\n${lines.join('\n')}`,
       `${persona}, the busy-week formula: one hour on Sunday. Pressure-cook dal, rajma or chana in one go for three days of boxes, chop vegetables into the fridge, boil eggs or soak soya in one batch. Quick ${dietWord[facts.diet]} options:\n${lines.join('\n')}`,
+      {
+        hi: `${persona}, व्यस्त हफ़्ते का फ़ॉर्मूला: रविवार को 1 घंटा — दाल, राजमा या चना एक साथ प्रेशर कुकर में, 3 दिन के डिब्बे; सब्ज़ी काटकर फ़्रिज में; अंडे या सोया एक साथ उबालें या भिगोएँ। जल्दी बनने वाले ${dietWord[facts.diet]} विकल्प:\n${lines.join('\n')}`,
+        ta: `${persona}, பிஸியான வாரத்துக்கான வழி: ஞாயிறு 1 மணி நேரம் — பருப்பு, ராஜ்மா அல்லது சுண்டல் ஒரே முறை குக்கரில், 3 நாள் டப்பாக்கள்; காய்கறி நறுக்கி ஃப்ரிட்ஜில்; முட்டை வேகவைத்தோ சோயா ஊறவைத்தோ ஒரே முறையில். விரைவான ${dietWord[facts.diet]} தேர்வுகள்:\n${lines.join('\n')}`,
+        te: `${persona}, బిజీ వారానికి ఫార్ములా: ఆదివారం 1 గంట — పప్పు, రాజ్మా లేదా శనగలు ఒకేసారి కుక్కర్‌లో, 3 రోజుల డబ్బాలు; కూరగాయలు కోసి ఫ్రిజ్‌లో; గుడ్లు ఉడకబెట్టడం లేదా సోయా నానబెట్టడం ఒకేసారి. త్వరగా అయ్యే ${dietWord[facts.diet]} ఎంపికలు:\n${lines.join('\n')}`,
+      },
     ),
     cards: [],
   };

@@ -213,6 +213,11 @@ export const questionRows: readonly QuestionRow[] = [
   row('रात को मीठा खाने का बहुत मन करता है, भूख लगती है', 'craving', 'food_swap', 'hi'),
   row('இரவில் இனிப்பு சாப்பிட ஆசையா இருக்கு', 'craving', 'food_swap', 'ta'),
   row('రాత్రి తీపి తినాలని కోరికగా ఉంది', 'craving', 'food_swap', 'te'),
+  // cooking ahead
+  row('office ke liye tiffin meal prep kaise karu', 'meal_prep', 'none', 'hinglish'),
+  row('ऑफिस के लिए टिफिन में क्या बनाऊँ, समय कम है', 'meal_prep', 'none', 'hi'),
+  row('ஆபீஸுக்கு டப்பா என்ன கட்டலாம்', 'meal_prep', 'none', 'ta'),
+  row('ఆఫీసుకు లంచ్ బాక్స్‌లో ఏమి పెట్టాలి', 'meal_prep', 'none', 'te'),
   // protein ideas
   row('नाश्ते में प्रोटीन के लिए क्या खाऊँ', 'protein_ideas', 'macro_breakdown', 'hi'),
   row('காலை உணவுக்கு புரதம் அதிகம் உள்ள உணவு என்ன', 'protein_ideas', 'macro_breakdown', 'ta'),
