@@ -184,12 +184,12 @@ describe('POST /api/chat with a model', () => {
   });
 
   it('asks for the question\'s language even where the engine\'s draft is in its base voice', async () => {
-    model.reply = () => ({ content: JSON.stringify({ message: 'మిత్రమా, ఈరోజు లోయర్ బాడీ స్ట్రెంత్: ముందు 5 నిమిషాల వార్మప్.', cards: [] }) });
-    const draft = answerChat(question('ఈరోజు వర్కౌట్ ఏమిటి').messages as never, context);
-    expect(draft.answer).toMatchObject({ intent: 'today_workout', language: 'en', wantedLanguage: 'te' });
-    const { answer } = await chat(t, question('ఈరోజు వర్కౌట్ ఏమిటి'));
+    model.reply = () => ({ content: JSON.stringify({ message: 'మిత్రమా, స్క్వాట్: ఛాతీ పైకి, మోకాళ్ళు కాలి వేళ్ళ దిశలో.', cards: [] }) });
+    const draft = answerChat(question('స్క్వాట్ సరిగ్గా ఎలా చేయాలి').messages as never, context);
+    expect(draft.answer).toMatchObject({ intent: 'exercise_form', language: 'en', wantedLanguage: 'te' });
+    const { answer } = await chat(t, question('స్క్వాట్ సరిగ్గా ఎలా చేయాలి'));
     expect(String(model.received.at(-1)!.body.messages[0].content)).toMatch(/Telugu in Telugu script/);
-    expect(answer.message).toBe('మిత్రమా, ఈరోజు లోయర్ బాడీ స్ట్రెంత్: ముందు 5 నిమిషాల వార్మప్.');
+    expect(answer.message).toBe('మిత్రమా, స్క్వాట్: ఛాతీ పైకి, మోకాళ్ళు కాలి వేళ్ళ దిశలో.');
   });
 
   it('tells the model the reply language', async () => {

@@ -190,7 +190,8 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
   const lowEnergy = hasCue(typed, lowEnergyCues) || mood === 'tired' || mood === 'sore';
   if (hasCue(typed, motivationCues) && !hasCue(typed, todayCues)) return { ...motivationAnswer(context, language, own), language };
   if (hasCue(typed, todayCues) || (today && hasCue(typed, ['workout', 'gym', 'exercise', 'train', 'training']))) {
-    return todayWorkoutAnswer(context, facts, voice, persona, lowEnergy, hasCue(typed, noTimeCues));
+    // The text is in the reply language; the form card's guide lines are written in English.
+    return { ...todayWorkoutAnswer(context, facts, language, own, lowEnergy, hasCue(typed, noTimeCues)), language };
   }
   if (typed.length <= 4 && (firstCue(typed, greetingCues) || hasCue(typed, ['hello'], true))) return { ...greetingAnswer(context, language, own), language };
   return fallbackAnswer(typed, context, language, addressFor(context, language));
