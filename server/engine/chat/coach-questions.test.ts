@@ -7,7 +7,7 @@ import { answerChat, readBody, splitBlocks } from './coach-chat';
 import { ask, makeContext } from './chat-fixtures';
 import { questionRows, redFlagRows, type Portion } from './question-table';
 import { readRedFlags, type RedFlag } from './red-flags';
-import { words } from './text-match';
+import { words } from './read-question';
 import type { ReplyLanguage } from './voice';
 
 const context = makeContext();

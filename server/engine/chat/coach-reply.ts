@@ -10,10 +10,10 @@ import {
   cravingAnswer, greetingAnswer, mealPrepAnswer, proteinBudgetAnswer, proteinIdeasAnswer, sleepAnswer, waterAnswer,
 } from './lifestyle-answers';
 import { painAnswer, readPain } from './pain-guard';
-import { findPhrase, firstCue, hasCue, words } from './text-match';
+import { findPhrase, firstCue, hasCue } from './text-match';
 import { formAnswer, jointSafeAnswer, motivationAnswer, overloadAnswer, todayWorkoutAnswer } from './training-answers';
 import { userFacts, type UserFacts } from './user-facts';
-import { readQuestion } from './read-question';
+import { readQuestion, words } from './read-question';
 import { redFlagAnswer } from './red-flag-answer';
 import { readRedFlags } from './red-flags';
 import { appLanguage, replyLanguage } from './reply-language';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getDish, quantityText } from '../dishes';
 import { foodPortions } from './food-quantities';
-import { words } from './text-match';
+import { words } from './read-question';
 
 const shown = (question: string) => foodPortions(words(question)).map((p) => [p.food.key, p.quantity, p.asked]);
 const roti = getDish('roti');

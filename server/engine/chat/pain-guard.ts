@@ -3,7 +3,8 @@
 // never suggests working through pain.
 import { exerciseGuides, guideForPlanExercise, type Joint } from './exercise-guide';
 import type { CardInput, ChatContext, CoachAnswer } from './chat-types';
-import { findPhrase, hasCue, words } from './text-match';
+import { words } from './read-question';
+import { findPhrase, hasCue } from './text-match';
 import { painTexts, symptomTexts } from './pain-texts';
 import { addressFor, fill, pick, type ReplyLanguage, type Texts } from './voice';
 

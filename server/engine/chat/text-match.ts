@@ -1,9 +1,7 @@
-// Word matching for chat questions typed in Hinglish or English, by phone, in a hurry: lower-cased
-// words without punctuation, spelling variants folded together, and one slipped letter forgiven in
-// longer words. Everything is linear in the question's length times the size of the word lists.
+// Matching cue lists against a question's concept words (read-question.ts turns any script into
+// them): phrases in a row, a plural s and, in longer words, one slipped letter forgiven. Everything
+// is linear in the question's length times the size of the word lists.
 import { words } from './read-question';
-
-export { words };
 
 /** Optimal-string-alignment distance, stopping early once it is past `limit`. */
 function distanceWithin(a: string, b: string, limit: number): boolean {
