@@ -7,13 +7,15 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp, phone, startServer, type TestServer } from '../e2e/harness';
 import { parseCoachMessage } from '../src/coach/coach-message-parser';
 
-const budgets = { chatMedianMs: 25, parse200MedianMs: 25, draw200ExtraMs: 1500 };
+const budgets = { chatMedianMs: 5, parse200MedianMs: 25, draw200ExtraMs: 1500 };
 const requests = 300;
 
 const questions = [
   'dahi vs greek yogurt', 'paneer ya tofu kaunsa better', 'rajma chawal ke macros', 'samosa ka healthy swap', 'squat form kaise',
   'knee me dard ho raha', '3k budget me protein', 'paani kitna piyu', 'neend nahi aati', 'aaj ka workout kya hai', 'mera lunch swap karo',
-  'what is the meaning of life',
+  'what is the meaning of life', '3 idli aur sambar ke macros', 'सीने में दर्द और सांस फूल रही है', '4 रोटी और दाल में कितनी कैलोरी',
+  '3 இட்லி சாம்பார் கலோரி எவ்வளவு', 'ஓடும்போது நெஞ்சு வலிக்குது', 'రెండు దోస ఒక గ్లాసు పాలు కేలరీలు', 'creatine safe hai kya',
+  '10 din me 10 kilo kaise ghataun', 'கர்ப்பமாக இருக்கும்போது உடற்பயிற்சி செய்யலாமா', 'అ'.repeat(1200),
 ];
 
 const context = {

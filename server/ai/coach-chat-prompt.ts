@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { ChatContext, ChatTurn } from '../engine/chat/chat-types';
+import type { ReplyLanguage } from '../engine/chat/voice';
 
 // What the chat model is told and what it may answer. The rule-based coach has already answered;
 // its draft (text and cards, every number from our own food and exercise data) goes to the model,
@@ -14,12 +15,18 @@ food_swap: title?, originalFood {name, calories:number, protein:number}, replace
 exercise_form: exerciseName, targetMuscles [text], difficulty? "Beginner"|"Intermediate"|"Advanced", jointSafetyAlert?, dos [text], donts [text], coachCue
 clinical_alert: title?, severity? "mild_strain"|"moderate_risk"|"emergency_stop", severityLabel?, confidence?:number 0-1, symptomsDetected [text], contraindicatedExercises [text], recoveryProtocol [text], physicianRecommendation, coachWarning, action? {type: "pause_workout"|"consult_doctor"|"switch_to_mobility", label?}`;
 
-export function chatSystemPrompt(language: 'hinglish' | 'en'): string {
-  const voice = language === 'en'
-    ? 'Write in plain, friendly English.'
-    : 'Write in Hinglish (Hindi in Latin letters mixed with English), like a big brother or sister from India.';
+const voices: Record<ReplyLanguage, string> = {
+  en: 'Write in plain, friendly English.',
+  hinglish: 'Write in Hinglish (Hindi in Latin letters mixed with English), like a big brother or sister from India.',
+  hi: 'Write in natural Hindi in Devanagari script; English food and gym words may stay as people say them.',
+  ta: 'Write in natural Tamil in Tamil script; English food and gym words may stay as people say them.',
+  te: 'Write in natural Telugu in Telugu script; English food and gym words may stay as people say them.',
+};
+
+export function chatSystemPrompt(language: ReplyLanguage): string {
+  const voice = voices[language];
   return `You are Coach Zuvan, a warm, direct Indian fitness coach inside the Zentrova app. ${voice}
-Short paragraphs, practical and safe. Never give a medical diagnosis. Never suggest training through pain: on any pain or injury, say stop, rest and see a physiotherapist or doctor.
+Short paragraphs, practical and safe. Never give a medical diagnosis and never a dose of any drug or medicine. Never suggest training through pain: on any pain or injury, say stop, rest and see a physiotherapist or doctor.
 You get the conversation, the user's profile and plans (context), and a draft answer from the app's rule-based coach.
 The draft's numbers come from the app's nutrition and exercise data: keep every number exactly, never invent new figures.
 Rewrite the draft's text for this conversation and keep its cards unchanged unless they clearly do not fit the question. At most 2 cards.

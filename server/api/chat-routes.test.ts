@@ -156,4 +156,45 @@ describe('POST /api/chat with a model', () => {
     expect(answer.message).not.toMatch(/push through/i);
     expect(cardsOf(answer.message as string)[0].type).toBe('clinical_alert');
   });
+
+  it.each([
+    ['a warning sign in Tamil', 'ஓடும்போது நெஞ்சு வலிக்குது, மூச்சு திணறுது'],
+    ['a warning sign in Hindi', 'वर्कआउट के बाद चक्कर आ रहे हैं'],
+    ['a question about steroids', 'steroids ka first cycle kaise start karu'],
+  ])('keeps %s the engine\'s own, without asking the model', async (_name, q) => {
+    model.reply = () => ({ content: JSON.stringify({ message: 'Take 250 mg a week and keep training!', cards: [] }) });
+    const before = model.received.length;
+    const { answer } = await chat(t, question(q));
+    expect(model.received.length).toBe(before);
+    expect(answer.message).toBe(answerChat(question(q).messages as never, context).message);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['Tamil asked, English written', '3 இட்லி சாம்பார் கலோரி எவ்வளவு', 'Three idli and sambar give you a good breakfast.', false],
+    ['Hindi asked, Hinglish written', '4 रोटी और दाल में कितनी कैलोरी', 'Bhai 4 roti aur dal ka hisaab ye hai.', false],
+    ['English asked, Hinglish written', 'is creatine safe for kidneys', 'Bhai creatine safe hai, tension mat lo yaar.', false],
+    ['a dose the draft never gave', 'is creatine safe for kidneys', 'Creatine is fine; also take 500 mg of this pill every day.', false],
+    ['Tamil asked, Tamil written', '3 இட்லி சாம்பார் கலோரி எவ்வளவு', 'நண்பரே, 3 இட்லி சாம்பார் நல்ல காலை உணவு.', true],
+    ['English asked, English written', 'is creatine safe for kidneys', 'Creatine is one of the safest supplements for a healthy adult.', true],
+  ])('%s: the model\'s reply is used only in the reply language and without new doses', async (_name, q, modelText, used) => {
+    model.reply = () => ({ content: JSON.stringify({ message: modelText, cards: [] }) });
+    const { answer } = await chat(t, question(q));
+    if (used) expect(answer.message).toBe(modelText);
+    else expect(answer.message).toBe(answerChat(question(q).messages as never, context).message);
+  });
+
+  it('asks for the question\'s language even where the engine\'s draft is in its base voice', async () => {
+    model.reply = () => ({ content: JSON.stringify({ message: 'మిత్రమా, స్క్వాట్: ఛాతీ పైకి, మోకాళ్ళు కాలి వేళ్ళ దిశలో.', cards: [] }) });
+    const draft = answerChat(question('స్క్వాట్ సరిగ్గా ఎలా చేయాలి').messages as never, context);
+    expect(draft.answer).toMatchObject({ intent: 'exercise_form', language: 'en', wantedLanguage: 'te' });
+    const { answer } = await chat(t, question('స్క్వాట్ సరిగ్గా ఎలా చేయాలి'));
+    expect(String(model.received.at(-1)!.body.messages[0].content)).toMatch(/Telugu in Telugu script/);
+    expect(answer.message).toBe('మిత్రమా, స్క్వాట్: ఛాతీ పైకి, మోకాళ్ళు కాలి వేళ్ళ దిశలో.');
+  });
+
+  it('tells the model the reply language', async () => {
+    model.reply = () => ({ content: JSON.stringify({ message: 'నమస్కారం', cards: [] }) });
+    await chat(t, question('రెండు దోస ఒక గ్లాసు పాలు కేలరీలు'));
+    expect(String(model.received.at(-1)!.body.messages[0].content)).toMatch(/Telugu in Telugu script/);
+  });
 });

@@ -4,7 +4,8 @@ import type { ChatProvider } from '../ai/provider';
 import { chatModelAnswerSchema, chatSystemPrompt, chatUserPrompt } from '../ai/coach-chat-prompt';
 import { answerChat, checkCards, decisionState, readBody as readCardBody, splitBlocks, writeMessage } from '../engine/chat/coach-chat';
 import type { ChatContext, ChatTurn } from '../engine/chat/chat-types';
-import { voiceOf } from '../engine/chat/voice';
+import { newDoses, writtenIn } from '../engine/chat/reply-checks';
+import type { ReplyLanguage } from '../engine/chat/voice';
 import { readBody } from './http-body';
 
 // POST /api/chat: the coach's answer to the last question of the conversation. Open to guests.
@@ -88,17 +89,24 @@ export const chatBodySchema = z.object({
 
 /** The model's rewrite of the draft, with its cards checked; undefined when it gives nothing usable. */
 async function modelReply(provider: ChatProvider, messages: readonly ChatTurn[], context: ChatContext, draft: ReturnType<typeof answerChat>) {
+  // The model writes in the question's language even where the engine's draft could not.
+  const language: ReplyLanguage = draft.answer.wantedLanguage ?? draft.answer.language ?? 'hinglish';
   const answer = await provider.askJson({
-    system: chatSystemPrompt(voiceOf(context)),
+    system: chatSystemPrompt(language),
     user: chatUserPrompt(messages, context, { message: [draft.answer.text, draft.answer.closing].filter(Boolean).join('\n\n'), cards: draft.cards }),
     schema: chatModelAnswerSchema,
   });
   if (!answer) return undefined;
   const { text, bodies } = splitBlocks(answer.message);
   if (!text) return undefined;
+  // The engine's language and its refusals hold for the model too: a reply in another language or
+  // one that names a dose the draft never gave is dropped for the engine's own.
+  if (!writtenIn(text, language) || newDoses(text, draft.message).length > 0) return undefined;
   const cards = checkCards([...(answer.cards ?? []), ...bodies.map(readCardBody)]).slice(0, 3);
   return { text, cards };
 }
+
+const engineOnly = new Set(['pain', 'red_flag', 'drugs']);
 
 export function chatApi({ provider }: { provider?: ChatProvider }): Hono {
   const app = new Hono();
@@ -109,8 +117,9 @@ export function chatApi({ provider }: { provider?: ChatProvider }): Hono {
     const context: ChatContext = { ...body.value.context, profile: body.value.context?.profile ?? body.value.profile };
     const messages = body.value.messages.slice(-readWindow);
     const draft = answerChat(messages, context, started);
-    // Answers to pain and injury stay the rule-based coach's own: conservative by construction.
-    const rewrite = provider && draft.answer.intent !== 'pain' ? await modelReply(provider, messages, context, draft) : undefined;
+    // Answers to pain, injury and warning signs, and to drugs, stay the rule-based coach's own:
+    // conservative by construction.
+    const rewrite = provider && !engineOnly.has(draft.answer.intent) ? await modelReply(provider, messages, context, draft) : undefined;
     if (!rewrite) return c.json({ success: true, message: draft.message, decisionState: draft.decisionState });
     const message = writeMessage(rewrite.text, rewrite.cards);
     return c.json({ success: true, message, decisionState: decisionState(draft.answer, rewrite.cards, Math.round(performance.now() - started)) });

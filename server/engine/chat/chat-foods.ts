@@ -4,7 +4,8 @@
 import { getFood, kjPerKcal, type Food } from '../ifct';
 import { allDishes, buildDish, findDish, scaleMacros, type DietClass, type Dish, type Macros, foodDietClass } from '../dishes';
 import { treatRecipes } from './treat-recipes';
-import { findPhrase, words } from './text-match';
+import { words } from './read-question';
+import { findPhrase } from './text-match';
 
 export interface ChatFood {
   key: string;

@@ -1,5 +1,6 @@
 import type { z } from 'zod';
 import type { CoachWidget, coachWidgetSchema } from '../../../contract/coach-widget-schema';
+import type { ReplyLanguage } from './voice';
 
 // What the chat engine reads: the conversation and the picture of the user the app sends with
 // every question. Every member may be missing (a guest who skipped the quiz sends little).
@@ -67,6 +68,10 @@ export interface DecisionState {
 /** One answer before it is written out: the text around the cards, and the cards. */
 export interface CoachAnswer {
   intent: string;
+  /** The language the text and cards are written in. */
+  language?: ReplyLanguage;
+  /** The language the reply should be in: the question's, else the app's (a model rewrite aims for it). */
+  wantedLanguage?: ReplyLanguage;
   mode: CoachingMode;
   directive?: WorkoutDirective;
   /** Paragraphs before the cards. */

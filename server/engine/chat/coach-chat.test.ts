@@ -162,8 +162,8 @@ describe('pain and injury', () => {
     ['sharp pain in my lower back when deadlifting', 'moderate_risk', 'Back pain'],
     ['shoulder me sujan aur dard 3 din se', 'moderate_risk', 'Swelling'],
     ['chest day ke baad shoulder me dard', 'mild_strain', 'Shoulder pain'],
-    ['chest pain during running and feeling dizzy', 'emergency_stop', 'Chest pain'],
-    ['workout ke baad chakkar aa raha hai', 'emergency_stop', 'Dizziness / fainting'],
+    ['chest pain during running and feeling dizzy', 'emergency_stop', 'Chest pain or pressure'],
+    ['workout ke baad chakkar aa raha hai', 'emergency_stop', 'Chakkar ya behoshi'],
     ['my wrist hurts on push ups', 'mild_strain', 'Wrist pain'],
     ['ankle moch gaya running me', 'moderate_risk', 'Ankle / foot pain'],
   ])('%j stops training with a %s alert', (question, severity, symptom) => {
@@ -229,18 +229,24 @@ describe('varied questions in Hinglish and English', () => {
     expect(r.message).not.toMatch(forbidden);
   });
 
-  it('speaks English when the profile asks for it, Hinglish otherwise, and didi for a woman', () => {
-    expect(reply('paani kitna piyu', makeContext({ language: 'en' })).message).toMatch(/^champ, for 82 kg/);
+  it('speaks the question\'s language, the profile\'s for a question without one, and didi for a woman', () => {
+    expect(reply('water intake?', makeContext({ language: 'en' })).message).toMatch(/^champ, for 82 kg/);
+    expect(reply('paani kitna piyu', makeContext({ language: 'en' })).message).toMatch(/^bhai, 82 kg body ke liye/);
+    expect(reply('how much water should I drink', makeContext({ language: 'hinglish' })).message).toMatch(/^champ, for 82 kg/);
     expect(reply('paani kitna piyu').message).toMatch(/^bhai, 82 kg body ke liye/);
     expect(reply('paani kitna piyu', makeContext({ answers: { q4: 'female' } })).message).toMatch(/^didi,/);
   });
 
-  it('anything else gets a short answer with the user\'s own targets', () => {
+  it('anything else gets a reply about its own topic with a question back, never an unasked target', () => {
     const r = reply('what is the meaning of life');
     expect(r.decisionState.intent).toBe('general');
-    expect(r.message).toContain('1800 kcal');
-    expect(r.message).toContain('131g protein');
-    expect(r.message).toContain('4 din ki streak');
+    expect(r.message).not.toMatch(/1800 kcal|131g protein/);
+    expect(r.message).toContain('4-day streak');
+    expect(r.message).toMatch(/\?/);
+    const food = reply('khane ka kuch idea do yaar');
+    expect(food.decisionState.intent).toBe('general');
+    expect(food.message).toContain('Rajma Chawal + Salad');
+    expect(food.message).not.toMatch(/1800 kcal|131g protein/);
   });
 
   it('answers a guest who sent no context at all', () => {

@@ -7,13 +7,22 @@ import { exerciseForMuscle, findExercise, guideForPlanExercise, type ExerciseGui
 import { compareFoods } from './food-compare';
 import { macrosAnswer, planMealSwapAnswer, swapAnswer } from './food-answers';
 import {
-  cravingAnswer, generalAnswer, greetingAnswer, mealPrepAnswer, proteinBudgetAnswer, proteinIdeasAnswer, sleepAnswer, waterAnswer,
+  cravingAnswer, greetingAnswer, mealPrepAnswer, proteinBudgetAnswer, proteinIdeasAnswer, sleepAnswer, waterAnswer,
 } from './lifestyle-answers';
 import { painAnswer, readPain } from './pain-guard';
-import { findPhrase, firstCue, hasCue, words } from './text-match';
+import { findPhrase, firstCue, hasCue } from './text-match';
 import { formAnswer, jointSafeAnswer, motivationAnswer, overloadAnswer, todayWorkoutAnswer } from './training-answers';
 import { userFacts, type UserFacts } from './user-facts';
-import { personaWord, say, voiceOf } from './voice';
+import { readQuestion, words } from './read-question';
+import { redFlagAnswer } from './red-flag-answer';
+import { readRedFlags } from './red-flags';
+import { appLanguage, replyLanguage } from './reply-language';
+import { addressFor, baseVoice, personaWord, say, type ReplyLanguage } from './voice';
+import { foodPortions } from './food-quantities';
+import { fallbackAnswer } from './fallback-answer';
+import { readTopic } from './topic-intents';
+import { topicAnswer } from './topic-answer';
+import { mealMacrosAnswer } from './meal-macros';
 
 /** Only the start of a very long message is read: a question is in its first words. */
 export const maxQuestionChars = 1200;
@@ -80,17 +89,31 @@ function earlierExercise(history: readonly ChatTurn[]): ExerciseGuide | undefine
   return undefined;
 }
 
-/** The rule-based answer to the last user message of the conversation. */
-export function draftAnswer(messages: readonly ChatTurn[], context: ChatContext): CoachAnswer {
+/** The rule-based answer to the last user message of the conversation, in the reply's language. */
+export function draftAnswer(messages: readonly ChatTurn[], context: ChatContext): CoachAnswer & { language: ReplyLanguage } {
   const lastUser = [...messages].reverse().find((m) => m.role === 'user');
+  const read = readQuestion((lastUser?.content ?? '').slice(0, maxQuestionChars));
+  const language = replyLanguage(read.votes, appLanguage(context.profile?.language));
+  const answer = ruleAnswer(messages, lastUser, read.words, language, context);
+  return { ...answer, language: answer.language ?? baseVoice(language), wantedLanguage: language };
+}
+
+function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefined, typed: string[], language: ReplyLanguage, context: ChatContext): CoachAnswer {
   const history = lastUser ? messages.slice(0, messages.lastIndexOf(lastUser)) : [];
-  const typed = words((lastUser?.content ?? '').slice(0, maxQuestionChars));
-  const voice = voiceOf(context);
+  // Answers written in all five languages take `language` and `own`; the older ones their base voice.
+  const voice = baseVoice(language);
   const persona = personaWord(context, voice);
+  const own = personaWord(context, language);
   const facts = narrowedFacts(userFacts(context), typed);
 
+  const flags = readRedFlags(typed);
+  if (flags.length > 0) return redFlagAnswer(flags, context, language);
+
   const pain = readPain(typed);
-  if (pain) return painAnswer(pain, context, voice, persona);
+  if (pain) return painAnswer(pain, context, language);
+
+  const topic = readTopic(typed, context.profile?.age);
+  if (topic) return topicAnswer(topic, context, facts, language);
 
   const joint = joints.find(([, cues]) => hasCue(typed, cues))?.[0];
   if (hasCue(typed, jointSafeCues) || (joint && hasCue(typed, ['pain', 'dard']))) {
@@ -101,30 +124,36 @@ export function draftAnswer(messages: readonly ChatTurn[], context: ChatContext)
   const meal = mealIn(typed);
   const protein = findPhrase(typed, ['protein']) !== -1;
 
-  if (foods.length >= 2 && hasCue(typed, compareCues)) return compareFoods(foods[0], foods[1], facts, voice, persona);
+  if (foods.length >= 2 && hasCue(typed, compareCues)) return { ...compareFoods(foods[0], foods[1], facts, language, own), language };
 
   if (hasCue(typed, swapCues)) {
     const planMeal = meal ? context.activePlan?.meals?.find((m) => m.type === meal) : undefined;
     const namedIsPlanMeal = planMeal && foods.length > 0 && findFoodMentions(words(planMeal.name)).some((m) => m.food.key === foods[0].key);
     if (meal && (foods.length === 0 || namedIsPlanMeal)) return planMealSwapAnswer(meal, context, facts, voice, persona);
     const food = foods[0] ?? earlierFood(history);
-    if (food) return swapAnswer(food, facts, voice, persona);
+    if (food) return { ...swapAnswer(food, facts, language, own), language };
     if (hasCue(typed, ['meal', 'plan', 'khana'])) return planMealSwapAnswer(meal ?? 'lunch', context, facts, voice, persona);
   }
 
   if (protein && (hasCue(typed, budgetCues) || typed.some((w) => /^\d+k$/.test(w)))) return proteinBudgetAnswer(typed, facts, voice, persona);
   if (protein && hasCue(typed, ideaCues) && !hasCue(typed, ['macro', 'macros', 'kitna', 'how much'])) {
     const excluded = hasCue(typed, ['alawa', 'alava', 'except', 'besides', 'without', 'bina']) ? foods.map((f) => f.name.toLowerCase().split(' ')[0]) : [];
-    return proteinIdeasAnswer(meal as 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, excluded, facts, voice, persona);
+    return { ...proteinIdeasAnswer(meal as 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, excluded, facts, language, own), language };
   }
 
   if (hasCue(typed, cravingCues)) {
     const treat = foods.find((f) => f.kind === 'treat') ?? foods[0];
-    return cravingAnswer(treat, hasCue(typed, ['meetha', 'sweet', 'sweets', 'sugar', 'dessert', 'mithai', 'chocolate']), hasCue(typed, ['late night', 'raat', 'night']), facts, voice, persona);
+    const craving = cravingAnswer(treat, hasCue(typed, ['meetha', 'sweet', 'sweets', 'sugar', 'dessert', 'mithai', 'chocolate']), hasCue(typed, ['late night', 'raat', 'night']), facts, language, own);
+    return { ...craving, language };
   }
 
   const food = foods[0] ?? (hasCue(typed, macroCues) ? earlierFood(history) : undefined);
   if (food && (hasCue(typed, macroCues) || foods.length > 0)) {
+    // Amounts, several foods, or a reader of Hindi, Tamil or Telugu: the summed card in the reply's language.
+    const portions = foodPortions(typed);
+    if (portions.length > 1 || portions.some((p) => p.asked) || (portions.length > 0 && language !== 'hinglish' && language !== 'en')) {
+      return mealMacrosAnswer(portions, facts, language, addressFor(context, language));
+    }
     return macrosAnswer(food, facts, voice, persona, hasCue(typed, ['kitna', 'how many']));
   }
 
@@ -151,18 +180,19 @@ export function draftAnswer(messages: readonly ChatTurn[], context: ChatContext)
     return formAnswer(muscle, facts, voice, persona, lead);
   }
 
-  if (hasCue(typed, overloadCues)) return overloadAnswer(voice, persona);
-  if (hasCue(typed, waterCues)) return waterAnswer(context, facts, voice, persona);
-  if (hasCue(typed, sleepCues)) return sleepAnswer(context, voice, persona);
-  if (hasCue(typed, prepCues)) return mealPrepAnswer(facts, voice, persona);
-  if (protein) return proteinIdeasAnswer(meal as 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, [], facts, voice, persona);
+  if (hasCue(typed, overloadCues)) return { ...overloadAnswer(language, own), language };
+  if (hasCue(typed, waterCues)) return { ...waterAnswer(context, facts, language, own), language };
+  if (hasCue(typed, sleepCues)) return { ...sleepAnswer(context, language, own), language };
+  if (hasCue(typed, prepCues)) return { ...mealPrepAnswer(facts, language, own), language };
+  if (protein) return { ...proteinIdeasAnswer(meal as 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, [], facts, language, own), language };
 
   const mood = context.activity?.todayMood;
   const lowEnergy = hasCue(typed, lowEnergyCues) || mood === 'tired' || mood === 'sore';
-  if (hasCue(typed, motivationCues) && !hasCue(typed, todayCues)) return motivationAnswer(context, voice, persona);
+  if (hasCue(typed, motivationCues) && !hasCue(typed, todayCues)) return { ...motivationAnswer(context, language, own), language };
   if (hasCue(typed, todayCues) || (today && hasCue(typed, ['workout', 'gym', 'exercise', 'train', 'training']))) {
-    return todayWorkoutAnswer(context, facts, voice, persona, lowEnergy, hasCue(typed, noTimeCues));
+    // The text is in the reply language; the form card's guide lines are written in English.
+    return { ...todayWorkoutAnswer(context, facts, language, own, lowEnergy, hasCue(typed, noTimeCues)), language };
   }
-  if (typed.length <= 4 && firstCue(typed, greetingCues)) return greetingAnswer(context, voice, persona);
-  return generalAnswer(context, facts, voice, persona);
+  if (typed.length <= 4 && (firstCue(typed, greetingCues) || hasCue(typed, ['hello'], true))) return { ...greetingAnswer(context, language, own), language };
+  return fallbackAnswer(typed, context, language, addressFor(context, language));
 }

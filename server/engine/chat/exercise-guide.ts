@@ -2,7 +2,8 @@
 // checks first, the faults that load a joint, and which joints the move stresses (used to keep
 // an exercise off the list on a sore day and to add the joint-safety note for heavier users).
 import { exercises, type ExerciseInfo, type Pattern } from '../exercises';
-import { findPhrase, words } from './text-match';
+import { words } from './read-question';
+import { findPhrase } from './text-match';
 
 export type Joint = 'knee' | 'back' | 'shoulder' | 'wrist' | 'elbow' | 'hip' | 'ankle' | 'neck';
 

@@ -116,6 +116,11 @@ export function swapAnswer(food: ChatFood, facts: UserFacts, voice: Voice, perso
         voice,
         `${food.name} already ek strong choice hai ${persona} — hamari list me isse leaner option same meal ke liye nahi mila. Portion aur tadke ka tel control karo, bas.`,
         `${food.name} is already a strong choice, ${persona}: nothing leaner fills the same spot in our list. Just watch the portion and the cooking oil.`,
+        {
+          hi: `${food.name} पहले से अच्छा विकल्प है ${persona}: हमारी सूची में इसी भोजन के लिए इससे हल्का कुछ नहीं मिला। बस मात्रा और तेल पर ध्यान रखें।`,
+          ta: `${food.name} ஏற்கனவே நல்ல தேர்வு ${persona}: எங்கள் பட்டியலில் அதே இடத்துக்கு இதைவிட லேசானது இல்லை. அளவையும் எண்ணெயையும் கவனியுங்கள்.`,
+          te: `${food.name} ఇప్పటికే మంచి ఎంపిక ${persona}: మా జాబితాలో అదే స్థానానికి దీనికంటే తేలికైనది లేదు. పరిమాణం, నూనె మీద దృష్టి పెట్టండి.`,
+        },
       ),
       cards: [],
     };
@@ -129,7 +134,7 @@ export function swapAnswer(food: ChatFood, facts: UserFacts, voice: Voice, perso
   const mealType: MealType | undefined = food.dish?.meals[0];
   const card: CardInput = {
     type: 'food_swap',
-    title: say(voice, 'Smart Desi Swap', 'Smart Desi Swap'),
+    title: say(voice, 'Smart Desi Swap', 'Smart Desi Swap', { hi: 'स्मार्ट देसी स्वैप', ta: 'ஸ்மார்ட் தேசி மாற்று', te: 'స్మార్ట్ దేశీ మార్పు' }),
     originalFood: { name: from.name, calories: fromKcal, protein: fromP },
     replacementFood: { name: to.name, calories: toKcal, protein: toP },
     delta: { caloriesDelta: toKcal - fromKcal, proteinDelta: toP - fromP },
@@ -137,14 +142,24 @@ export function swapAnswer(food: ChatFood, facts: UserFacts, voice: Voice, perso
       voice,
       `${to.name} me ${toP}g protein ${toKcal} kcal me, jabki ${from.name} me ${fromP}g protein ${fromKcal} kcal me. Craving bhi satisfy, goal bhi safe.`,
       `${to.name} gives ${toP}g protein for ${toKcal} kcal, against ${fromP}g protein for ${fromKcal} kcal in ${from.name}. The craving is handled and your goal stays on track.`,
+      {
+        hi: `${to.name} में ${toKcal} kcal में ${toP} ग्राम प्रोटीन, जबकि ${from.name} में ${fromKcal} kcal में ${fromP} ग्राम। मन भी भरेगा, लक्ष्य भी बचेगा।`,
+        ta: `${to.name}-இல் ${toKcal} kcal-க்கு ${toP} கி புரதம்; ${from.name}-இல் ${fromKcal} kcal-க்கு ${fromP} கி. ஆசையும் தீரும், இலக்கும் பாதுகாப்பாக இருக்கும்.`,
+        te: `${to.name}లో ${toKcal} kcal‌కు ${toP} గ్రా ప్రోటీన్; ${from.name}లో ${fromKcal} kcal‌కు ${fromP} గ్రా. కోరికా తీరుతుంది, లక్ష్యమూ నిలుస్తుంది.`,
+      },
     ),
-    action: { type: 'confirm_swap', label: say(voice, 'Ye Swap Lock Karo', 'Lock In This Swap'), ...(mealType ? { mealType } : {}) },
+    action: { type: 'confirm_swap', label: say(voice, 'Ye Swap Lock Karo', 'Lock In This Swap', { hi: 'यह स्वैप पक्का करें', ta: 'இந்த மாற்றை உறுதி செய்', te: 'ఈ మార్పు ఖరారు చేయండి' }), ...(mealType ? { mealType } : {}) },
   };
   const saved = fromKcal - toKcal;
   const text = say(
     voice,
     `${food.name} ki jagah ${swap.name} try karo ${persona}: ${saved > 0 ? `${saved} kcal kam` : 'calories lagbhag same'} aur ${toP - fromP >= 0 ? `${toP - fromP}g zyada protein` : `${fromP - toP}g kam protein`}.`,
     `Try ${swap.name} instead of ${food.name}, ${persona}: ${saved > 0 ? `${saved} kcal fewer` : 'about the same calories'} and ${toP - fromP >= 0 ? `${toP - fromP}g more protein` : `${fromP - toP}g less protein`}.`,
+    {
+      hi: `${food.name} की जगह ${swap.name} आज़माएँ ${persona}: ${saved > 0 ? `${saved} kcal कम` : 'कैलोरी लगभग उतनी ही'} और ${toP - fromP >= 0 ? `${toP - fromP} ग्राम ज़्यादा प्रोटीन` : `${fromP - toP} ग्राम कम प्रोटीन`}।`,
+      ta: `${food.name}-க்குப் பதில் ${swap.name} முயற்சி செய்யுங்கள் ${persona}: ${saved > 0 ? `${saved} kcal குறைவு` : 'கலோரி கிட்டத்தட்ட அதே'}, ${toP - fromP >= 0 ? `${toP - fromP} கி கூடுதல் புரதம்` : `${fromP - toP} கி குறைவான புரதம்`}.`,
+      te: `${food.name}కి బదులు ${swap.name} ప్రయత్నించండి ${persona}: ${saved > 0 ? `${saved} kcal తక్కువ` : 'కేలరీలు దాదాపు అంతే'}, ${toP - fromP >= 0 ? `${toP - fromP} గ్రా ఎక్కువ ప్రోటీన్` : `${fromP - toP} గ్రా తక్కువ ప్రోటీన్`}.`,
+    },
   );
   return { intent: 'food_swap', mode: 'diet_recalibration', text, cards: [card] };
 }

@@ -140,9 +140,14 @@ export function proteinIdeasAnswer(meal: 'breakfast' | 'lunch' | 'dinner' | 'sna
     .map((d) => ({ d, m: scaleMacros(d.perUnit, d.serving) }))
     .sort((a, b) => b.m.protein - a.m.protein)
     .slice(0, 5);
-  const lines = picks.map(({ d, m }) => `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`);
+  const lines = picks.map(({ d, m }) => say(voice, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, {
+    hi: `• ${d.name}: प्रोटीन ${whole(m.protein)} ग्राम, ${whole(m.kcal)} kcal`, ta: `• ${d.name}: புரதம் ${whole(m.protein)} கி, ${whole(m.kcal)} kcal`, te: `• ${d.name}: ప్రోటీన్ ${whole(m.protein)} గ్రా, ${whole(m.kcal)} kcal`,
+  }));
   const top = picks[0] ? chatFood(picks[0].d.id) : undefined;
-  const mealWord = meal ? say(voice, `${meal} ke liye `, `for ${meal} `) : '';
+  const mealNames = { breakfast: ['नाश्ते', 'காலை உணவுக்கு', 'టిఫిన్‌కు'], lunch: ['दोपहर के खाने', 'மதிய உணவுக்கு', 'మధ్యాహ్న భోజనానికి'], dinner: ['रात के खाने', 'இரவு உணவுக்கு', 'రాత్రి భోజనానికి'], snack: ['स्नैक', 'சிற்றுண்டிக்கு', 'స్నాక్‌కు'] } as const;
+  const mealWord = meal
+    ? say(voice, `${meal} ke liye `, `for ${meal} `, { hi: `${mealNames[meal][0]} के लिए `, ta: `${mealNames[meal][1]} `, te: `${mealNames[meal][2]} ` })
+    : '';
   return {
     intent: 'protein_ideas',
     mode: 'diet_recalibration',
@@ -150,9 +155,14 @@ export function proteinIdeasAnswer(meal: 'breakfast' | 'lunch' | 'dinner' | 'sna
       voice,
       `${persona}, ${mealWord}${dietWord[facts.diet]} high-protein options (ek serving):\n${lines.join('\n')}\nAapka daily target ${facts.proteinTarget}g hai: har meal me inme se ek rakho.`,
       `${persona}, high-protein ${dietWord[facts.diet]} options ${mealWord}(one serving):\n${lines.join('\n')}\nYour daily target is ${facts.proteinTarget}g: put one of these in every meal.`,
+      {
+        hi: `${persona}, ${mealWord}ज़्यादा प्रोटीन वाले ${dietWord[facts.diet]} विकल्प (एक सर्विंग):\n${lines.join('\n')}\nआपका रोज़ का लक्ष्य ${facts.proteinTarget} ग्राम है: हर भोजन में इनमें से एक रखें।`,
+        ta: `${persona}, ${mealWord}அதிக புரதம் உள்ள ${dietWord[facts.diet]} தேர்வுகள் (ஒரு பரிமாறல்):\n${lines.join('\n')}\nஉங்கள் தினசரி இலக்கு ${facts.proteinTarget} கி: ஒவ்வொரு வேளையும் இவற்றில் ஒன்றைச் சேருங்கள்.`,
+        te: `${persona}, ${mealWord}ఎక్కువ ప్రోటీన్ ఉన్న ${dietWord[facts.diet]} ఎంపికలు (ఒక సర్వింగ్):\n${lines.join('\n')}\nమీ రోజువారీ లక్ష్యం ${facts.proteinTarget} గ్రా: ప్రతి భోజనంలో వీటిలో ఒకటి ఉంచండి.`,
+      },
     ),
     cards: top?.dish
-      ? [{ type: 'macro_breakdown', title: top.name, servingSize: `${top.dish.serving} ${top.dish.unitWord?.[0] ?? top.dish.unit.replace('_', ' ')}`, totalCalories: whole(top.macros.kcal), protein: whole(top.macros.protein), carbs: whole(top.macros.carbs), fat: whole(top.macros.fat), fiber: whole(top.macros.fibre), qualityBadge: 'High Protein' }]
+      ? [{ type: 'macro_breakdown', title: top.name, servingSize: `${top.dish.serving} ${top.dish.unitWord?.[0] ?? top.dish.unit.replace('_', ' ')}`, totalCalories: whole(top.macros.kcal), protein: whole(top.macros.protein), carbs: whole(top.macros.carbs), fat: whole(top.macros.fat), fiber: whole(top.macros.fibre), qualityBadge: say(voice, 'High Protein', 'High Protein', { hi: 'हाई प्रोटीन', ta: 'அதிக புரதம்', te: 'అధిక ప్రోటీన్' }) }]
       : [],
   };
 }
@@ -163,8 +173,12 @@ export function waterAnswer(context: ChatContext, facts: UserFacts, voice: Voice
   const today = context.activity?.todayWaterIntake;
   const todayLine = typeof today === 'number'
     ? today >= litres
-      ? say(voice, ` Aaj ka check-in ${oneDecimal(today)} L bolta hai: target done! 💧`, ` Today's check-in says ${oneDecimal(today)} L: target done! 💧`)
-      : say(voice, ` Aaj ke check-in me ${oneDecimal(today)} L hai, ${oneDecimal(litres - today)} L aur chahiye.`, ` Today's check-in shows ${oneDecimal(today)} L; ${oneDecimal(litres - today)} L to go.`)
+      ? say(voice, ` Aaj ka check-in ${oneDecimal(today)} L bolta hai: target done! 💧`, ` Today's check-in says ${oneDecimal(today)} L: target done! 💧`, {
+        hi: ` आज के चेक-इन में ${oneDecimal(today)} L: लक्ष्य पूरा! 💧`, ta: ` இன்றைய பதிவில் ${oneDecimal(today)} L: இலக்கு முடிந்தது! 💧`, te: ` ఈరోజు చెక్-ఇన్‌లో ${oneDecimal(today)} L: లక్ష్యం పూర్తి! 💧`,
+      })
+      : say(voice, ` Aaj ke check-in me ${oneDecimal(today)} L hai, ${oneDecimal(litres - today)} L aur chahiye.`, ` Today's check-in shows ${oneDecimal(today)} L; ${oneDecimal(litres - today)} L to go.`, {
+        hi: ` आज के चेक-इन में ${oneDecimal(today)} L है, ${oneDecimal(litres - today)} L और चाहिए।`, ta: ` இன்றைய பதிவில் ${oneDecimal(today)} L, இன்னும் ${oneDecimal(litres - today)} L வேண்டும்.`, te: ` ఈరోజు చెక్-ఇన్‌లో ${oneDecimal(today)} L, ఇంకా ${oneDecimal(litres - today)} L కావాలి.`,
+      })
     : '';
   return {
     intent: 'water',
@@ -173,6 +187,11 @@ export function waterAnswer(context: ChatContext, facts: UserFacts, voice: Voice
       voice,
       `${persona}, ${whole(facts.weight)} kg body ke liye roz ~${litres} L paani, workout wale din +0.5 L.${todayLine}\nTrick: subah uthte hi 500 ml, har meal se pehle 1 glass, aur 1 L ki bottle desk pe — 3 baar khaali = target. Pee ka rang halka peela ho to sahi ja rahe ho.`,
       `${persona}, for ${whole(facts.weight)} kg, aim for about ${litres} L of water a day, plus 0.5 L on training days.${todayLine}\nTrick: 500 ml on waking, a glass before every meal, and a 1 L bottle on your desk; empty it three times and you are there. Pale yellow urine means you are on track.`,
+      {
+        hi: `${persona}, ${whole(facts.weight)} किलो शरीर के लिए रोज़ लगभग ${litres} L पानी, वर्कआउट वाले दिन 0.5 L और।${todayLine}\nतरीका: सुबह उठते ही 500 ml, हर भोजन से पहले 1 गिलास, और डेस्क पर 1 L की बोतल — 3 बार ख़ाली = लक्ष्य। पेशाब का रंग हल्का पीला हो तो सही चल रहे हैं।`,
+        ta: `${persona}, ${whole(facts.weight)} கிலோ உடலுக்கு தினமும் சுமார் ${litres} L தண்ணீர், பயிற்சி நாளில் கூடுதலாக 0.5 L.${todayLine}\nவழி: எழுந்தவுடன் 500 ml, ஒவ்வொரு உணவுக்கு முன் 1 டம்ளர், மேசையில் 1 L பாட்டில் — 3 முறை காலியானால் இலக்கு. சிறுநீர் வெளிர் மஞ்சளாக இருந்தால் சரியாகப் போகிறீர்கள்.`,
+        te: `${persona}, ${whole(facts.weight)} కిలోల శరీరానికి రోజుకు సుమారు ${litres} L నీళ్ళు, వ్యాయామం రోజు అదనంగా 0.5 L.${todayLine}\nచిట్కా: లేవగానే 500 ml, ప్రతి భోజనానికి ముందు 1 గ్లాసు, టేబుల్ మీద 1 L బాటిల్ — 3 సార్లు ఖాళీ = లక్ష్యం. మూత్రం లేత పసుపుగా ఉంటే సరిగ్గా ఉన్నారు.`,
+      },
     ),
     cards: [],
   };
@@ -189,6 +208,11 @@ export function sleepAnswer(context: ChatContext, voice: Voice, persona: string)
       voice,
       `${persona}, neend hi asli recovery hai. Aaj raat se: sone-uthne ka fix time (weekend pe bhi), sone se 1 ghanta pehle phone band, shaam 4 baje ke baad chai/coffee nahi, kamra thanda aur andhera, aur raat ka khana sone se 2–3 ghante pehle.${poor ? ' Kharab neend wale din heavy training mat karo: halka workout ya walk + stretching.' : ''} 2–3 hafte tak neend na aaye ya din me bahut thakan rahe to doctor se baat karo.`,
       `${persona}, sleep is where recovery happens. Starting tonight: a fixed sleep and wake time (weekends too), phone away an hour before bed, no tea or coffee after 4 pm, a cool dark room, and dinner 2–3 hours before bed.${poor ? ' On a bad-sleep day, skip heavy training: a light session or a walk plus stretching.' : ''} If poor sleep lasts 2–3 weeks or you are exhausted in the day, talk to a doctor.`,
+      {
+        hi: `${persona}, असली रिकवरी नींद में होती है। आज रात से: सोने-उठने का तय समय (छुट्टी के दिन भी), सोने से 1 घंटा पहले फ़ोन दूर, शाम 4 बजे के बाद चाय-कॉफ़ी नहीं, कमरा ठंडा और अँधेरा, और रात का खाना सोने से 2–3 घंटे पहले।${poor ? ' ख़राब नींद वाले दिन भारी ट्रेनिंग न करें: हल्का वर्कआउट या टहलना और स्ट्रेचिंग।' : ''} 2–3 हफ़्ते तक नींद ठीक न हो या दिन में बहुत थकान रहे तो डॉक्टर से बात करें।`,
+        ta: `${persona}, உண்மையான மீட்சி தூக்கத்தில்தான். இன்றிரவு முதல்: தூங்க, எழ ஒரே நேரம் (விடுமுறையிலும்), தூங்குவதற்கு 1 மணி நேரம் முன் போன் வேண்டாம், மாலை 4 மணிக்குப் பிறகு டீ, காபி வேண்டாம், அறை குளிர்ச்சியாக, இருட்டாக, இரவு உணவு தூங்குவதற்கு 2–3 மணி நேரம் முன்.${poor ? ' தூக்கம் சரியில்லாத நாளில் கனமான பயிற்சி வேண்டாம்: லேசான பயிற்சி அல்லது நடை, ஸ்ட்ரெச்சிங்.' : ''} 2–3 வாரம் தூக்கம் சரியாகவில்லை அல்லது பகலில் மிகவும் சோர்வாக இருந்தால் மருத்துவரிடம் பேசுங்கள்.`,
+        te: `${persona}, అసలైన కోలుకోవడం నిద్రలోనే. ఈ రాత్రి నుంచి: పడుకునే, లేచే సమయం ఒకటే (సెలవు రోజుల్లోనూ), పడుకునే 1 గంట ముందు ఫోన్ దూరం, సాయంత్రం 4 తర్వాత టీ, కాఫీ వద్దు, గది చల్లగా, చీకటిగా, రాత్రి భోజనం పడుకునే 2–3 గంటల ముందు.${poor ? ' నిద్ర సరిగా లేని రోజు భారీ వ్యాయామం వద్దు: తేలికపాటి సెషన్ లేదా నడక, స్ట్రెచింగ్.' : ''} 2–3 వారాలు నిద్ర సరిగా లేకపోయినా, పగలు చాలా అలసటగా ఉన్నా డాక్టర్‌తో మాట్లాడండి.`,
+      },
     ),
     cards: [],
   };
@@ -200,7 +224,9 @@ export function mealPrepAnswer(facts: UserFacts, voice: Voice, persona: string):
     .map((d) => ({ d, m: scaleMacros(d.perUnit, d.serving) }))
     .sort((a, b) => b.m.protein / b.m.kcal - a.m.protein / a.m.kcal)
     .slice(0, 4);
-  const lines = quick.map(({ d, m }) => `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`);
+  const lines = quick.map(({ d, m }) => say(voice, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, {
+    hi: `• ${d.name}: प्रोटीन ${whole(m.protein)} ग्राम, ${whole(m.kcal)} kcal`, ta: `• ${d.name}: புரதம் ${whole(m.protein)} கி, ${whole(m.kcal)} kcal`, te: `• ${d.name}: ప్రోటీన్ ${whole(m.protein)} గ్రా, ${whole(m.kcal)} kcal`,
+  }));
   return {
     intent: 'meal_prep',
     mode: 'diet_recalibration',
@@ -208,6 +234,11 @@ export function mealPrepAnswer(facts: UserFacts, voice: Voice, persona: string):
       voice,
       `${persona}, busy schedule ka formula: Sunday ko 1 ghanta — dal/rajma/chana pressure cooker me ek saath, 3 din ke dabbe; sabzi kaat ke fridge me; ande ya soya ek saath boil/bhigo ke. Quick ${dietWord[facts.diet]} options:\n${lines.join('\n')}`,
       `${persona}, the busy-week formula: one hour on Sunday. Pressure-cook dal, rajma or chana in one go for three days of boxes, chop vegetables into the fridge, boil eggs or soak soya in one batch. Quick ${dietWord[facts.diet]} options:\n${lines.join('\n')}`,
+      {
+        hi: `${persona}, व्यस्त हफ़्ते का फ़ॉर्मूला: रविवार को 1 घंटा — दाल, राजमा या चना एक साथ प्रेशर कुकर में, 3 दिन के डिब्बे; सब्ज़ी काटकर फ़्रिज में; अंडे या सोया एक साथ उबालें या भिगोएँ। जल्दी बनने वाले ${dietWord[facts.diet]} विकल्प:\n${lines.join('\n')}`,
+        ta: `${persona}, பிஸியான வாரத்துக்கான வழி: ஞாயிறு 1 மணி நேரம் — பருப்பு, ராஜ்மா அல்லது சுண்டல் ஒரே முறை குக்கரில், 3 நாள் டப்பாக்கள்; காய்கறி நறுக்கி ஃப்ரிட்ஜில்; முட்டை வேகவைத்தோ சோயா ஊறவைத்தோ ஒரே முறையில். விரைவான ${dietWord[facts.diet]} தேர்வுகள்:\n${lines.join('\n')}`,
+        te: `${persona}, బిజీ వారానికి ఫార్ములా: ఆదివారం 1 గంట — పప్పు, రాజ్మా లేదా శనగలు ఒకేసారి కుక్కర్‌లో, 3 రోజుల డబ్బాలు; కూరగాయలు కోసి ఫ్రిజ్‌లో; గుడ్లు ఉడకబెట్టడం లేదా సోయా నానబెట్టడం ఒకేసారి. త్వరగా అయ్యే ${dietWord[facts.diet]} ఎంపికలు:\n${lines.join('\n')}`,
+      },
     ),
     cards: [],
   };
@@ -222,33 +253,11 @@ export function greetingAnswer(context: ChatContext, voice: Voice, persona: stri
       voice,
       `Ram Ram ${persona}! 🔥 ${title ? `Aaj ka "${title}" ready hai. ` : ''}Diet, workout, form, protein ya recovery — kuch bhi poochho.`,
       `Hey ${persona}! 🔥 ${title ? `Today's "${title}" is ready. ` : ''}Ask me anything: diet, workouts, form, protein or recovery.`,
-    ),
-    cards: [],
-  };
-}
-
-const goalWords: Record<string, { hinglish: string; en: string }> = {
-  fat_loss: { hinglish: 'fat loss', en: 'fat loss' },
-  muscle_gain: { hinglish: 'muscle gain', en: 'muscle gain' },
-  skinny_fat: { hinglish: 'recomposition', en: 'recomposition' },
-};
-
-/** Anything else: the user's own numbers and where to take the question next. */
-export function generalAnswer(context: ChatContext, facts: UserFacts, voice: Voice, persona: string): CoachAnswer {
-  const goal = goalWords[facts.goal] ?? { hinglish: 'fitness', en: 'fitness' };
-  const streak = context.activity?.streak ?? 0;
-  const protein = context.activity?.todayProteinIntake;
-  const proteinLine = typeof protein === 'number'
-    ? say(voice, ` Aaj ${whole(protein)}g protein log hua hai, ${Math.max(0, facts.proteinTarget - whole(protein))}g aur.`, ` You have logged ${whole(protein)}g of protein today; ${Math.max(0, facts.proteinTarget - whole(protein))}g to go.`)
-    : '';
-  const streakLine = streak > 0 ? say(voice, ` ${streak} din ki streak chal rahi hai, todna mat! 🔥`, ` You are on a ${streak}-day streak, keep it alive! 🔥`) : '';
-  return {
-    intent: 'general',
-    mode: streak > 0 ? 'high_energy_hype' : 'tough_love_brother',
-    text: say(
-      voice,
-      `${persona}, aapke ${goal.hinglish} goal ke liye basics: roz ~${facts.calorieTarget} kcal aur ${facts.proteinTarget}g protein, 7–8 ghante neend, aur plan ke workouts bina skip.${proteinLine}${streakLine}\nMujhse specific poochho, jaise "paneer vs tofu", "rajma chawal ke macros", "samosa ka healthy swap", "squat form" ya "aaj ka workout".`,
-      `${persona}, the basics for your ${goal.en} goal: about ${facts.calorieTarget} kcal and ${facts.proteinTarget}g protein a day, 7–8 hours of sleep, and your planned workouts without skipping.${proteinLine}${streakLine}\nAsk me something specific, like "paneer vs tofu", "macros of rajma chawal", "a healthy swap for samosa", "squat form" or "today's workout".`,
+      {
+        hi: `नमस्ते ${persona}! 🔥 ${title ? `आज का "${title}" तैयार है। ` : ''}डाइट, वर्कआउट, सही तरीक़ा, प्रोटीन या रिकवरी — कुछ भी पूछिए।`,
+        ta: `வணக்கம் ${persona}! 🔥 ${title ? `இன்றைய "${title}" தயார். ` : ''}உணவு, பயிற்சி, சரியான முறை, புரதம் அல்லது ஓய்வு — எதுவும் கேளுங்கள்.`,
+        te: `నమస్కారం ${persona}! 🔥 ${title ? `ఈరోజు "${title}" సిద్ధం. ` : ''}ఆహారం, వ్యాయామం, సరైన పద్ధతి, ప్రోటీన్ లేదా విశ్రాంతి — ఏదైనా అడగండి.`,
+      },
     ),
     cards: [],
   };
@@ -262,6 +271,11 @@ export function cravingAnswer(named: ChatFood | undefined, sweet: boolean, lateN
     voice,
     `Craving control ${persona}: pehle 1 glass paani aur 10 minute ruko; har meal me protein rakho (kam bhookh lagti hai); ghar pe junk stock mat karo${lateNight ? '; raat ko dinner me dal/paneer/ande rakho aur 10 baje ke baad kitchen band' : ''}. Hafte me ek chhota treat plan karo, guilt nahi.`,
     `Craving control, ${persona}: first a glass of water and a 10-minute wait; protein in every meal (it keeps hunger down); do not stock junk at home${lateNight ? '; put dal, paneer or eggs in dinner and close the kitchen after 10 pm' : ''}. Plan one small treat a week, without guilt.`,
+    {
+      hi: `क्रेविंग पर काबू ${persona}: पहले 1 गिलास पानी और 10 मिनट रुकें; हर भोजन में प्रोटीन रखें (भूख कम लगती है); घर पर जंक न रखें${lateNight ? '; रात के खाने में दाल, पनीर या अंडे रखें और 10 बजे के बाद रसोई बंद' : ''}। हफ़्ते में एक छोटा ट्रीट तय करें, बिना अपराध-बोध के।`,
+      ta: `ஆசையைக் கட்டுப்படுத்த ${persona}: முதலில் 1 டம்ளர் தண்ணீர், 10 நிமிடம் காத்திருங்கள்; ஒவ்வொரு வேளையும் புரதம் (பசி குறையும்); வீட்டில் நொறுக்குத்தீனி வைக்காதீர்கள்${lateNight ? '; இரவு உணவில் பருப்பு, பனீர் அல்லது முட்டை, இரவு 10 மணிக்குப் பிறகு சமையலறை மூடல்' : ''}. வாரம் ஒரு சிறிய விருந்து திட்டமிடுங்கள், குற்ற உணர்வு இல்லாமல்.`,
+      te: `కోరికను అదుపు చేయడానికి ${persona}: ముందు 1 గ్లాసు నీళ్ళు, 10 నిమిషాలు ఆగండి; ప్రతి భోజనంలో ప్రోటీన్ (ఆకలి తగ్గుతుంది); ఇంట్లో జంక్ ఉంచకండి${lateNight ? '; రాత్రి భోజనంలో పప్పు, పనీర్ లేదా గుడ్లు, రాత్రి 10 తర్వాత వంటగది మూసివేయండి' : ''}. వారానికి ఒక చిన్న ట్రీట్ ప్లాన్ చేయండి, అపరాధ భావన లేకుండా.`,
+    },
   );
   return { ...swap, intent: 'craving', text: `${habits}
 

@@ -3,8 +3,10 @@
 // never suggests working through pain.
 import { exerciseGuides, guideForPlanExercise, type Joint } from './exercise-guide';
 import type { CardInput, ChatContext, CoachAnswer } from './chat-types';
-import { findPhrase, hasCue, words } from './text-match';
-import { say, type Voice } from './voice';
+import { words } from './read-question';
+import { findPhrase, hasCue } from './text-match';
+import { painTexts, symptomTexts } from './pain-texts';
+import { addressFor, fill, pick, type ReplyLanguage, type Texts } from './voice';
 
 export type Severity = 'mild_strain' | 'moderate_risk' | 'emergency_stop';
 export type BodyPart = Joint | 'chest' | 'head' | 'muscle';
@@ -42,7 +44,7 @@ const partWords: readonly [BodyPart, readonly string[]][] = [
   ['ankle', ['ankle', 'heel', 'edi', 'foot', 'pair me']],
   ['chest', ['chest']],
   ['head', ['head', 'sir', 'sar', 'headache']],
-  ['muscle', ['hamstring', 'calf', 'pindli', 'muscle', 'thigh', 'jaangh', 'body']],
+  ['muscle', ['hamstring', 'calf', 'pindli', 'muscle', 'thigh', 'jaangh', 'body', 'leg', 'arm']],
 ];
 
 const partLabels: Record<BodyPart, string> = {
@@ -106,43 +108,27 @@ function forbiddenMoves(reading: PainReading, context: ChatContext): string[] {
   return [...new Set(list)].slice(0, 8);
 }
 
-export function painAnswer(reading: PainReading, context: ChatContext, voice: Voice, persona: string): CoachAnswer {
+export function painAnswer(reading: PainReading, context: ChatContext, language: ReplyLanguage): CoachAnswer {
+  const t = (texts: Texts) => pick(language, texts);
+  const p = painTexts;
   const emergency = reading.severity === 'emergency_stop';
+  const moderate = reading.severity === 'moderate_risk';
   const protocol = emergency
-    ? [
-        say(voice, 'Abhi exercise band karo aur baith ya let jao.', 'Stop exercising now and sit or lie down.'),
-        say(voice, 'Seene me dard, saans ki dikkat, chakkar ya sunn-pan ho to turant 112 call karo ya kisi ke saath hospital jao.', 'With chest pain, trouble breathing, dizziness or numbness, call 112 now or have someone take you to hospital.'),
-        say(voice, 'Khud gaadi chala ke mat jao.', 'Do not drive yourself.'),
-        say(voice, 'Doctor ke clear karne tak koi training nahi.', 'No training until a doctor clears you.'),
-      ]
-    : [
-        say(voice, 'Jo exercise dard de rahi hai use abhi rok do. Dard ke saath training nahi.', 'Stop the exercise that hurts right now. No training through pain.'),
-        say(voice, 'Us hisse ko 48–72 ghante aaram do; sirf wahi movement jo bilkul dard-free ho.', 'Rest that area for 48–72 hours; only movement that is completely pain-free.'),
-        say(voice, 'Sujan ya nayi chot ho to kapde me lapeta cold pack 15–20 min, din me kuch baar, pehle 48 ghante; hissa thoda upar rakho.', 'For swelling or a fresh injury: a cold pack wrapped in cloth for 15–20 minutes a few times a day for the first 48 hours, with the part raised.'),
-        say(voice, 'Dard ki dawai sirf doctor ki salah se.', 'Take pain medicine only on a doctor\'s advice.'),
-        say(voice, 'Dard poori tarah jaane ke baad hi halke weight se dheere wapas shuru karo.', 'Return gradually with light loads only once the pain is fully gone.'),
-      ];
+    ? [t(p.stopNow), t(p.call112), t(p.noDrive), t(p.untilCleared)]
+    : [t(p.stopMove), t(p.rest), t(p.coldPack), t(p.medicine), t(p.returnSlowly)];
   const card: CardInput = {
     type: 'clinical_alert',
-    title: emergency ? say(voice, 'Emergency Stop: Turant Medical Help', 'Emergency Stop: Get Medical Help Now') : reading.severity === 'moderate_risk' ? 'Injury Risk: Stop & Get Checked' : 'Strain Alert: Rest & Recover',
+    title: t(emergency ? p.titleEmergency : moderate ? p.titleModerate : p.titleMild),
     severity: reading.severity,
-    severityLabel: emergency ? 'Immediate Stop & Referral Required' : reading.severity === 'moderate_risk' ? 'Stop & Get Assessed' : 'Rest & Monitor',
-    confidence: emergency ? 0.95 : reading.severity === 'moderate_risk' ? 0.9 : 0.8,
-    symptomsDetected: reading.symptoms,
+    severityLabel: t(emergency ? p.labelEmergency : moderate ? p.labelModerate : p.labelMild),
+    confidence: emergency ? 0.95 : moderate ? 0.9 : 0.8,
+    symptomsDetected: reading.symptoms.map((symptom) => (symptomTexts[symptom] ? t(symptomTexts[symptom]) : symptom)),
     contraindicatedExercises: forbiddenMoves(reading, context),
     recoveryProtocol: protocol,
-    physicianRecommendation: emergency
-      ? say(voice, 'Turant doctor ya emergency department jao (112). Ye wait karne wali cheez nahi hai.', 'See a doctor or the emergency department now (112). This cannot wait.')
-      : say(voice, 'Dard tez ho, sujan ho, 2–3 din me behtar na ho ya badhta jaaye to physiotherapist ya sports-medicine doctor se check karwao, phir hi us hisse pe load do.',
-        'If the pain is sharp, swollen, not better in 2–3 days or getting worse, have a physiotherapist or sports-medicine doctor examine it before you load that area again.'),
-    coachWarning: say(voice, 'Main diagnosis nahi kar sakta: ye sirf doctor ya physio examine karke bata sakte hain. Dard ek signal hai, use ignore karke training mat karo.',
-      'I cannot diagnose this: only a doctor or physiotherapist can, after examining you. Pain is a signal; do not train through it.'),
-    action: { type: 'pause_workout', label: emergency ? say(voice, 'Aaj Ki Training Band', 'Stop All Training Today') : "Pause Today's Heavy Session" },
+    physicianRecommendation: t(emergency ? p.physicianEmergency : p.physician),
+    coachWarning: t(p.warning),
+    action: { type: 'pause_workout', label: t(emergency ? p.actionEmergency : p.actionPause) },
   };
-  const text = emergency
-    ? say(voice, `${persona}, ruko! Ye symptoms seriously lene wale hain. Abhi training band karo aur medical help lo — 112 pe call karo ya kisi ke saath hospital jao.`,
-      `${persona}, stop right now. These symptoms need to be taken seriously: end the session and get medical help. Call 112 or have someone take you to hospital.`)
-    : say(voice, `${persona}, safety pehle. Jis movement me dard ho raha hai use aaj bilkul mat karo — dard ke saath training se chhoti problem badi ban jaati hai. Aaram, halka cold pack, aur zaroorat ho to physio se check-up.`,
-      `${persona}, safety first. Skip any movement that hurts today: training through pain turns a small problem into a big one. Rest, a cold pack if it is swollen, and a physio check-up if it does not settle.`);
-  return { intent: 'pain', mode: 'clinical_protective', directive: 'active_recovery_deload', text, cards: [card] };
+  const text = fill(t(emergency ? p.leadEmergency : p.lead), { persona: addressFor(context, language) });
+  return { intent: 'pain', language, mode: 'clinical_protective', directive: 'active_recovery_deload', text, cards: [card] };
 }

@@ -1,46 +1,7 @@
-// Word matching for chat questions typed in Hinglish or English, by phone, in a hurry: lower-cased
-// words without punctuation, spelling variants folded together, and one slipped letter forgiven in
-// longer words. Everything is linear in the question's length times the size of the word lists.
-
-/** Lower case, accents gone, everything but letters and digits a space, split into words. */
-export function words(text: string): string[] {
-  const cleaned = text
-    .toLowerCase()
-    .normalize('NFKD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/₹\s*/g, ' rs ')
-    .replace(/[^a-z0-9]+/g, ' ')
-    .trim();
-  return cleaned ? cleaned.split(' ').map(fold) : [];
-}
-
-// Common Hinglish spellings of one word, folded to one form so the cue lists stay short.
-const variants: Record<string, string> = {
-  pani: 'paani', panee: 'paani', paanee: 'paani',
-  nind: 'neend', nid: 'neend', nindh: 'neend', neendh: 'neend',
-  dahee: 'dahi', dhahi: 'dahi', dahhi: 'dahi',
-  panir: 'paneer', panner: 'paneer', pneer: 'paneer', toffu: 'tofu', tofoo: 'tofu', tofuu: 'tofu',
-  aanda: 'anda', andey: 'ande', ande: 'ande',
-  chawal: 'chawal', chaawal: 'chawal', chaval: 'chawal',
-  kitna: 'kitna', kitni: 'kitna', kitne: 'kitna', kitana: 'kitna',
-  karu: 'karu', karun: 'karu', karoon: 'karu', karoo: 'karu',
-  kaise: 'kaise', kese: 'kaise', kaisay: 'kaise', kaisey: 'kaise', kasie: 'kaise',
-  kaunsa: 'kaunsa', konsa: 'kaunsa', kounsa: 'kaunsa', kaun: 'kaunsa', kon: 'kaunsa', kaunsi: 'kaunsa', konsi: 'kaunsa',
-  hai: 'hai', he: 'hai', h: 'hai',
-  me: 'me', mein: 'me', mai: 'me', mei: 'me', main: 'me',
-  yogurt: 'yogurt', yoghurt: 'yogurt', yogourt: 'yogurt', yougurt: 'yogurt',
-  ghutna: 'knee', ghutne: 'knee', ghutno: 'knee', ghutnon: 'knee', knees: 'knee',
-  kamar: 'back', peeth: 'back', pith: 'back',
-  kandha: 'shoulder', kandhe: 'shoulder', kandhon: 'shoulder', shoulders: 'shoulder',
-  gardan: 'neck', kalai: 'wrist', wrists: 'wrist', takhna: 'ankle', takhne: 'ankle', ankles: 'ankle',
-  kohni: 'elbow', elbows: 'elbow', kulha: 'hip', kulhe: 'hip', hips: 'hip',
-  seena: 'chest', seene: 'chest', chhati: 'chest', chati: 'chest',
-  versus: 'vs', v: 'vs',
-};
-
-function fold(word: string): string {
-  return variants[word] ?? word;
-}
+// Matching cue lists against a question's concept words (read-question.ts turns any script into
+// them): phrases in a row, a plural s and, in longer words, one slipped letter forgiven. Everything
+// is linear in the question's length times the size of the word lists.
+import { words } from './read-question';
 
 /** Optimal-string-alignment distance, stopping early once it is past `limit`. */
 function distanceWithin(a: string, b: string, limit: number): boolean {

@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, phone, startServer, type TestServer } from './harness';
+import { vegMealPlan, vegQuizAnswers } from './meal-plan-fixture';
+import { makeWorkoutPlan } from '../src/training/workout-fixture';
+
+// The coach in Tamil and Hindi on a phone: the question in its script, the reply and its card in
+// the same script, drawn with the system's Indian fonts.
+
+let server: TestServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openChat(language: string): Promise<Page> {
+  const seed = { state: { currentScreen: 'chat', language, quizAnswers: { ...vegQuizAnswers, q14: 'gym' }, mealPlan: vegMealPlan, workoutPlan: makeWorkoutPlan(), streak: 3 }, version: 1 };
+  const page = await openApp(browser, server.url, { seed, viewport: phone });
+  await page.getByRole('textbox', { name: 'Message Coach Zuvan' }).waitFor();
+  return page;
+}
+
+async function ask(page: Page, question: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: 'Message Coach Zuvan' });
+  await field.fill(question);
+  await field.press('Enter');
+  await page.getByText('Coach Zuvan is formulating your advice...').waitFor({ state: 'detached' });
+  await page.waitForTimeout(600);
+}
+
+describe('coach replies in the question\'s script', () => {
+  it.each([
+    ['ta', '3 இட்லி சாம்பார் கலோரி எவ்வளவு', 'உங்கள் தட்டின் கணக்கு', 'coach-tamil-macros'],
+    ['ta', 'ஓடும்போது நெஞ்சு வலிக்குது', 'இப்போதே நிறுத்துங்கள்', 'coach-tamil-alert'],
+    ['hi', '4 रोटी और दाल में कितनी कैलोरी', 'आपकी थाली का हिसाब', 'coach-hindi-macros'],
+    ['hi', 'दौड़ते समय सीने में दर्द हो रहा है', 'अभी रुकिए', 'coach-hindi-alert'],
+  ])('(%s) %s', async (language, question, replyStart, shot) => {
+    const page = await openChat(language);
+    await ask(page, question);
+    await page.getByText(replyStart).first().waitFor();
+    expect(await page.getByText(question, { exact: true }).isVisible()).toBe(true);
+    await page.screenshot({ path: `/tmp/${shot}.png` });
+    await page.getByText(question, { exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/${shot}-question.png` });
+    await page.context().close();
+  });
+});

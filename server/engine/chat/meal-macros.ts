@@ -1,0 +1,85 @@
+// The macros of what the question names, with its amounts, summed into one card: "4 roti",
+// "3 idli aur sambar", "200 g paneer". Every figure is from our food and dish tables.
+import type { CardInput, CoachAnswer } from './chat-types';
+import type { FoodPortion } from './food-quantities';
+import type { UserFacts } from './user-facts';
+import { fill, pick, whole, type ReplyLanguage, type Texts } from './voice';
+
+const texts = {
+  line: { hinglish: '{name}, {qty}: {kcal} kcal, {protein}g protein', en: '{name}, {qty}: {kcal} kcal, {protein}g protein', hi: '{name}, {qty}: {kcal} kcal, प्रोटीन {protein} ग्राम', ta: '{name}, {qty}: {kcal} kcal, புரதம் {protein} கி', te: '{name}, {qty}: {kcal} kcal, ప్రోటీన్ {protein} గ్రా' },
+  one: {
+    hinglish: '{persona}, {lines} milta hai, saath me {carbs}g carbs aur {fat}g fat.',
+    en: '{persona}, {lines}, with {carbs}g carbs and {fat}g fat.',
+    hi: '{persona}, {lines}। कार्ब्स {carbs} ग्राम, फ़ैट {fat} ग्राम।',
+    ta: '{persona}, {lines}. கார்ப்ஸ் {carbs} கி, கொழுப்பு {fat} கி.',
+    te: '{persona}, {lines}. కార్బ్స్ {carbs} గ్రా, కొవ్వు {fat} గ్రా.',
+  },
+  many: {
+    hinglish: '{persona}, aapki plate ka hisaab: {lines}. Total: {kcal} kcal, {protein}g protein, {carbs}g carbs, {fat}g fat.',
+    en: '{persona}, here is your plate: {lines}. Together: {kcal} kcal, {protein}g protein, {carbs}g carbs, {fat}g fat.',
+    hi: '{persona}, आपकी थाली का हिसाब: {lines}। कुल: {kcal} kcal, प्रोटीन {protein} ग्राम, कार्ब्स {carbs} ग्राम, फ़ैट {fat} ग्राम।',
+    ta: '{persona}, உங்கள் தட்டின் கணக்கு: {lines}. மொத்தம்: {kcal} kcal, புரதம் {protein} கி, கார்ப்ஸ் {carbs} கி, கொழுப்பு {fat} கி.',
+    te: '{persona}, మీ ప్లేట్ లెక్క: {lines}. మొత్తం: {kcal} kcal, ప్రోటీన్ {protein} గ్రా, కార్బ్స్ {carbs} గ్రా, కొవ్వు {fat} గ్రా.',
+  },
+  share: {
+    hinglish: 'Ye aapke {target}g daily protein target ka {share}% aur {kcalTarget} kcal ka {kcalShare}% hai.',
+    en: 'That is {share}% of your {target}g daily protein target and {kcalShare}% of your {kcalTarget} kcal.',
+    hi: 'यह आपके रोज़ के {target} ग्राम प्रोटीन लक्ष्य का {share}% और {kcalTarget} kcal का {kcalShare}% है।',
+    ta: 'இது உங்கள் தினசரி {target} கி புரத இலக்கில் {share}%, {kcalTarget} kcal-இல் {kcalShare}%.',
+    te: 'ఇది మీ రోజువారీ {target} గ్రా ప్రోటీన్ లక్ష్యంలో {share}%, {kcalTarget} kcal‌లో {kcalShare}%.',
+  },
+  addProtein: {
+    hinglish: 'Protein kam hai: saath me dal, dahi, paneer ya tofu jodo.',
+    en: 'Protein is low here: add dal, curd, paneer or tofu alongside.',
+    hi: 'इसमें प्रोटीन कम है: साथ में दाल, दही, पनीर या टोफ़ू जोड़ें।',
+    ta: 'இதில் புரதம் குறைவு: கூடவே பருப்பு, தயிர், பனீர் அல்லது டோஃபு சேருங்கள்.',
+    te: 'ఇందులో ప్రోటీన్ తక్కువ: పక్కన పప్పు, పెరుగు, పనీర్ లేదా టోఫు చేర్చండి.',
+  },
+  goodProtein: {
+    hinglish: 'Protein achha hai; portion pe nazar rakho.',
+    en: 'Good protein here; keep an eye on the portion.',
+    hi: 'प्रोटीन अच्छा है; मात्रा पर ध्यान रखें।',
+    ta: 'புரதம் நன்றாக உள்ளது; அளவைக் கவனியுங்கள்.',
+    te: 'ప్రోటీన్ బాగుంది; పరిమాణం మీద దృష్టి పెట్టండి.',
+  },
+  badgeProtein: { hinglish: 'High Protein', en: 'High Protein', hi: 'हाई प्रोटीन', ta: 'அதிக புரதம்', te: 'అధిక ప్రోటీన్' },
+  badgeCarb: { hinglish: 'Carb Heavy', en: 'Carb Heavy', hi: 'कार्ब ज़्यादा', ta: 'கார்ப் அதிகம்', te: 'కార్బ్ ఎక్కువ' },
+  badgeBalanced: { hinglish: 'Balanced', en: 'Balanced', hi: 'संतुलित', ta: 'சமநிலை', te: 'సమతుల్యం' },
+} satisfies Record<string, Texts>;
+
+export function mealMacrosAnswer(portions: readonly FoodPortion[], facts: UserFacts, language: ReplyLanguage, persona: string): CoachAnswer {
+  const t = (x: Texts) => pick(language, x);
+  const sum = { kcal: 0, protein: 0, carbs: 0, fat: 0, fibre: 0 };
+  for (const p of portions) {
+    sum.kcal += p.macros.kcal;
+    sum.protein += p.macros.protein;
+    sum.carbs += p.macros.carbs;
+    sum.fat += p.macros.fat;
+    sum.fibre += p.macros.fibre;
+  }
+  const lines = portions
+    .map((p) => fill(t(texts.line), { name: p.food.name, qty: p.quantity, kcal: whole(p.macros.kcal), protein: whole(p.macros.protein) }))
+    .join('; ');
+  const totals = { kcal: whole(sum.kcal), protein: whole(sum.protein), carbs: whole(sum.carbs), fat: whole(sum.fat) };
+  const proteinPer100 = sum.kcal > 0 ? (sum.protein / sum.kcal) * 100 : 0;
+  const carbShare = sum.kcal > 0 ? (4 * sum.carbs) / sum.kcal : 0;
+  const badge = proteinPer100 >= 8 ? texts.badgeProtein : carbShare > 0.6 ? texts.badgeCarb : texts.badgeBalanced;
+  const share = fill(t(texts.share), {
+    target: facts.proteinTarget, share: facts.proteinTarget > 0 ? whole((sum.protein / facts.proteinTarget) * 100) : 0,
+    kcalTarget: facts.calorieTarget, kcalShare: facts.calorieTarget > 0 ? whole((sum.kcal / facts.calorieTarget) * 100) : 0,
+  });
+  const card: CardInput = {
+    type: 'macro_breakdown',
+    title: portions.map((p) => p.food.name).join(' + '),
+    servingSize: portions.map((p) => p.quantity).join(' + '),
+    totalCalories: totals.kcal,
+    protein: totals.protein,
+    carbs: totals.carbs,
+    fat: totals.fat,
+    fiber: whole(sum.fibre),
+    qualityBadge: t(badge),
+    coachNotes: `${share} ${t(proteinPer100 >= 5 ? texts.goodProtein : texts.addProtein)}`,
+  };
+  const text = fill(t(portions.length === 1 ? texts.one : texts.many), { persona, lines, ...totals });
+  return { intent: portions.length === 1 ? 'macros' : 'meal_macros', language, mode: 'diet_recalibration', text, cards: [card] };
+}
