@@ -1,4 +1,10 @@
 import type { TextTable } from '../text-keys';
+import { shellEn } from './shell/en';
+import { dailyEn } from './daily/en';
+import { foodEn } from './food/en';
+import { chatEn } from './chat/en';
+import { profileEn } from './profile/en';
+import { quizEn } from './quiz/en';
 
 export const en: TextTable = {
   heroTitle: 'Transform Your Life in 90 Days',
@@ -93,4 +99,10 @@ export const en: TextTable = {
   save: 'Save',
   cancel: 'Cancel',
   done: 'Done',
+  ...shellEn,
+  ...dailyEn,
+  ...foodEn,
+  ...chatEn,
+  ...profileEn,
+  ...quizEn,
 };

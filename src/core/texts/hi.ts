@@ -1,4 +1,10 @@
 import type { TextTable } from '../text-keys';
+import { shellHi } from './shell/hi';
+import { dailyHi } from './daily/hi';
+import { foodHi } from './food/hi';
+import { chatHi } from './chat/hi';
+import { profileHi } from './profile/hi';
+import { quizHi } from './quiz/hi';
 
 export const hi: TextTable = {
   heroTitle: '90 दिनों में अपनी ज़िंदगी बदलें',
@@ -93,4 +99,10 @@ export const hi: TextTable = {
   save: 'सहेजें',
   cancel: 'रद्द करें',
   done: 'हो गया',
+  ...shellHi,
+  ...dailyHi,
+  ...foodHi,
+  ...chatHi,
+  ...profileHi,
+  ...quizHi,
 };

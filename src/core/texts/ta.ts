@@ -1,4 +1,10 @@
 import type { TextTable } from '../text-keys';
+import { shellTa } from './shell/ta';
+import { dailyTa } from './daily/ta';
+import { foodTa } from './food/ta';
+import { chatTa } from './chat/ta';
+import { profileTa } from './profile/ta';
+import { quizTa } from './quiz/ta';
 
 export const ta: TextTable = {
   heroTitle: '90 நாட்களில் உங்கள் வாழ்க்கையை மாற்றுங்கள்',
@@ -93,4 +99,10 @@ export const ta: TextTable = {
   save: 'சேமி',
   cancel: 'ரத்துசெய்',
   done: 'முடிந்தது',
+  ...shellTa,
+  ...dailyTa,
+  ...foodTa,
+  ...chatTa,
+  ...profileTa,
+  ...quizTa,
 };

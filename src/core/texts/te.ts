@@ -1,4 +1,10 @@
 import type { TextTable } from '../text-keys';
+import { shellTe } from './shell/te';
+import { dailyTe } from './daily/te';
+import { foodTe } from './food/te';
+import { chatTe } from './chat/te';
+import { profileTe } from './profile/te';
+import { quizTe } from './quiz/te';
 
 export const te: TextTable = {
   heroTitle: '90 రోజుల్లో మీ జీవితాన్ని మార్చుకోండి',
@@ -93,4 +99,10 @@ export const te: TextTable = {
   save: 'భద్రపరచు',
   cancel: 'రద్దు చేయండి',
   done: 'పూర్తయింది',
+  ...shellTe,
+  ...dailyTe,
+  ...foodTe,
+  ...chatTe,
+  ...profileTe,
+  ...quizTe,
 };

@@ -1,0 +1,5 @@
+import type { TableOf } from '../../text-keys';
+import type { chatKeys } from './keys';
+
+export const chatTa: TableOf<typeof chatKeys> = {
+};

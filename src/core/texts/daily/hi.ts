@@ -1,0 +1,5 @@
+import type { TableOf } from '../../text-keys';
+import type { dailyKeys } from './keys';
+
+export const dailyHi: TableOf<typeof dailyKeys> = {
+};

@@ -1,0 +1,5 @@
+import type { TableOf } from '../../text-keys';
+import type { profileKeys } from './keys';
+
+export const profileTe: TableOf<typeof profileKeys> = {
+};

@@ -1,0 +1,5 @@
+import type { TableOf } from '../../text-keys';
+import type { quizKeys } from './keys';
+
+export const quizEn: TableOf<typeof quizKeys> = {
+};

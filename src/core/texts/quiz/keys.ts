@@ -1,0 +1,2 @@
+export const quizKeys = [
+] as const;

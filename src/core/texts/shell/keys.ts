@@ -1,0 +1,30 @@
+export const shellKeys = [
+  // language screen
+  'languageDefault',
+  'languageSelected',
+  // header and navigation
+  'headerBack',
+  'headerHome',
+  'headerLogoAlt',
+  'headerMainNav',
+  'headerSyncStatus',
+  'headerSyncing',
+  'headerSynced',
+  'headerSavedLocally',
+  'headerChangeLanguage',
+  'headerNotifications',
+  'headerUnread_one',
+  'headerUnread_other',
+  'headerProfile',
+  'headerUserProfile',
+  'headerNavToday',
+  'headerNavWorkout',
+  'headerNavDiet',
+  'headerNavProgress',
+  'headerNavCoach',
+  'bottomNavLabel',
+  // a screen that could not be opened
+  'screenFailedTitle',
+  'screenFailedBody',
+  'screenFailedRetry',
+] as const;
