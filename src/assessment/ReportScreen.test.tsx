@@ -96,7 +96,7 @@ describe('ReportScreen without a backend', () => {
     expect(address).toBe('/api/report');
     expect(init.method).toBe('POST');
     expect(new Headers(init.headers).get('Content-Type')).toBe('application/json');
-    expect(JSON.parse(init.body as string)).toEqual({ answers, scores: scored });
+    expect(JSON.parse(init.body as string)).toEqual({ answers, scores: scored, language: 'hinglish' });
 
     await act(async () => release());
     await waitFor(() => expect(useStore.getState().isGeneratingReport).toBe(false));

@@ -30,7 +30,7 @@ function useReportRequest() {
     if (Object.keys(s.quizAnswers).length === 0 || !s.scoringResult) return;
     s.setGeneratingReport(true);
     // Leaving the screen does not cancel the request: its report is still stored.
-    void requestReport(s.quizAnswers, s.scoringResult)
+    void requestReport(s.quizAnswers, s.scoringResult, s.language)
       .then((report) => {
         if (report) useStore.getState().setAIReport(report);
       })

@@ -1,7 +1,7 @@
 // What the transformation report draws, derived from the local scoring and the AI report, with the fixed
 // fallbacks that make the screen complete without the backend. The AI report comes from the network and
 // from device storage, so every member is checked before use.
-import type { AIReport, MonthPrediction, QuizAnswers, ScoringResult } from '../core/records';
+import type { AIReport, LanguageId, MonthPrediction, QuizAnswers, ScoringResult } from '../core/records';
 import { postJson } from '../backend/api-client';
 import { roundHalfUp } from '../core/rounding';
 
@@ -98,9 +98,9 @@ export function reportFromAnswer(answer: unknown): AIReport | null {
 }
 
 /** Asks the backend for the AI report; null on any failure (network, not JSON, no report). */
-export async function requestReport(answers: QuizAnswers, scores: ScoringResult): Promise<AIReport | null> {
+export async function requestReport(answers: QuizAnswers, scores: ScoringResult, language: LanguageId): Promise<AIReport | null> {
   try {
-    const response = await postJson('/api/report', { answers, scores });
+    const response = await postJson('/api/report', { answers, scores, language });
     return reportFromAnswer(await response.json());
   } catch {
     return null;

@@ -57,13 +57,13 @@ describe('fetchPlans', () => {
   it('posts the answers and scores and builds both plans from the answer', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1710000000000);
     answerWith(planAnswer);
-    const store = fakeStore({ quizAnswers: { q1: 'fat_loss', q20: 'veg' }, scoringResult: scoring });
+    const store = fakeStore({ quizAnswers: { q1: 'fat_loss', q20: 'veg' }, scoringResult: scoring, language: 'ta' });
     await fetchPlans(store.api);
     const [target, init] = fetchMock.mock.calls[0];
     expect(target).toBe('/api/plans');
     expect(init.method).toBe('POST');
     expect(new Headers(init.headers).get('Content-Type')).toBe('application/json');
-    expect(init.body).toBe(JSON.stringify({ answers: { q1: 'fat_loss', q20: 'veg' }, scores: scoring }));
+    expect(init.body).toBe(JSON.stringify({ answers: { q1: 'fat_loss', q20: 'veg' }, scores: scoring, language: 'ta' }));
     expect(store.state().workoutPlan).toEqual({
       id: 'ai_wp_1710000000000', name: 'Ghar Pe Fit', description: 'Home plan', daysPerWeek: 3, duration: '90 Days', currentDay: 1,
       days: [{ id: 'day_1', dayNumber: 1, title: 'Push', weekNumber: 1, completed: false, exercises: [
@@ -82,7 +82,7 @@ describe('fetchPlans', () => {
     answerWith(planAnswer);
     const store = fakeStore({ quizAnswers: { q1: 'fat_loss' } });
     await fetchPlans(store.api);
-    expect(sentBody()).toEqual({ answers: { q1: 'fat_loss' }, scores: null });
+    expect(sentBody()).toEqual({ answers: { q1: 'fat_loss' }, scores: null, language: 'hinglish' });
     expect(store.state().mealPlan?.dietType).toBe('non_veg');
   });
 

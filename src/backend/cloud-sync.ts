@@ -119,7 +119,11 @@ export async function fetchPlans(store: SyncStoreApi): Promise<void> {
   if (state.isGeneratingPlan || !missingPlan || Object.keys(state.quizAnswers).length === 0) return;
   store.setGeneratingPlan(true);
   try {
-    const response = await postJson('/api/plans', { answers: state.quizAnswers, scores: state.scoringResult ?? null });
+    const response = await postJson('/api/plans', {
+      answers: state.quizAnswers,
+      scores: state.scoringResult ?? null,
+      language: state.language,
+    });
     const answer: unknown = await response.json();
     if (!isRecord(answer) || answer.success !== true || answer.workoutPlan === undefined) return;
     const workout = workoutPlanSchema.parse(answer.workoutPlan);

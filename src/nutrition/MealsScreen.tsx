@@ -41,7 +41,7 @@ export default function MealsScreen() {
     setSwappingMealId(meal.id);
     useStore.getState().setSwappingMeal(true);
     try {
-      const response = await postJson('/api/meal-swap', swapRequestBody(plan, meal, quizAnswers, loggedFoods));
+      const response = await postJson('/api/meal-swap', { ...swapRequestBody(plan, meal, quizAnswers, loggedFoods), language });
       const next = readSwapAnswer(await response.json(), meal.id);
       if (next) setSuggestion(next);
     } catch {

@@ -25,6 +25,7 @@ async function requestInsight(): Promise<void> {
       scores: store.scoringResult ?? null,
       streak: store.streak,
       recentCheckIns: store.checkIns.slice(-7),
+      language: store.language,
     });
     const answer = (await response.json()) as { success?: unknown; insight?: unknown };
     const insight = answer?.success === true ? readInsight(answer.insight) : null;

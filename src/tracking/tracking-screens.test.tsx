@@ -59,7 +59,7 @@ describe('dashboard insight', () => {
     const insightCalls = () => fetchMock.mock.calls.filter(([target]) => String(target).includes('/api/daily-insight')).length;
     expect(insightCalls()).toBe(1);
     const body = JSON.parse(String((fetchMock.mock.calls.find(([t]) => String(t).includes('daily-insight')) as unknown as [string, RequestInit])[1].body));
-    expect(Object.keys(body)).toEqual(['answers', 'scores', 'streak', 'recentCheckIns']);
+    expect(Object.keys(body)).toEqual(['answers', 'scores', 'streak', 'recentCheckIns', 'language']);
     first.unmount();
     render(<DashboardScreen />);
     await act(async () => undefined);
