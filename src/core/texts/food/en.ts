@@ -70,6 +70,7 @@ export const foodEn: TableOf<typeof foodKeys> = {
   tipIdliDosa: 'Fermented food is great for digestion. Add more dal to the sambhar to raise the protein.',
   // weekly grocery list and its WhatsApp message
   groceryTitle: 'Weekly Grocery List',
+  groceryPurchased: '{done}/{total} items bought',
   groceryBudget: 'Est. Weekly Budget',
   groceryPerWeek: '/ week',
   groceryCopied: 'Copied!',
@@ -107,6 +108,7 @@ export const foodEn: TableOf<typeof foodKeys> = {
   // plate scanner
   scanButton: 'Scan Food Plate 📸',
   scanAnalyzing: 'Analyzing Food Plate...',
+  scanAnalyzingBody: 'AI is scanning your plate to work out calories, protein, carbs and fats. Please wait!',
   scanError: 'Scan Error',
   scanCloseError: 'Close scan error',
   scanAnalysis: 'Food Plate Analysis',

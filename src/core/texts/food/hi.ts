@@ -70,6 +70,7 @@ export const foodHi: TableOf<typeof foodKeys> = {
   tipIdliDosa: 'ख़मीर वाला खाना पाचन के लिए बढ़िया है। सांभर में दाल बढ़ाकर प्रोटीन बढ़ाएँ।',
   // weekly grocery list and its WhatsApp message
   groceryTitle: 'हफ़्ते की बाज़ार सूची',
+  groceryPurchased: '{total} में से {done} चीज़ें ख़रीदी गईं',
   groceryBudget: 'हफ़्ते का अनुमानित बजट',
   groceryPerWeek: '/ हफ़्ता',
   groceryCopied: 'कॉपी हो गया!',
@@ -107,6 +108,7 @@ export const foodHi: TableOf<typeof foodKeys> = {
   // plate scanner
   scanButton: 'खाने की प्लेट स्कैन करें 📸',
   scanAnalyzing: 'खाने की प्लेट देखी जा रही है...',
+  scanAnalyzingBody: 'AI आपकी प्लेट देखकर कैलोरी, प्रोटीन, कार्ब्स और फ़ैट गिन रहा है। थोड़ा रुकिए!',
   scanError: 'स्कैन में गड़बड़ी',
   scanCloseError: 'स्कैन की गड़बड़ी बंद करें',
   scanAnalysis: 'खाने की प्लेट का विश्लेषण',

@@ -70,6 +70,7 @@ export const foodHinglish: TableOf<typeof foodKeys> = {
   tipIdliDosa: 'Fermented food digestion ke liye best hai. Sambhar me daal ki quantity badha kar protein badhayein.',
   // weekly grocery list and its WhatsApp message
   groceryTitle: 'Weekly Bazaar List',
+  groceryPurchased: '{done}/{total} items purchased',
   groceryBudget: 'Est. Weekly Budget',
   groceryPerWeek: '/ week',
   groceryCopied: 'Copied!',
@@ -107,6 +108,7 @@ export const foodHinglish: TableOf<typeof foodKeys> = {
   // plate scanner
   scanButton: 'Scan Food Plate 📸',
   scanAnalyzing: 'Analyzing Food Plate...',
+  scanAnalyzingBody: 'AI is scanning your plate to calculate calories, protein, carbs, and fats. Please wait bhai!',
   scanError: 'Scan Error',
   scanCloseError: 'Close scan error',
   scanAnalysis: 'Food Plate Analysis',

@@ -67,6 +67,7 @@ export const foodKeys = [
   'tipIdliDosa',
   // weekly grocery list and its WhatsApp message
   'groceryTitle',
+  'groceryPurchased',
   'groceryBudget',
   'groceryPerWeek',
   'groceryCopied',
@@ -104,6 +105,7 @@ export const foodKeys = [
   // plate scanner
   'scanButton',
   'scanAnalyzing',
+  'scanAnalyzingBody',
   'scanError',
   'scanCloseError',
   'scanAnalysis',

@@ -70,6 +70,7 @@ export const foodTa: TableOf<typeof foodKeys> = {
   tipIdliDosa: 'புளித்த உணவு செரிமானத்துக்குச் சிறந்தது. சாம்பாரில் பருப்பைக் கூட்டிப் புரதத்தை அதிகரியுங்கள்.',
   // weekly grocery list and its WhatsApp message
   groceryTitle: 'வாராந்திர மளிகைப் பட்டியல்',
+  groceryPurchased: '{total}-இல் {done} பொருட்கள் வாங்கப்பட்டன',
   groceryBudget: 'வார மதிப்பீட்டுச் செலவு',
   groceryPerWeek: '/ வாரம்',
   groceryCopied: 'நகலெடுக்கப்பட்டது!',
@@ -107,6 +108,7 @@ export const foodTa: TableOf<typeof foodKeys> = {
   // plate scanner
   scanButton: 'உணவுத் தட்டை ஸ்கேன் செய் 📸',
   scanAnalyzing: 'உணவுத் தட்டு ஆராயப்படுகிறது...',
+  scanAnalyzingBody: 'AI உங்கள் தட்டைப் பார்த்துக் கலோரி, புரதம், மாவுச்சத்து, கொழுப்பைக் கணக்கிடுகிறது. சற்றுப் பொறுங்கள்!',
   scanError: 'ஸ்கேன் பிழை',
   scanCloseError: 'ஸ்கேன் பிழையை மூடு',
   scanAnalysis: 'உணவுத் தட்டு பகுப்பாய்வு',

@@ -70,6 +70,7 @@ export const foodTe: TableOf<typeof foodKeys> = {
   tipIdliDosa: 'పులియబెట్టిన ఆహారం జీర్ణక్రియకు మంచిది. సాంబార్‌లో పప్పు పెంచి ప్రోటీన్ పెంచండి.',
   // weekly grocery list and its WhatsApp message
   groceryTitle: 'వారపు సరుకుల జాబితా',
+  groceryPurchased: '{total}లో {done} వస్తువులు కొన్నారు',
   groceryBudget: 'వారపు అంచనా బడ్జెట్',
   groceryPerWeek: '/ వారం',
   groceryCopied: 'కాపీ అయింది!',
@@ -107,6 +108,7 @@ export const foodTe: TableOf<typeof foodKeys> = {
   // plate scanner
   scanButton: 'ఆహారం ప్లేట్ స్కాన్ చేయండి 📸',
   scanAnalyzing: 'ఆహారం ప్లేట్ విశ్లేషిస్తోంది...',
+  scanAnalyzingBody: 'AI మీ ప్లేట్ చూసి కేలరీలు, ప్రోటీన్, పిండిపదార్థాలు, కొవ్వులు లెక్కిస్తోంది. కాసేపు ఆగండి!',
   scanError: 'స్కాన్ లోపం',
   scanCloseError: 'స్కాన్ లోపం మూసివేయి',
   scanAnalysis: 'ఆహారం ప్లేట్ విశ్లేషణ',
