@@ -19,9 +19,9 @@ const copiedMarkMs = 2000;
 
 /** The weekly bazaar list with ticks for what is bought. Stays mounted with its screen so ticks survive closing. */
 export function GroceryListDialog({ isOpen, onClose, mealPlan, isVegetarian = false }: GroceryListDialogProps) {
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the plan is a rebuild trigger, not an input
   const language = useStore((s) => s.language);
   const text = (key: string) => lookupText(key, language);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the plan is a rebuild trigger, not an input
   const items = useMemo(() => groceryItems(isVegetarian, language), [mealPlan, isVegetarian, language]);
   const budget = totalEstimatedBudgetINR(items);
   const [bought, setBought] = useState<Record<string, boolean>>({});
