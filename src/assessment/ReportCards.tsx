@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { motion } from 'motion/react';
-import type { ScoringResult } from '../core/records';
+import { lookupText } from '../core/lookup-text';
+import type { LanguageId, ScoringResult } from '../core/records';
 import { emojiFace } from './emoji-face';
 import { bmiTone, gaugePosition, needsJointCare, type BmiTone } from './report-view';
 
@@ -25,22 +26,30 @@ export function Card({ children, delay = 0.1, label, className = '' }: { childre
   );
 }
 
+const bmiCategories = new Set(['Underweight', 'Normal', 'Overweight', 'Obese']);
+
+/** A stored category in the language; one the scoring does not know is shown as stored. */
+function bmiCategoryIn(category: string, language: LanguageId): string {
+  return bmiCategories.has(category) ? lookupText(`bmiCategory.${category}`, language) : category;
+}
+
 const gaugeLabels = ['15', '18.5', '25', '30', '40'];
 
-export function BmiCard({ scoring, analysis }: { scoring: ScoringResult; analysis?: string }) {
+export function BmiCard({ scoring, analysis, language = 'hinglish' }: { scoring: ScoringResult; analysis?: string; language?: LanguageId }) {
   const position = gaugePosition(scoring.bmi);
+  const t = (key: string) => lookupText(key, language);
   return (
-    <Card label="Aapka Current BMI" delay={0.12}>
-      <h2 className="text-xs font-bold uppercase tracking-widest text-neutral-400">Aapka Current BMI</h2>
+    <Card label={t('reportBmiTitle')} delay={0.12}>
+      <h2 className="text-xs font-bold uppercase tracking-widest text-neutral-400">{t('reportBmiTitle')}</h2>
       <p className="mt-2 flex items-baseline gap-3">
         <span className="text-5xl font-black tabular-nums text-white">{scoring.bmi}</span>
-        <span className={`text-lg font-bold ${toneText[bmiTone(scoring.bmiCategory)]}`}>{scoring.bmiCategory}</span>
+        <span className={`text-lg font-bold ${toneText[bmiTone(scoring.bmiCategory)]}`}>{bmiCategoryIn(scoring.bmiCategory, language)}</span>
       </p>
       <dl className="mt-4 grid grid-cols-3 gap-2 text-center">
         {[
-          ['Height', `${scoring.height} cm`],
-          ['Weight', `${scoring.weight} kg`],
-          ['Target', `${scoring.targetWeight} kg`],
+          [t('reportHeight'), `${scoring.height} cm`],
+          [t('reportWeight'), `${scoring.weight} kg`],
+          [t('reportTarget'), `${scoring.targetWeight} kg`],
         ].map(([term, value]) => (
           <div key={term} className="rounded-2xl bg-white/5 px-2 py-3">
             <dt className="text-[11px] font-semibold uppercase tracking-wider text-neutral-500">{term}</dt>
@@ -71,33 +80,34 @@ export function BmiCard({ scoring, analysis }: { scoring: ScoringResult; analysi
   );
 }
 
-export function SafetyCard({ scoring }: { scoring: ScoringResult | null }) {
+export function SafetyCard({ scoring, language = 'hinglish' }: { scoring: ScoringResult | null; language?: LanguageId }) {
   const joints = needsJointCare(scoring);
+  const t = (key: string) => lookupText(key, language);
   return (
-    <Card label="Coach Zuvan: Workout & Diet Safety Check" delay={0.16}>
+    <Card label={t('reportSafetyTitle')} delay={0.16}>
       <div className="flex items-start justify-between gap-3">
-        <h2 className="text-base font-bold text-white">Coach Zuvan: Workout &amp; Diet Safety Check</h2>
-        <span className="shrink-0 rounded-full bg-lime-400/15 px-2.5 py-1 text-[11px] font-bold text-lime-400">100% Injury-Safe</span>
+        <h2 className="text-base font-bold text-white">{t('reportSafetyTitle')}</h2>
+        <span className="shrink-0 rounded-full bg-lime-400/15 px-2.5 py-1 text-[11px] font-bold text-lime-400">{t('reportSafeBadge')}</span>
       </div>
       <div className="mt-4 grid gap-3 sm:grid-cols-2">
         <div className="rounded-2xl border border-white/5 bg-white/5 p-4">
-          <p className="text-[11px] font-bold uppercase tracking-wider text-neutral-500">Joints &amp; Back Care</p>
+          <p className="text-[11px] font-bold uppercase tracking-wider text-neutral-500">{t('reportJointsLabel')}</p>
           {joints ? (
             <>
-              <p className="mt-1.5 font-bold text-amber-400"><span style={emojiFace}>🛡️</span> Safe Joint Care</p>
-              <p className="mt-1 text-sm text-neutral-300">Knee aur back pe zero pressure. Safe exercises choose ki gayi hain.</p>
+              <p className="mt-1.5 font-bold text-amber-400"><span style={emojiFace}>🛡️</span> {t('reportJointCareTitle')}</p>
+              <p className="mt-1 text-sm text-neutral-300">{t('reportJointCareBody')}</p>
             </>
           ) : (
             <>
-              <p className="mt-1.5 font-bold text-green-400"><span style={emojiFace}>💪</span> Ready to Lift!</p>
-              <p className="mt-1 text-sm text-neutral-300">Aapki body bilkul ready hai. Sahi form ke saath pure confidence se workout karenge.</p>
+              <p className="mt-1.5 font-bold text-green-400"><span style={emojiFace}>💪</span> {t('reportReadyTitle')}</p>
+              <p className="mt-1 text-sm text-neutral-300">{t('reportReadyBody')}</p>
             </>
           )}
         </div>
         <div className="rounded-2xl border border-white/5 bg-white/5 p-4">
-          <p className="text-[11px] font-bold uppercase tracking-wider text-neutral-500">Daily Food Plan</p>
-          <p className="mt-1.5 font-bold text-lime-400"><span style={emojiFace}>🥗</span> Easy Fat Burn</p>
-          <p className="mt-1 text-sm text-neutral-300">Bina bhookhe rahe aaram se fat burn hoga. Daily dal, roti, dahi aur paneer include hai!</p>
+          <p className="text-[11px] font-bold uppercase tracking-wider text-neutral-500">{t('reportFoodLabel')}</p>
+          <p className="mt-1.5 font-bold text-lime-400"><span style={emojiFace}>🥗</span> {t('reportFoodTitle')}</p>
+          <p className="mt-1 text-sm text-neutral-300">{t('reportFoodBody')}</p>
         </div>
       </div>
     </Card>

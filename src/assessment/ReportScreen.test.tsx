@@ -4,6 +4,7 @@ import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import ReportScreen from './ReportScreen';
 import { initialFields, useStore } from '../core/store';
+import { loadLanguage } from '../core/text-dictionary';
 import type { AIReport, QuizAnswers, ScoringResult } from '../core/records';
 import { scoreQuiz } from './scoring';
 
@@ -163,5 +164,33 @@ describe('continue buttons', () => {
     // The dashboard opens while plan generation is still running.
     expect(useStore.getState().currentScreen).toBe('dashboard');
     finish();
+  });
+});
+
+describe('ReportScreen in the chosen language', () => {
+  beforeAll(async () => {
+    await Promise.all((['en', 'hi', 'ta', 'te'] as const).map((language) => loadLanguage(language)));
+  });
+
+  it.each([
+    ['ta', 'உங்கள் பலங்கள்', 'உணவுத் திட்டம்', 'மாதம் 1', /\p{Script=Tamil}/u],
+    ['hi', 'आपकी ख़ूबियाँ', 'डाइट प्लान', 'महीना 1', /\p{Script=Devanagari}/u],
+    ['te', 'మీ బలాలు', 'ఆహార ప్రణాళిక', 'నెల 1', /\p{Script=Telugu}/u],
+    ['en', 'Your Strengths', 'Diet Plan', 'Month 1', /^[\x20-\x7E\u2013\u2014\u2019\u201C\u201D\u2022\u2192]+$/u],
+  ] as const)('draws its own texts in %s', async (language, strengths, diet, month, script) => {
+    show({ language, quizAnswers: answers, scoringResult: scored, aiReport });
+    expect(screen.getByRole('heading', { name: strengths })).toBeTruthy();
+    expect(screen.getAllByText(diet).length).toBeGreaterThan(0);
+    expect(await screen.findByRole('img', { name: new RegExp(`: ${month} \\d+%`, 'u') })).toBeTruthy();
+    // Each card heading is the language's own, never the Hinglish one.
+    for (const heading of screen.getAllByRole('heading')) {
+      if (heading.textContent === 'Coach Zuvan') continue;
+      expect(heading.textContent, heading.textContent ?? '').toMatch(script);
+    }
+  });
+
+  it('keeps the stored BMI category as stored when the scoring never gives it', () => {
+    show({ language: 'ta', quizAnswers: answers, scoringResult: { ...scored, bmiCategory: 'Athletic' }, aiReport });
+    expect(screen.getByRole('region', { name: 'உங்கள் தற்போதைய BMI' }).textContent).toContain('Athletic');
   });
 });
