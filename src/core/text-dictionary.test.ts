@@ -103,6 +103,8 @@ describe('textDictionary', () => {
     const table = tables[id];
     for (const key of textKeys) {
       const text = table[key];
+      // a text made only of placeholders (a name joined to a word) has nothing of its own to translate
+      if (!/\p{L}/u.test(text.replace(/\{\w+\}/g, ''))) continue;
       expect(text, key).not.toBe(en[key]);
       expect(text, key).not.toBe(hinglish[key]);
       expect(text, key).toMatch(script);
