@@ -3,12 +3,13 @@ import { Brain, Camera, ClipboardCheck, Dumbbell, Loader2, Play, Sparkles, Utens
 import { useStore } from '../core/store';
 import { formatText, lookupText } from '../core/lookup-text';
 import { formatCount } from '../core/locale-format';
+import { bmiCategoryLabel } from '../core/bmi-category-label';
 import { postJson } from '../backend/api-client';
 import type { DailyInsight } from '../core/records';
 import { StatusShareLink } from './StatusShareLink';
 import { readInsight } from './daily-insight';
 import {
-  adherencePercent, bmiCategoryColour, bmiCategoryLabel, bodyChips, defaultRescueMinutes, highChurnRisk, nextMeal,
+  adherencePercent, bmiCategoryColour, bodyChips, defaultRescueMinutes, highChurnRisk, nextMeal,
   programmePercent, todayWorkout, weeklyWorkouts,
 } from './today-figures';
 

@@ -70,14 +70,5 @@ export const highChurnRisk = (score: number) => score >= 1.2;
 
 export const defaultRescueMinutes = 20;
 
-/** The BMI category as the user reads it; a category this app does not know is shown as it came. */
-export function bmiCategoryLabel(category: unknown, language: LanguageId = 'hinglish'): string {
-  const keys: Record<string, string> = {
-    Underweight: 'bmiCategoryUnderweight', Normal: 'bmiCategoryNormal', Overweight: 'bmiCategoryOverweight', Obese: 'bmiCategoryObese',
-  };
-  if (typeof category !== 'string') return '';
-  return Object.hasOwn(keys, category) ? lookupText(keys[category], language) : category;
-}
-
 export const bmiCategoryColour = (category: unknown) =>
   category === 'Normal' ? 'text-lime-400' : category === 'Overweight' ? 'text-orange-400' : category === 'Obese' ? 'text-red-400' : 'text-sky-400';
