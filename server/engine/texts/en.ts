@@ -151,6 +151,10 @@ export const en: ServerTextTable = {
   'equipment.machine': 'Machine',
   'equipment.cable': 'Cable Machine',
   'equipment.pullup_bar': 'Pull-Up Bar',
+  'plan.measure.seconds': ' (reps = seconds)',
+  'plan.measure.minutes': ' (reps = minutes)',
+  'plan.note.jointSafe': 'Joint-safe choice: less load on the knees and lower back.',
+  'plan.note.deload': 'Deload week: light weights, perfect form, your body recovers.',
   'quantity.head': '{amount} {unit}',
   'quantity.measured': '{amount} {unit} ({grams} {measure})',
 };

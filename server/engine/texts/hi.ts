@@ -150,6 +150,10 @@ export const hi: ServerTextTable = {
   'equipment.machine': 'मशीन',
   'equipment.cable': 'केबल मशीन',
   'equipment.pullup_bar': 'पुल-अप बार',
+  'plan.measure.seconds': ' (रेप्स = सेकंड)',
+  'plan.measure.minutes': ' (रेप्स = मिनट)',
+  'plan.note.jointSafe': 'जोड़ों के लिए सुरक्षित चुनाव: घुटनों और कमर पर कम भार।',
+  'plan.note.deload': 'हल्का हफ़्ता: हल्का वज़न, सही तरीक़ा, शरीर को आराम मिलेगा।',
   'quantity.head': '{amount} {unit}',
   'quantity.measured': '{amount} {unit} ({grams} {measure})',
 };

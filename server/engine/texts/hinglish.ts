@@ -156,6 +156,10 @@ export const hinglish = {
   'equipment.machine': 'Machine',
   'equipment.cable': 'Cable Machine',
   'equipment.pullup_bar': 'Pull-Up Bar',
+  'plan.measure.seconds': ' (reps = seconds)',
+  'plan.measure.minutes': ' (reps = minutes)',
+  'plan.note.jointSafe': 'Joint-safe choice: knees aur lower back pe kam load.',
+  'plan.note.deload': 'Deload week: halka weight, perfect form, body recover karegi.',
   'quantity.head': '{amount} {unit}',
   'quantity.measured': '{amount} {unit} ({grams} {measure})',
 } as const;

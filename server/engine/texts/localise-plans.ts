@@ -2,12 +2,12 @@
 // here the names and labels people read are swapped for the language's, by dish, exercise and template,
 // while every number, id and structure stays as the engine made it.
 import { allDishes, type Dish } from '../dishes';
-import type { GeneratedPlans, MealPlanAnswer, PlanMealItem, WorkoutPlanAnswer } from '../engine-types';
-import { equipmentLabels } from '../exercises';
+import type { GeneratedPlans, MealPlanAnswer, PlanExercise, PlanMealItem, WorkoutPlanAnswer } from '../engine-types';
+import { equipmentLabels, exercises } from '../exercises';
 import type { Profile } from '../profile';
 import { deloadWeeks } from '../workout-plan';
 import { hinglish, type ServerTextKey } from './hinglish';
-import { dishNameIn, exerciseNameIn, quantityIn, serverText as t, type ServerLanguage } from './server-texts';
+import { dishNameIn, exerciseNameIn, exerciseTipIn, quantityIn, serverText as t, type ServerLanguage } from './server-texts';
 
 let dishesByName: Map<string, Dish> | undefined;
 
@@ -54,6 +54,27 @@ function localiseDayTitle(title: string, language: ServerLanguage): string {
   });
 }
 
+const exercisesById = new Map(exercises.map((info) => [info.id, info]));
+
+/**
+ * The tip of a plan exercise rebuilt in the language from what the engine put into it: the move's own
+ * tip with its dosing note, then the joint-safe and deload notes when the default text carries them.
+ */
+function localiseExercise(exercise: PlanExercise, language: ServerLanguage): PlanExercise {
+  const equipment = equipmentByLabel.get(exercise.equipment);
+  const info = exercisesById.get(exercise.id.replace(/^d\d+_/, ''));
+  const localised = {
+    ...exercise,
+    equipment: equipment ? textOr(`equipment.${equipment}`, language, exercise.equipment) : exercise.equipment,
+  };
+  if (!info) return localised;
+  const measure = info.measure === 'reps' ? '' : t(`plan.measure.${info.measure}`, language);
+  const notes = [exerciseTipIn(info, language) + measure];
+  if (exercise.tips.includes(hinglish['plan.note.jointSafe'])) notes.push(t('plan.note.jointSafe', language));
+  if (exercise.tips.includes(hinglish['plan.note.deload'])) notes.push(t('plan.note.deload', language));
+  return { ...localised, name: exerciseNameIn(info, language), tips: notes.join(' ') };
+}
+
 function localiseWorkoutPlan(plan: WorkoutPlanAnswer, profile: Profile, language: ServerLanguage): WorkoutPlanAnswer {
   const place = profile.location === 'home' ? 'home' : profile.location === 'gym' ? 'gym' : 'both';
   return {
@@ -70,14 +91,7 @@ function localiseWorkoutPlan(plan: WorkoutPlanAnswer, profile: Profile, language
     days: plan.days.map((day) => ({
       ...day,
       title: localiseDayTitle(day.title, language),
-      exercises: day.exercises.map((exercise) => {
-        const equipment = equipmentByLabel.get(exercise.equipment);
-        return {
-          ...exercise,
-          name: exerciseNameIn({ id: exercise.id.replace(/^d\d+_/, ''), name: exercise.name }, language),
-          equipment: equipment ? textOr(`equipment.${equipment}`, language, exercise.equipment) : exercise.equipment,
-        };
-      }),
+      exercises: day.exercises.map((exercise) => localiseExercise(exercise, language)),
     })),
   };
 }

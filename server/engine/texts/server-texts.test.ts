@@ -3,7 +3,7 @@ import { sampleAnswers, sampleCheckIns, sampleScores } from '../../api/content-f
 import { buildDailyInsight } from '../daily-insight';
 import { allDishes, quantityText } from '../dishes';
 import type { CoachInsight, CoachReport } from '../engine-types';
-import { equipmentLabels } from '../exercises';
+import { equipmentLabels, exercises } from '../exercises';
 import { suggestMealSwap } from '../meal-swap';
 import { generatePlans } from '../plans';
 import { readProfile } from '../profile';
@@ -11,6 +11,7 @@ import { buildReport } from '../report';
 import { sessionMinutes, splitNameFor } from '../workout-plan';
 import { scriptShare } from '../../ai/reply-language';
 import { dishNames, unitNames } from './dish-names';
+import { exerciseTexts } from './exercise-texts';
 import { hinglish, type ServerTextKey } from './hinglish';
 import { localisePlans } from './localise-plans';
 import { dishNameIn, quantityIn, serverLanguages, serverTables, serverText, toServerLanguage, type ServerLanguage } from './server-texts';
@@ -117,6 +118,26 @@ function insightTexts(insight: CoachInsight): string[] {
 const lapsedCheckIns = [{ ...sampleCheckIns[1], date: '2025-03-01T03:00:00.000Z' }];
 const now = new Date('2025-03-05T10:00:00.000Z');
 
+describe('exercise texts', () => {
+  const scripts = { hi: /\p{Script=Devanagari}/u, ta: /\p{Script=Tamil}/u, te: /\p{Script=Telugu}/u };
+
+  it('names every exercise of the library in each script and gives its tip in every language, with the same figures', () => {
+    for (const info of exercises) {
+      expect(Object.hasOwn(exerciseTexts, info.id), info.id).toBe(true);
+      const texts = exerciseTexts[info.id];
+      const figures = info.tip.match(/\d+(?:[-.]\d+)?%?/g) ?? [];
+      for (const language of scriptLanguages) {
+        const [name, tip] = texts[language];
+        expect(name, `${info.id} ${language}`).toMatch(scripts[language]);
+        expect(scriptShare(tip, language), `${info.id} ${language}: ${tip}`).toBeGreaterThanOrEqual(0.8);
+        for (const figure of figures) expect(tip, `${info.id} ${language}`).toContain(figure);
+      }
+      for (const figure of figures) expect(texts.en, info.id).toContain(figure);
+      expect(scriptShare(texts.en, 'en'), info.id).toBe(1);
+    }
+  });
+});
+
 describe('coach answers in a language', () => {
   it.each(scriptLanguages)('writes the report, the insight and the swap in %s with the figures of the default', (language) => {
     const report = buildReport(sampleAnswers, sampleScores, language);
@@ -173,7 +194,7 @@ describe('plans in a language', () => {
     const local = localisePlans(plans, profile, language);
     const texts = [
       local.workoutPlan.name, local.workoutPlan.description, local.workoutPlan.duration, local.mealPlan.name,
-      ...local.workoutPlan.days.map((d) => d.title),
+      ...local.workoutPlan.days.flatMap((d) => [d.title, ...d.exercises.flatMap((e) => [e.name, e.tips, e.equipment])]),
       ...local.mealPlan.meals.flatMap((m) => [m.name, ...m.items.flatMap((i) => [i.name, i.quantity])]),
     ];
     for (const text of texts) expect(scriptShare(text.replace(/kcal|\b(g|ml|min)\b|\b[A-C]\b|Zuvan/g, ''), language), text).toBeGreaterThanOrEqual(0.6);
@@ -183,6 +204,19 @@ describe('plans in a language', () => {
       daily: [p.mealPlan.dailyCalories, p.mealPlan.dailyProtein, p.workoutPlan.daysPerWeek],
     });
     expect(figures(local)).toEqual(figures(plans));
+  });
+
+  it('carries the joint-safe and deload notes of the default tips into the language', () => {
+    const jointSafe = readProfile(sampleAnswers, sampleScores);
+    const engine = generatePlans(sampleAnswers, sampleScores).workoutPlan;
+    const local = localisePlans(generatePlans(sampleAnswers, sampleScores), jointSafe, 'en').workoutPlan;
+    const notes = (plan: typeof engine, key: 'plan.note.deload' | 'plan.note.jointSafe', language: ServerLanguage) =>
+      plan.days.flatMap((d) => d.exercises.map((e) => e.tips.includes(serverText(key, language))));
+    for (const key of ['plan.note.deload', 'plan.note.jointSafe'] as const) {
+      // The default notes are found in the engine's tips, so none is lost on the way.
+      expect(notes(engine, key, 'hinglish')).toContain(true);
+      expect(notes(local, key, 'en')).toEqual(notes(engine, key, 'hinglish'));
+    }
   });
 
   it('marks deload weeks and places in the day titles of a gym-and-home plan', () => {

@@ -3,7 +3,7 @@
 import type { Dish } from '../dishes';
 import { dishNames, englishUnitNames, unitNames, type ScriptLanguage } from './dish-names';
 import { en } from './en';
-import { exerciseNames } from './exercise-names';
+import { exerciseTexts } from './exercise-texts';
 import { hi } from './hi';
 import { hinglish, type ServerTextKey, type ServerTextTable } from './hinglish';
 import { ta } from './ta';
@@ -37,10 +37,17 @@ export function dishNameIn(dish: Pick<Dish, 'id' | 'name'>, language: ServerLang
   return Object.hasOwn(dishNames, dish.id) ? dishNames[dish.id][language] : dish.name;
 }
 
-/** An exercise's name in `language`; the library name where the table has none. */
+/** An exercise's name in `language`; the library name for English, Hinglish and a move the table lacks. */
 export function exerciseNameIn(exercise: { id: string; name: string }, language: ServerLanguage): string {
-  if (!isScript(language)) return exercise.name;
-  return Object.hasOwn(exerciseNames, exercise.id) ? exerciseNames[exercise.id][language] : exercise.name;
+  if (!isScript(language) || !Object.hasOwn(exerciseTexts, exercise.id)) return exercise.name;
+  return exerciseTexts[exercise.id][language][0];
+}
+
+/** An exercise's form tip in `language`; the library's own tip for Hinglish and a move the table lacks. */
+export function exerciseTipIn(exercise: { id: string; tip: string }, language: ServerLanguage): string {
+  if (language === 'hinglish' || !Object.hasOwn(exerciseTexts, exercise.id)) return exercise.tip;
+  const texts = exerciseTexts[exercise.id];
+  return language === 'en' ? texts.en : texts[language][1];
 }
 
 const quantityPattern = /^(\d+(?:\.\d+)?) (.+?)(?: \((\d+) (g|ml)\))?$/;

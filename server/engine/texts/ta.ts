@@ -150,6 +150,10 @@ export const ta: ServerTextTable = {
   'equipment.machine': 'இயந்திரம்',
   'equipment.cable': 'கேபிள் இயந்திரம்',
   'equipment.pullup_bar': 'புல்-அப் கம்பி',
+  'plan.measure.seconds': ' (முறைகள் = நொடிகள்)',
+  'plan.measure.minutes': ' (முறைகள் = நிமிடங்கள்)',
+  'plan.note.jointSafe': 'மூட்டுக்குப் பாதுகாப்பான தேர்வு: முழங்காலிலும் கீழ் முதுகிலும் குறைந்த சுமை.',
+  'plan.note.deload': 'இலகு வாரம்: இலகு எடை, சரியான முறை, உடல் மீண்டு வரும்.',
   'quantity.head': '{amount} {unit}',
   'quantity.measured': '{amount} {unit} ({grams} {measure})',
 };

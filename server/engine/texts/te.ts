@@ -150,6 +150,10 @@ export const te: ServerTextTable = {
   'equipment.machine': 'యంత్రం',
   'equipment.cable': 'కేబుల్ యంత్రం',
   'equipment.pullup_bar': 'పుల్-అప్ బార్',
+  'plan.measure.seconds': ' (రెప్స్ = సెకన్లు)',
+  'plan.measure.minutes': ' (రెప్స్ = నిమిషాలు)',
+  'plan.note.jointSafe': 'కీళ్లకు సురక్షిత ఎంపిక: మోకాళ్లు, నడుముపై తక్కువ భారం.',
+  'plan.note.deload': 'తేలిక వారం: తేలిక బరువు, సరైన పద్ధతి, శరీరం కోలుకుంటుంది.',
   'quantity.head': '{amount} {unit}',
   'quantity.measured': '{amount} {unit} ({grams} {measure})',
 };
