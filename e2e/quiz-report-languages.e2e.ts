@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, screenshot, startServer, type TestServer } from './harness';
+import { desktop, launchBrowser, openApp, phone, screenshot, startServer, type TestServer } from './harness';
 
 // The quiz and the report read in the language the user chose, the report's texts coming from the server.
 
@@ -114,6 +114,25 @@ describe('quiz and report in the chosen language', () => {
     await report.waitForTimeout(600);
     await expectInScript(report, language, 'report end');
     await screenshot(report, `report-${language}-end`);
+    await report.context().close();
+  });
+
+  it.each(['ta', 'te'] as const)('lays the %s quiz and report out at desktop width without overflow', async (language) => {
+    const page = await openApp(browser, server.url, { seed: seed(language, { quizStep: 6, quizAnswers: answered }), viewport: desktop });
+    await page.getByRole('region', { name: language === 'ta' ? 'உங்கள் BMI' : 'మీ BMI' }).waitFor();
+    await settle(page);
+    await expectInScript(page, language, 'desktop quiz step 7');
+    await expectNoOverflow(page);
+    await screenshot(page, `quiz-${language}-desktop`);
+    await page.context().close();
+
+    const report = await openApp(browser, server.url, { seed: seed(language, { quizStep: 30, quizAnswers: answered }), viewport: desktop });
+    await report.locator('button', { hasText: '🔓' }).click();
+    await report.getByRole('heading', { name: language === 'ta' ? 'உங்கள் பலங்கள்' : 'మీ బలాలు' }).waitFor();
+    await report.waitForTimeout(1200);
+    await expectInScript(report, language, 'desktop report');
+    await expectNoOverflow(report);
+    await screenshot(report, `report-${language}-desktop`);
     await report.context().close();
   });
 
