@@ -53,8 +53,16 @@ function strings(value: unknown): string[] {
   return [];
 }
 
+// Hinglish is written in Latin letters too: its everyday words give an "English" reply away.
+const hinglishWords = /\b(hai|hain|aur|karo|karna|karein|nahi|aap|aapka|aapki|aapke|kya|bhi|roz|bas|chalo|mein|wala|wali)\b/i;
+
+function isInLanguage(text: string, language: ServerLanguage): boolean {
+  if (scriptShare(text, language) < minimumShare(language)) return false;
+  return language !== 'en' || !hinglishWords.test(text);
+}
+
 /** The model's texts when every one of them is written in `language`, otherwise undefined. */
 export function keepIfInLanguage<T>(texts: T | undefined, language: ServerLanguage): T | undefined {
   if (texts === undefined) return undefined;
-  return strings(texts).every((text) => scriptShare(text, language) >= minimumShare(language)) ? texts : undefined;
+  return strings(texts).every((text) => isInLanguage(text, language)) ? texts : undefined;
 }
