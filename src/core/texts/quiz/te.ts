@@ -23,7 +23,7 @@ export const quizTe: TableOf<typeof quizKeys> = {
   'quiz.q4.title': 'మీ లింగం ఏమిటి?',
   'quiz.q4.male': 'పురుషుడు',
   'quiz.q4.female': 'స్త్రీ',
-  'quiz.q4.other': 'ఇతరులు',
+  'quiz.q4.other': 'ఇతర',
   'quiz.q5.title': 'మీ వయసు ఎంత?',
   'quiz.q5.subtitle': 'మీ వయసును బట్టి విశ్రాంతి, తీవ్రత నిర్ణయిస్తాం.',
   'quiz.q6.title': 'మీ ఎత్తు ఎంత?',
