@@ -11,6 +11,7 @@ import {
   sampleScores,
   swapAnswerSchema,
 } from './content-fixtures';
+import { mealSwapApi } from './meal-swap-routes';
 import { openTestApp, postJson, type TestApp } from './test-app';
 
 // The content endpoints answer in the language the device names, and only in it.
@@ -143,5 +144,20 @@ describe('content endpoints in a language, with a model', () => {
     model.reply = () => ({ content: JSON.stringify(Object.fromEntries(Object.keys(endpoint.modelTexts.ta).map((k) => [k, 'आज से शुरू करें']))) });
     const answer = await post(t, endpoint.path, { ...endpoint.body, language: 'en' });
     expect(scriptShare(endpoint.modelText(answer), 'en')).toBe(1);
+  });
+});
+
+describe('a meal swap without any fitting dish', () => {
+  // An engine that finds no dish at all, as for a diet that leaves a meal type empty.
+  const app = mealSwapApi({ engine: { suggestMealSwap: () => undefined }, fetchOwn: () => Promise.reject(new Error('not used')), bodyLimitBytes: 1_000_000 });
+
+  it.each([
+    [undefined, 'No other dish of this meal fits your diet right now'],
+    ['ta', 'இந்த வேளைக்கு வேறு எந்த உணவும் இப்போது உங்கள் உணவு முறைக்குப் பொருந்தவில்லை'],
+    ['hi', 'इस भोजन का कोई और व्यंजन अभी आपकी डाइट में फ़िट नहीं बैठता'],
+  ])('refuses with 422 in the language %s', async (language, error) => {
+    const res = await app.request('/', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ...swapBody, language }) });
+    expect(res.status).toBe(422);
+    expect(await res.json()).toMatchObject({ success: false, error });
   });
 });
