@@ -1,6 +1,7 @@
 import { motion } from 'motion/react';
 import { Check } from 'lucide-react';
 import type { BmiAssessment } from '../core/records';
+import { bmiCategoryLabel } from '../core/bmi-category-label';
 import { formatText, lookupText } from '../core/lookup-text';
 import { useStore } from '../core/store';
 import { RangeSlider } from '../ui/RangeSlider';
@@ -164,7 +165,7 @@ export function BmiPreviewCard({ height, weight }: { height: number; weight: num
     <section aria-label={title} className="mt-4 rounded-3xl border border-white/10 bg-neutral-900/80 p-5">
       <div className="flex items-baseline justify-between">
         <p className="text-xs font-bold uppercase tracking-widest text-neutral-400">{title}</p>
-        <p className={`text-sm font-bold ${categoryText[result.color]}`}>{lookupText(`bmiCategory.${result.category}`, language)}</p>
+        <p className={`text-sm font-bold ${categoryText[result.color]}`}>{bmiCategoryLabel(result.category, language)}</p>
       </div>
       <p className="mt-1 text-4xl font-black tabular-nums text-white">{result.bmi}</p>
       <p className="mt-2 flex gap-4 text-sm text-neutral-400">

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { motion } from 'motion/react';
+import { bmiCategoryLabel } from '../core/bmi-category-label';
 import { lookupText } from '../core/lookup-text';
 import type { LanguageId, ScoringResult } from '../core/records';
 import { emojiFace } from './emoji-face';
@@ -26,13 +27,6 @@ export function Card({ children, delay = 0.1, label, className = '' }: { childre
   );
 }
 
-const bmiCategories = new Set(['Underweight', 'Normal', 'Overweight', 'Obese']);
-
-/** A stored category in the language; one the scoring does not know is shown as stored. */
-function bmiCategoryIn(category: string, language: LanguageId): string {
-  return bmiCategories.has(category) ? lookupText(`bmiCategory.${category}`, language) : category;
-}
-
 const gaugeLabels = ['15', '18.5', '25', '30', '40'];
 
 export function BmiCard({ scoring, analysis, language = 'hinglish' }: { scoring: ScoringResult; analysis?: string; language?: LanguageId }) {
@@ -43,7 +37,7 @@ export function BmiCard({ scoring, analysis, language = 'hinglish' }: { scoring:
       <h2 className="text-xs font-bold uppercase tracking-widest text-neutral-400">{t('reportBmiTitle')}</h2>
       <p className="mt-2 flex items-baseline gap-3">
         <span className="text-5xl font-black tabular-nums text-white">{scoring.bmi}</span>
-        <span className={`text-lg font-bold ${toneText[bmiTone(scoring.bmiCategory)]}`}>{bmiCategoryIn(scoring.bmiCategory, language)}</span>
+        <span className={`text-lg font-bold ${toneText[bmiTone(scoring.bmiCategory)]}`}>{bmiCategoryLabel(scoring.bmiCategory, language)}</span>
       </p>
       <dl className="mt-4 grid grid-cols-3 gap-2 text-center">
         {[

@@ -158,10 +158,6 @@ export const quizKeys = [
   'quizBmiHeight',
   'quizBmiWeight',
   'quizBmiTarget',
-  'bmiCategory.Underweight',
-  'bmiCategory.Normal',
-  'bmiCategory.Overweight',
-  'bmiCategory.Obese',
   // report screen
   'reportAnalyzingTitle',
   'reportAnalyzingBody',
