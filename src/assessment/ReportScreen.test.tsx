@@ -189,6 +189,38 @@ describe('ReportScreen in the chosen language', () => {
     }
   });
 
+  it('asks again in Tamil for a report stored in Hinglish, showing the old one until the new one arrives', async () => {
+    let release: () => void = () => {};
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => {
+      release = () => resolve(jsonAnswer({ success: true, report: { ...aiReport, summary: 'உங்கள் 90 நாள் திட்டம் தயார்.' } }));
+    }));
+    show({ language: 'ta', quizAnswers: answers, scoringResult: scored, aiReport });
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    expect(JSON.parse((fetchMock.mock.calls[0] as [string, RequestInit])[1].body as string)).toMatchObject({ language: 'ta' });
+    expect(text()).toContain('Aapka 90-day plan ready hai.');
+    await act(async () => release());
+    await waitFor(() => expect(text()).toContain('உங்கள் 90 நாள் திட்டம் தயார்.'));
+    expect(useStore.getState().aiReport?.summary).toBe('உங்கள் 90 நாள் திட்டம் தயார்.');
+  });
+
+  it.each([
+    ['a stored report already in the language', 'ta', { ...aiReport, summary: 'உங்கள் திட்டம் தயார்.' }],
+    ['a Hinglish report in the default language', 'hinglish', aiReport],
+  ] as const)('does not ask again for %s', async (_name, language, stored) => {
+    show({ language, quizAnswers: answers, scoringResult: scored, aiReport: stored });
+    await act(async () => undefined);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('keeps the stored report when asking again in another language fails', async () => {
+    fetchMock.mockRejectedValue(new TypeError('offline'));
+    show({ language: 'hi', quizAnswers: answers, scoringResult: scored, aiReport });
+    await waitFor(() => expect(useStore.getState().isGeneratingReport).toBe(false));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(useStore.getState().aiReport).toEqual(aiReport);
+    expect(text()).toContain('Aapka 90-day plan ready hai.');
+  });
+
   it('keeps the stored BMI category as stored when the scoring never gives it', () => {
     show({ language: 'ta', quizAnswers: answers, scoringResult: { ...scored, bmiCategory: 'Athletic' }, aiReport });
     expect(screen.getByRole('region', { name: 'உங்கள் தற்போதைய BMI' }).textContent).toContain('Athletic');

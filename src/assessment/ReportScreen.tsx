@@ -4,6 +4,7 @@ import { ArrowLeft, ArrowRight, Brain, Dumbbell, Loader2, Salad, Sparkles } from
 import { useStore } from '../core/store';
 import { lookupText } from '../core/lookup-text';
 import type { LanguageId } from '../core/records';
+import { isWrittenIn } from '../backend/answer-language';
 import {
   bodyAnalysisText, bodyScoreOf, dietSummary, predictionValues, requestReport, textList, textOf, workoutSummary,
 } from './report-view';
@@ -20,23 +21,27 @@ function continueToApp() {
 // The shell keeps a bottom margin of the safe-area inset (at least 8 px) under this screen.
 const screenHeight = { height: 'calc(100dvh - max(env(safe-area-inset-bottom), 8px))' };
 
-/** Asks for the AI report once per opening, unless one is stored or a request is already running. */
-function useReportRequest() {
-  const asked = useRef(false);
+/**
+ * Asks for the AI report once per opening and language, unless one in that language is stored or a
+ * request is already running. A stored report in another language stays on screen until the new one
+ * has arrived, and stays for good if the request fails.
+ */
+function useReportRequest(language: LanguageId) {
+  const asked = useRef<LanguageId | null>(null);
   useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+    if (asked.current === language) return;
+    asked.current = language;
     const s = useStore.getState();
-    if (s.aiReport || s.isGeneratingReport) return;
+    if ((s.aiReport && isWrittenIn(s.aiReport.summary, language)) || s.isGeneratingReport) return;
     if (Object.keys(s.quizAnswers).length === 0 || !s.scoringResult) return;
     s.setGeneratingReport(true);
     // Leaving the screen does not cancel the request: its report is still stored.
-    void requestReport(s.quizAnswers, s.scoringResult, s.language)
+    void requestReport(s.quizAnswers, s.scoringResult, language)
       .then((report) => {
         if (report) useStore.getState().setAIReport(report);
       })
       .finally(() => useStore.getState().setGeneratingReport(false));
-  }, []);
+  }, [language]);
 }
 
 function WaitingView({ language }: { language: LanguageId }) {
@@ -66,7 +71,7 @@ export default function ReportScreen() {
   const isGenerating = useStore((s) => s.isGeneratingReport);
   // The chart measures the laid-out page, so it is drawn from the first frame after the screen shows.
   const [laidOut, setLaidOut] = useState(false);
-  useReportRequest();
+  useReportRequest(language);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setLaidOut(true));
     return () => cancelAnimationFrame(frame);

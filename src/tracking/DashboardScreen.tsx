@@ -5,6 +5,7 @@ import { formatText, lookupText } from '../core/lookup-text';
 import { formatCount } from '../core/locale-format';
 import { bmiCategoryLabel } from '../core/bmi-category-label';
 import { postJson } from '../backend/api-client';
+import { isWrittenIn } from '../backend/answer-language';
 import type { DailyInsight } from '../core/records';
 import { StatusShareLink } from './StatusShareLink';
 import { readInsight } from './daily-insight';
@@ -18,7 +19,9 @@ const card = 'rounded-3xl border border-white/10 bg-neutral-900/80 p-5';
 /** Asks once for the day's insight; any failure is silent and the screen keeps its fallbacks. */
 async function requestInsight(): Promise<void> {
   const store = useStore.getState();
-  if (store.dailyInsight || store.isGeneratingInsight || Object.keys(store.quizAnswers).length === 0) return;
+  // A stored insight in another language than the chosen one is asked for again; it shows until the new one arrives.
+  const current = store.dailyInsight && isWrittenIn(store.dailyInsight.greeting, store.language);
+  if (current || store.isGeneratingInsight || Object.keys(store.quizAnswers).length === 0) return;
   store.setGeneratingInsight(true);
   try {
     const response = await postJson('/api/daily-insight', {
@@ -58,7 +61,7 @@ export default function DashboardScreen() {
 
   useEffect(() => {
     void requestInsight();
-  }, [quizAnswers, streak]);
+  }, [quizAnswers, streak, language]);
 
   const insight: DailyInsight | null = useMemo(() => readInsight(storedInsight), [storedInsight]);
   const today = useMemo(() => todayWorkout(workoutPlan, language), [workoutPlan, language]);

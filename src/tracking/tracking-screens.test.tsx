@@ -67,6 +67,22 @@ describe('dashboard insight', () => {
     expect(insightCalls()).toBe(1);
   });
 
+  it('asks again after a change of language, keeping the stored insight until the new one arrives', async () => {
+    const fetchMock = vi.fn(async (_target: RequestInfo | URL, init?: RequestInit) => {
+      const { language } = JSON.parse(String(init?.body)) as { language: string };
+      const greeting = language === 'ta' ? 'வணக்கம் சாம்பியன்!' : 'Ram Ram champion!';
+      return new Response(JSON.stringify({ success: true, insight: { greeting, focus: 'Protein', motivation: 'Chalo!' } }));
+    });
+    vi.stubGlobal('fetch', fetchMock);
+    useStore.setState({ quizAnswers: { q1: 'fat_loss' }, streak: 3 });
+    render(<DashboardScreen />);
+    expect(await screen.findByRole('heading', { name: 'Ram Ram champion!' })).toBeTruthy();
+    await act(async () => useStore.getState().setLanguage('ta'));
+    expect(await screen.findByRole('heading', { name: 'வணக்கம் சாம்பியன்!' })).toBeTruthy();
+    const calls = fetchMock.mock.calls.filter(([target]) => String(target).includes('/api/daily-insight'));
+    expect(calls.map(([, init]) => (JSON.parse(String(init?.body)) as { language: string }).language)).toEqual(['hinglish', 'ta']);
+  });
+
   it('shows the rescue card defaults at streak 0 and the fallbacks without plans', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('offline'); }));
     render(<DashboardScreen />);
