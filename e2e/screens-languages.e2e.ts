@@ -18,11 +18,13 @@ const scoring = {
   height: 175, weight: 82, targetWeight: 76, jointProtectionRequired: false,
 };
 
+const user = { id: 'guest_1700000000000', email: 'guest_1700000000000@guest.zentrova.app', name: 'Guest', createdAt: '2024-01-01T00:00:00.000Z', role: 'user' };
+
 function seed(language: string, currentScreen: string, state: Record<string, unknown> = {}) {
   return {
     state: {
       currentScreen, language, isAuthenticated: true, quizAnswers: vegQuizAnswers, scoringResult: scoring, streak: 3,
-      user: { id: 'guest_1700000000000', email: 'guest_1700000000000@guest.zentrova.app', name: 'Guest', language, createdAt: '2024-01-01T00:00:00.000Z', role: 'user' },
+      user: { ...user, language },
       checkIns: [{ id: 'ci_1', date: new Date(Date.now() - 86_400_000).toISOString(), workoutDone: true, proteinIntake: 90, waterIntake: 3, mood: 'good' }],
       progressEntries: [
         { date: '2026-11-01T00:00:00.000Z', weight: 83, waist: 92, chest: 100 },
@@ -35,7 +37,7 @@ function seed(language: string, currentScreen: string, state: Record<string, unk
 }
 
 async function expectInScript(page: Page, language: IndicLanguage, where: string) {
-  const { share, foreign } = await scriptShare(page, language);
+  const { share, foreign } = await scriptShare(page, language, `${user.name} ${user.email}`);
   console.info(`${language} ${where}: ${(share * 100).toFixed(1)}% of visible words in script; others: ${foreign.join(' ')}`);
   expect(share, `${where}: ${foreign.join(' ')}`).toBeGreaterThanOrEqual(0.9);
 }
@@ -43,9 +45,9 @@ async function expectInScript(page: Page, language: IndicLanguage, where: string
 async function look(page: Page, language: IndicLanguage, where: string) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(600);
+  await screenshot(page, `screens-${language}-${where}`);
   await expectInScript(page, language, where);
   expect(await overflowingTexts(page), where).toEqual([]);
-  await screenshot(page, `screens-${language}-${where}`);
 }
 
 const navText = {
@@ -104,7 +106,7 @@ describe('every screen in the chosen language, at phone size', () => {
   });
 
   it('shows no Hinglish on these screens when English is chosen', async () => {
-    const hinglish = /\b(aap|aapka|aapki|kya|hai|hain|karna|karo|kar|nahi|aur|zyada|batao|chahiye|abhi|pehle|raha|hoon|bhai|didi|ka|ke|ki|mein|me|se|likho|khana|pucho)\b/i;
+    const hinglish = /\b(aap|aapka|aapki|kya|hai|hain|karna|karo|kar|nahi|aur|zyada|batao|chahiye|abhi|pehle|raha|hoon|bhai|didi|ka|ke|ki|mein|se|likho|khana|pucho)\b/i;
     for (const screen of ['landing', 'dashboard', 'meals', 'checkin', 'progress', 'chat', 'profile'] as const) {
       const page = await openApp(browser, server.url, { seed: seed('en', screen), viewport: phone });
       await page.waitForLoadState('networkidle');

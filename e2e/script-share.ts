@@ -5,19 +5,21 @@ export type IndicLanguage = keyof typeof scriptPatterns;
 
 /**
  * Share of the visible words written in the language's script. Latin words that are the brand, a unit
- * or an abbreviation the interface keeps (BMI, AI, GDPR) are not counted, nor are numbers.
+ * or an abbreviation the interface keeps (BMI, AI, GDPR) are not counted, nor are numbers, nor the
+ * words of `userData` (the user's own name and e-mail address are data, not interface text).
  */
-export function scriptShare(page: Page, language: IndicLanguage): Promise<{ share: number; foreign: string[] }> {
-  return page.evaluate((pattern) => {
+export function scriptShare(page: Page, language: IndicLanguage, userData = ''): Promise<{ share: number; foreign: string[] }> {
+  return page.evaluate(([pattern, own]) => {
     const kept = new Set([
       'zentrova', 'zuvan', 'orvi', 'whatsapp', 'google', 'photos', 'play', 'bmi', 'ai', 'gdpr', 'json', 'otp',
       'kg', 'cm', 'kcal', 'g', 'ml', 'l', 'min', 'k', 'x', 'p', 'a', 'b', 'c', 'v', 'd', 'vs', 'in', 'ta', 'hi', 'te', 'en',
+      ...(own.toLowerCase().match(/[\p{L}\p{M}]+/gu) ?? []),
     ]);
     const script = new RegExp(pattern, 'u');
     const words = (document.body.innerText.match(/[\p{L}\p{M}]+/gu) ?? []).filter((w) => !kept.has(w.toLowerCase()));
     const foreign = words.filter((w) => !script.test(w));
     return { share: words.length === 0 ? 0 : (words.length - foreign.length) / words.length, foreign };
-  }, scriptPatterns[language]);
+  }, [scriptPatterns[language], userData] as const);
 }
 
 /** Boxes of text wider than their column (clipped or overflowing words), by their first characters. */
@@ -25,7 +27,7 @@ export function overflowingTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('h1, h2, h3, p, button, a, span, li, label')]
       .filter((el) => {
-        if (el.offsetParent === null || el.clientWidth === 0) return false;
+        if (el.offsetParent === null || el.clientWidth === 0 || (el.textContent ?? '').trim() === '') return false;
         const style = getComputedStyle(el);
         // truncation on purpose (an ellipsis) and scrolling rows are not overflow
         if (style.textOverflow === 'ellipsis' || style.overflowX === 'auto' || style.overflowX === 'scroll' || style.whiteSpace === 'nowrap') return false;

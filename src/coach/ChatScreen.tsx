@@ -176,7 +176,7 @@ export default function ChatScreen() {
         </div>
         <div className="min-w-0 flex-1">
           <h1 className="flex items-center gap-1.5 font-black text-white">
-            Coach Zuvan <Sparkles size={14} className="text-lime-400" aria-hidden="true" />
+            {text('chatCoachName')} <Sparkles size={14} className="text-lime-400" aria-hidden="true" />
           </h1>
           {decision ? (
             <p className="flex flex-wrap items-center gap-2 text-[11px]">
@@ -247,7 +247,7 @@ export default function ChatScreen() {
             <CoachAvatar />
             <div className="flex items-center gap-2 rounded-2xl rounded-bl-md bg-neutral-900 px-4 py-3 text-sm text-neutral-300">
               <Loader2 size={16} className="animate-spin text-lime-400" aria-hidden="true" />
-              Coach Zuvan is formulating your advice...
+              {text('chatThinking')}
             </div>
           </div>
         )}

@@ -22,7 +22,8 @@ export const historyKey = 'zentrova_coach_chat';
 export const legacyHistoryKey = 'mavlek_coach_chat';
 
 export const chatTimestamp = (now: Date = new Date(), language: LanguageId = 'hinglish') =>
-  formatDate(now, language, { hour: '2-digit', minute: '2-digit' });
+  // The default keeps its twelve-hour clock; the other languages read a 24-hour time without an English am/pm.
+  formatDate(now, language, language === 'hinglish' ? { hour: '2-digit', minute: '2-digit' } : { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
 export const personaWord = (answers: QuizAnswers, language: LanguageId = 'hinglish') =>
   lookupText(answers.q4 === 'female' ? 'chatPersonaFemale' : 'chatPersonaMale', language);

@@ -123,7 +123,7 @@ export function GroceryListDialog({ isOpen, onClose, mealPlan, isVegetarian = fa
         })}
 
         <button type="button" onClick={onClose} className="min-h-12 w-full rounded-2xl bg-white/10 px-4 font-black text-white hover:bg-white/15">
-          Done Shopping 👍
+          {text('groceryDone')}
         </button>
       </div>
     </ModalFrame>

@@ -9,7 +9,7 @@ export function ClosingCall() {
         <div aria-hidden="true" className="pointer-events-none absolute -top-24 left-1/2 h-64 w-[36rem] -translate-x-1/2 rounded-full bg-lime-400/20 blur-[100px]" />
         <h2 className="relative text-3xl font-black tracking-tight text-balance text-white sm:text-4xl lg:text-5xl">{text('landingClosing')}</h2>
         <p className="relative mx-auto mt-4 max-w-xl text-neutral-300">
-          Take the 2-minute assessment and get a workout and desi diet plan made for your body.
+          {text('landingClosingBody')}
         </p>
         <div className="relative mt-8 flex justify-center">
           <StartButton className="w-full sm:w-auto" />

@@ -19,7 +19,7 @@ export function LandingFooter() {
         </nav>
       </div>
       <p className="mx-auto mt-6 max-w-6xl px-5 text-xs text-neutral-400 sm:px-6">
-        © {new Date().getFullYear()} Zentrova. All rights reserved.
+        {text('landingRights', { year: new Date().getFullYear() })}
       </p>
     </footer>
   );

@@ -143,7 +143,7 @@ function PreviewContent() {
         </div>
         <div className="min-w-0 flex-1">
           <p className="flex items-center gap-1 whitespace-nowrap text-[15px] font-bold text-white sm:text-base">
-            Coach Zuvan AI <BadgeCheck size={15} className="shrink-0 text-lime-400" aria-hidden="true" />
+            {text('previewCoach')} <BadgeCheck size={15} className="shrink-0 text-lime-400" aria-hidden="true" />
           </p>
           <p className="text-[11px] leading-tight text-neutral-400 sm:text-xs">{text('previewEngine')}</p>
         </div>

@@ -2,6 +2,8 @@ import type { TableOf } from '../../text-keys';
 import type { chatKeys } from './keys';
 
 export const chatEn: TableOf<typeof chatKeys> = {
+  chatCoachName: 'Coach Zuvan',
+  chatThinking: 'Coach Zuvan is formulating your advice...',
   // coach chat screen
   chatDismissNotice: 'Dismiss notice',
   chatVisualEngine: 'VISUAL ENGINE ACTIVE 🧠',

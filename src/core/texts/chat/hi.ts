@@ -2,6 +2,8 @@ import type { TableOf } from '../../text-keys';
 import type { chatKeys } from './keys';
 
 export const chatHi: TableOf<typeof chatKeys> = {
+  chatCoachName: 'कोच ज़ुवान',
+  chatThinking: 'कोच ज़ुवान आपके लिए सलाह तैयार कर रहे हैं...',
   // coach chat screen
   chatDismissNotice: 'सूचना हटाएँ',
   chatVisualEngine: 'विज़ुअल इंजन चालू 🧠',

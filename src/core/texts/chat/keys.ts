@@ -1,4 +1,6 @@
 export const chatKeys = [
+  'chatCoachName',
+  'chatThinking',
   // coach chat screen
   'chatDismissNotice',
   'chatVisualEngine',

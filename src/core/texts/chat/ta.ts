@@ -2,6 +2,8 @@ import type { TableOf } from '../../text-keys';
 import type { chatKeys } from './keys';
 
 export const chatTa: TableOf<typeof chatKeys> = {
+  chatCoachName: 'பயிற்சியாளர் சுவான்',
+  chatThinking: 'பயிற்சியாளர் சுவான் உங்களுக்கான ஆலோசனையைத் தயாரிக்கிறார்...',
   // coach chat screen
   chatDismissNotice: 'அறிவிப்பை மூடு',
   chatVisualEngine: 'காட்சி இயந்திரம் இயக்கத்தில் 🧠',

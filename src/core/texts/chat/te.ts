@@ -2,6 +2,8 @@ import type { TableOf } from '../../text-keys';
 import type { chatKeys } from './keys';
 
 export const chatTe: TableOf<typeof chatKeys> = {
+  chatCoachName: 'కోచ్ జువాన్',
+  chatThinking: 'కోచ్ జువాన్ మీ కోసం సలహా సిద్ధం చేస్తున్నారు...',
   // coach chat screen
   chatDismissNotice: 'సూచన మూసివేయి',
   chatVisualEngine: 'విజువల్ ఇంజిన్ పనిచేస్తోంది 🧠',

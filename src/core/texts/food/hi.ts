@@ -102,6 +102,7 @@ export const foodHi: TableOf<typeof foodKeys> = {
   groceryDozen: '{count} दर्जन',
   groceryLiters: '{count} लीटर',
   groceryEggCount: '{count} अंडे',
+  groceryDone: 'ख़रीदारी पूरी 👍',
   groceryMessageTitle: '🛒 *Zentrova हफ़्ते की देसी बाज़ार सूची*',
   groceryMessageBudget: '💰 *हफ़्ते का अनुमानित बजट:* ~{amount}',
   groceryMessageFooter: '_Zentrova पर कोच ज़ुवान ने बनाई 🔥_',

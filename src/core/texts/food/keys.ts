@@ -99,6 +99,7 @@ export const foodKeys = [
   'groceryDozen',
   'groceryLiters',
   'groceryEggCount',
+  'groceryDone',
   'groceryMessageTitle',
   'groceryMessageBudget',
   'groceryMessageFooter',

@@ -102,6 +102,7 @@ export const foodTa: TableOf<typeof foodKeys> = {
   groceryDozen: '{count} டஜன்',
   groceryLiters: '{count} லிட்டர்',
   groceryEggCount: '{count} முட்டைகள்',
+  groceryDone: 'வாங்கி முடிந்தது 👍',
   groceryMessageTitle: '🛒 *Zentrova வாராந்திர மளிகைப் பட்டியல்*',
   groceryMessageBudget: '💰 *வார மதிப்பீட்டுச் செலவு:* ~{amount}',
   groceryMessageFooter: '_Zentrova-வில் பயிற்சியாளர் சுவான் உருவாக்கியது 🔥_',

@@ -102,6 +102,7 @@ export const foodTe: TableOf<typeof foodKeys> = {
   groceryDozen: '{count} డజను',
   groceryLiters: '{count} లీటర్లు',
   groceryEggCount: '{count} గుడ్లు',
+  groceryDone: 'షాపింగ్ పూర్తయింది 👍',
   groceryMessageTitle: '🛒 *Zentrova వారపు దేశీ సరుకుల జాబితా*',
   groceryMessageBudget: '💰 *వారపు అంచనా బడ్జెట్:* ~{amount}',
   groceryMessageFooter: '_Zentrovaలో కోచ్ జువాన్ తయారుచేసింది 🔥_',

@@ -3,9 +3,9 @@ import type { profileKeys } from './keys';
 
 export const profileTa: TableOf<typeof profileKeys> = {
   // profile
-  profileBackup: 'கிளவுட் காப்பு & ஒத்திசைவு',
+  profileBackup: 'காப்பு & ஒத்திசைவு',
   profileSyncing: 'ஒத்திசைக்கிறது...',
-  profileSyncNow: 'இப்போது ஒத்திசை',
+  profileSyncNow: 'ஒத்திசை',
   profileSyncedAt: 'ஒத்திசைந்தது: {time}',
   profileFullySynced: 'முழுமையாக ஒத்திசைந்தது',
   profileSyncingCloud: 'கிளவுடுடன் ஒத்திசைக்கிறது...',
@@ -19,7 +19,7 @@ export const profileTa: TableOf<typeof profileKeys> = {
   profileReferral: 'பரிந்துரை',
   profileExport: 'தரவை ஏற்றுமதி செய் (GDPR)',
   profileDarkMode: 'இருண்ட தோற்றம்',
-  profileAlwaysOn: 'எப்போதும் இயக்கத்தில்',
+  profileAlwaysOn: 'எப்போதும்',
   profileAdmin: 'நிர்வாகப் பலகம்',
   profileChatCoach: '💬 பயிற்சியாளர் சுவானுடன் பேசுங்கள்',
   profileDeleteAccount: 'கணக்கையும் தனிப்பட்ட தரவையும் நீக்கு',

@@ -5,7 +5,7 @@ export const profileTe: TableOf<typeof profileKeys> = {
   // profile
   profileBackup: 'క్లౌడ్ బ్యాకప్ & సింక్',
   profileSyncing: 'సింక్ అవుతోంది...',
-  profileSyncNow: 'ఇప్పుడే సింక్ చేయండి',
+  profileSyncNow: 'సింక్ చేయి',
   profileSyncedAt: 'సింక్ అయింది: {time}',
   profileFullySynced: 'పూర్తిగా సింక్ అయింది',
   profileSyncingCloud: 'క్లౌడ్‌తో సింక్ అవుతోంది...',
