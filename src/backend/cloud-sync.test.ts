@@ -93,8 +93,33 @@ describe('fetchPlans', () => {
     expect(store.state().workoutPlan).toMatchObject({ name: 'Ghar Pe Fit', currentDay: 1 });
   });
 
+  it('rewords stored plans in another language with the answer in the chosen one, keeping their progress', async () => {
+    const tamil = {
+      success: true,
+      workoutPlan: { ...planAnswer.workoutPlan, name: 'வீட்டில் உடற்தகுதி', days: [{ ...planAnswer.workoutPlan.days[0], title: 'தள்ளும் நாள்' }] },
+      mealPlan: { ...planAnswer.mealPlan, name: 'நம்ம ஊர் திட்டம்' },
+    };
+    answerWith(tamil);
+    const stored: WorkoutPlan = { ...workoutPlan, currentDay: 3, days: [{ id: 'day_1', dayNumber: 1, title: 'Push', weekNumber: 1, completed: true, exercises: [] }] };
+    const store = fakeStore({ quizAnswers: { q1: 'fat_loss' }, workoutPlan: stored, mealPlan, language: 'ta' });
+    await fetchPlans(store.api);
+    expect(sentBody()).toMatchObject({ language: 'ta' });
+    expect(store.state().workoutPlan).toEqual({ ...stored, name: 'வீட்டில் உடற்தகுதி', description: 'Home plan', days: [{ ...stored.days[0], title: 'தள்ளும் நாள்' }] });
+    expect(store.state().mealPlan).toEqual({ ...mealPlan, name: 'நம்ம ஊர் திட்டம்' });
+    expect(store.writes.some((write) => Array.isArray(write) && write[0] === 'generating')).toBe(false);
+  });
+
+  it('keeps stored plans as they are when rewording them fails', async () => {
+    fetchMock.mockRejectedValue(new TypeError('offline'));
+    const store = fakeStore({ quizAnswers: { q1: 'fat_loss' }, workoutPlan, mealPlan, language: 'hi' });
+    await fetchPlans(store.api);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(store.state()).toMatchObject({ workoutPlan, mealPlan });
+  });
+
   it.each([
     ['both plans exist', { quizAnswers: { q1: 'x' }, workoutPlan, mealPlan }],
+    ['both plans exist in the chosen language', { quizAnswers: { q1: 'x' }, workoutPlan: { ...workoutPlan, name: 'देसी श्रेड' }, mealPlan, language: 'hi' }],
     ['no quiz answers, even signed in', { user: makeUser() }],
     ['a generation is already running', { quizAnswers: { q1: 'x' }, isGeneratingPlan: true }],
   ])('does nothing when %s', async (_name, over) => {
