@@ -19,7 +19,7 @@ export function ComparisonCard({ widget, onAction }: Props) {
           <Scale size={12} aria-hidden="true" /> {text('cardDirectComparison')}
         </span>
         <div className="ml-auto min-w-0 text-right">
-          <p className="text-[10px] uppercase tracking-wider text-neutral-500">Verdict</p>
+          <p className="text-[10px] uppercase tracking-wider text-neutral-500">{text('cardVerdict')}</p>
           <span className="mt-1 inline-block max-w-[11rem] break-words rounded-full bg-lime-400 px-2.5 py-1 text-xs font-bold text-black">{verdict.badge}</span>
         </div>
       </div>
@@ -85,7 +85,7 @@ export function ComparisonCard({ widget, onAction }: Props) {
         <div className="mt-3 flex gap-2 rounded-2xl border border-amber-400/30 bg-amber-400/10 p-3 text-sm">
           <Lightbulb size={18} className="shrink-0 text-amber-300" aria-hidden="true" />
           <p className="break-words text-neutral-200">
-            <span className="font-bold text-amber-300">Zuvan&apos;s Free Budget Hack: </span>
+            <span className="font-bold text-amber-300">{text('cardBudgetHack')} </span>
             {widget.coachHack}
           </p>
         </div>

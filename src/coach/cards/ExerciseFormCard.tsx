@@ -58,7 +58,7 @@ export function ExerciseFormCard({ widget }: { widget: ExerciseFormWidget }) {
         <div className="mt-3 flex gap-2 rounded-2xl bg-white/5 p-3 text-sm">
           <MessageSquareQuote size={18} className="shrink-0 text-lime-400" aria-hidden="true" />
           <p className="text-neutral-200">
-            <span className="font-bold text-lime-400">Zuvan&apos;s Mind-Muscle Cue: </span>
+            <span className="font-bold text-lime-400">{text('cardMindMuscle')} </span>
             &ldquo;{widget.coachCue}&rdquo;
           </p>
         </div>

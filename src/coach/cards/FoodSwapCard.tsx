@@ -36,7 +36,7 @@ export function FoodSwapCard({ widget, onAction }: Props) {
       </div>
       {widget.reason && (
         <p className="mt-3 text-sm text-neutral-300">
-          <span className="font-semibold text-lime-400">Why this swap: </span>
+          <span className="font-semibold text-lime-400">{text('cardWhySwap')} </span>
           {widget.reason}
         </p>
       )}

@@ -12,7 +12,7 @@ export function LandingFooter() {
           <p className="text-lg font-black text-white">Zentrova</p>
           <p className="mt-1 text-sm text-neutral-400">{text('landingFooterTagline')}</p>
         </div>
-        <nav aria-label="Footer" className="-mx-2 flex flex-wrap items-center gap-2">
+        <nav aria-label={text('landingFooterNav')} className="-mx-2 flex flex-wrap items-center gap-2">
           <button type="button" onClick={goHome} className={linkClass}>{text('landingFooterHome')}</button>
           <a href="/privacy" className={linkClass}>{text('landingFooterPrivacy')}</a>
           <a href="/terms" className={linkClass}>{text('landingFooterTerms')}</a>

@@ -21,7 +21,7 @@ export function LandingTopBar() {
           onClick={goHome}
           className="flex min-h-[44px] items-center gap-2.5 rounded-xl pr-2 focus-visible:outline-2 focus-visible:outline-lime-400"
         >
-          <LogoImage alt="Zentrova Logo" className="h-9 w-9 rounded-xl" />
+          <LogoImage alt={lookupText('headerLogoAlt', language)} className="h-9 w-9 rounded-xl" />
           <span className="text-lg font-black tracking-tight text-white">Zentrova</span>
         </button>
 

@@ -50,6 +50,8 @@ export const shellEn: TableOf<typeof shellKeys> = {
   landingNavFeatures: 'Features',
   landingNavFaq: 'FAQ',
   landingSections: 'Sections',
+  landingFooterNav: 'Footer',
+  sheetClose: 'Close',
   landingChangeLanguage: 'Change language',
   landingResultsTitle: 'Real Results in 90 Days',
   landingResultsSubtitle: 'Real people, real results: no crash diets, no going hungry.',

@@ -50,6 +50,8 @@ export const shellHi: TableOf<typeof shellKeys> = {
   landingNavFeatures: 'ख़ूबियाँ',
   landingNavFaq: 'सवाल-जवाब',
   landingSections: 'हिस्से',
+  landingFooterNav: 'नीचे के लिंक',
+  sheetClose: 'बंद करें',
   landingChangeLanguage: 'भाषा बदलें',
   landingResultsTitle: '90 दिनों में असली नतीजे',
   landingResultsSubtitle: 'असली लोग, असली नतीजे: न क्रैश डाइट, न भूखे रहना।',

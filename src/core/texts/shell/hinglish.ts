@@ -50,6 +50,8 @@ export const shellHinglish: TableOf<typeof shellKeys> = {
   landingNavFeatures: 'Features',
   landingNavFaq: 'FAQ',
   landingSections: 'Sections',
+  landingFooterNav: 'Footer',
+  sheetClose: 'Close',
   landingChangeLanguage: 'Change language',
   landingResultsTitle: 'Real Results in 90 Days',
   landingResultsSubtitle: 'Asli log, asli results: na crash diet, na bhookha rehna.',

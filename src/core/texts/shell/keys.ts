@@ -47,6 +47,8 @@ export const shellKeys = [
   'landingNavFeatures',
   'landingNavFaq',
   'landingSections',
+  'landingFooterNav',
+  'sheetClose',
   'landingChangeLanguage',
   'landingResultsTitle',
   'landingResultsSubtitle',

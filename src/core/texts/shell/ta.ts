@@ -50,6 +50,8 @@ export const shellTa: TableOf<typeof shellKeys> = {
   landingNavFeatures: 'சிறப்புகள்',
   landingNavFaq: 'கேள்வி பதில்',
   landingSections: 'பகுதிகள்',
+  landingFooterNav: 'அடிக்குறிப்பு இணைப்புகள்',
+  sheetClose: 'மூடு',
   landingChangeLanguage: 'மொழியை மாற்று',
   landingResultsTitle: '90 நாட்களில் உண்மையான முடிவுகள்',
   landingResultsSubtitle: 'உண்மையான மனிதர்கள், உண்மையான முடிவுகள்: அதிரடி டயட்டும் இல்லை, பட்டினியும் இல்லை.',

@@ -50,6 +50,8 @@ export const shellTe: TableOf<typeof shellKeys> = {
   landingNavFeatures: 'ఫీచర్లు',
   landingNavFaq: 'ప్రశ్నలు-జవాబులు',
   landingSections: 'విభాగాలు',
+  landingFooterNav: 'కింది లింకులు',
+  sheetClose: 'మూసివేయి',
   landingChangeLanguage: 'భాష మార్చండి',
   landingResultsTitle: '90 రోజుల్లో నిజమైన ఫలితాలు',
   landingResultsSubtitle: 'నిజమైన మనుషులు, నిజమైన ఫలితాలు: క్రాష్ డైట్ లేదు, ఆకలితో ఉండటం లేదు.',
