@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, screenshot, startServer, type TestServer } from './harness';
+import { desktop, launchBrowser, openApp, phone, screenshot, startServer, type TestServer } from './harness';
 import { vegQuizAnswers } from './meal-plan-fixture';
 import { overflowingTexts, scriptShare, type IndicLanguage } from './script-share';
 
@@ -101,6 +101,18 @@ describe('every screen in the chosen language, at phone size', () => {
       const page = await openApp(browser, server.url, { seed: seed(language, screen), viewport: phone });
       await page.getByRole('banner').waitFor();
       await look(page, language, screen);
+      await page.context().close();
+    }
+  });
+
+  it.each(['ta', 'te'] as const)('lays the %s screens out at desktop width without overflow', async (language) => {
+    for (const screen of ['landing', 'dashboard', 'meals', 'progress', 'profile'] as const) {
+      const page = await openApp(browser, server.url, { seed: screen === 'landing' ? { state: { currentScreen: 'landing', language }, version: 1 } : seed(language, screen), viewport: desktop });
+      await page.locator('h1').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(600);
+      await screenshot(page, `screens-${language}-${screen}-desktop`);
+      expect(await overflowingTexts(page), screen).toEqual([]);
       await page.context().close();
     }
   });
