@@ -16,7 +16,7 @@ export const shellHinglish: TableOf<typeof shellKeys> = {
   headerSavedLocally: 'Saved Locally (Tap to sync)',
   headerChangeLanguage: 'Change Language',
   headerNotifications: 'Notifications',
-  headerUnread_one: '{count} unread notification',
+  headerUnread_one: '{count} unread notifications',
   headerUnread_other: '{count} unread notifications',
   headerProfile: 'Profile',
   headerUserProfile: 'User profile',
