@@ -22,7 +22,10 @@ export function scriptShare(page: Page, language: IndicLanguage, userData = ''):
   }, [scriptPatterns[language], userData] as const);
 }
 
-/** Boxes of text wider than their column (clipped or overflowing words), by their first characters. */
+/**
+ * Boxes of text wider than their column (clipped or overflowing words) or running off the right edge of
+ * the page, by their first characters. Rows that scroll sideways on purpose are left out.
+ */
 export function overflowingTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('h1, h2, h3, p, button, a, span, li, label')]
@@ -31,7 +34,12 @@ export function overflowingTexts(page: Page): Promise<string[]> {
         const style = getComputedStyle(el);
         // truncation on purpose (an ellipsis) and scrolling rows are not overflow
         if (style.textOverflow === 'ellipsis' || style.overflowX === 'auto' || style.overflowX === 'scroll' || style.whiteSpace === 'nowrap') return false;
-        return el.scrollWidth > el.clientWidth + 1;
+        if (el.scrollWidth > el.clientWidth + 1) return true;
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const overflow = getComputedStyle(up).overflowX;
+          if (overflow === 'auto' || overflow === 'scroll' || overflow === 'hidden') return false;
+        }
+        return el.getBoundingClientRect().right > document.documentElement.clientWidth + 1;
       })
       .map((el) => (el.textContent ?? '').slice(0, 40)),
   );
