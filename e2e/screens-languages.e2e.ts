@@ -53,6 +53,7 @@ async function look(page: Page, language: IndicLanguage, where: string) {
 const navText = {
   ta: { meals: 'உணவு', quickLog: '⚡ விரைவுப் பதிவு', logger: 'நம் ஊர் உணவு விரைவுப் பதிவு', grocery: 'மளிகை', groceryTitle: 'வாராந்திர மளிகைப் பட்டியல்', close: 'மூடு', chip: '2 சப்பாத்தி + பருப்பு + தயிர்', analyse: 'AI மூலம் ஊட்டச்சத்தைக் கணக்கிடு' },
   hi: { meals: 'मील्स', quickLog: '⚡ झटपट दर्ज करें', logger: 'देसी फ़ूड फ़ास्ट-लॉगर', grocery: 'बाज़ार', groceryTitle: 'हफ़्ते की बाज़ार सूची', close: 'बंद करें', chip: '2 रोटी + दाल + दही', analyse: 'AI से पोषण जानें' },
+  te: { meals: 'భోజనం', quickLog: '⚡ త్వరిత నమోదు', logger: 'దేశీ ఫుడ్ త్వరిత నమోదు', grocery: 'సరుకులు', groceryTitle: 'వారపు సరుకుల జాబితా', close: 'మూసివేయి', chip: '2 చపాతీ + పప్పు + పెరుగు', analyse: 'AIతో పోషకాలు లెక్కించండి' },
 } as const;
 
 beforeAll(async () => {
@@ -67,7 +68,7 @@ afterAll(async () => {
 });
 
 describe('every screen in the chosen language, at phone size', () => {
-  it.each(['ta', 'hi'] as const)('walks the app in %s', async (language) => {
+  it.each(['ta', 'hi', 'te'] as const)('walks the app in %s', async (language) => {
     const words = navText[language];
 
     const landing = await openApp(browser, server.url, { seed: { state: { currentScreen: 'landing', language }, version: 1 }, viewport: phone });
