@@ -6,6 +6,7 @@ import type { Targets } from './targets';
 import { dailyFoodCaps } from './food-caps';
 import { dailyBudgetRupees } from './food-prices';
 import { planGoalName, targetNoteTexts } from './target-notes';
+import { serverText, type ServerLanguage } from './texts/server-texts';
 
 interface Slot {
   type: MealType;
@@ -301,8 +302,8 @@ function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Ta
 const dietNames: Record<Profile['diet'], string> = { veg: 'Veg', vegan: 'Vegan', eggetarian: 'Eggetarian', non_veg: 'Non-Veg' };
 
 /** When the day's money, not the fit, keeps the plan short of its targets. */
-function budgetBoundNote(limit: number): string {
-  return `Aapke budget (lagbhag ₹${Math.round(limit)}/din) me yeh plan targets ke kareeb hai, poora nahi: budget thoda badhe to ek glass doodh ya ek roti aur jodein.`;
+export function budgetBoundNote(limit: number, language: ServerLanguage = 'hinglish'): string {
+  return serverText('note.budget_bound', language, { amount: Math.round(limit) });
 }
 
 export function planItem(dish: Dish, amount: number): PlanMealItem {

@@ -126,6 +126,8 @@ export interface InsightInput {
   streak: number;
   /** Up to the last seven check-ins, oldest first. */
   recentCheckIns: readonly CheckInInput[];
+  /** The language of the texts; anything but a known language id reads as the default. */
+  language?: string;
 }
 
 export interface StreakRescueDirective {
@@ -160,6 +162,8 @@ export interface MealSwapInput {
   answers: Answers;
   remainingCalories: number;
   remainingProtein: number;
+  /** The language of the texts; anything but a known language id reads as the default. */
+  language?: string;
 }
 
 export interface MealSwap {

@@ -4,6 +4,7 @@ import { dishesFor, planItem } from './diet-plan';
 import { allDishes, normaliseName, type Dish, type MealType } from './dishes';
 import type { MealSwap, MealSwapInput } from './engine-types';
 import { readProfile } from './profile';
+import { dishNameIn, quantityIn, serverLanguages, serverText as t, toServerLanguage } from './texts/server-texts';
 
 const mealTypes: readonly MealType[] = ['breakfast', 'lunch', 'snack', 'dinner'];
 
@@ -32,14 +33,20 @@ function measure(parts: { dish: Dish; amount: number }[]): Option {
   return { parts, kcal, protein };
 }
 
-/** Dishes named in the current meal ("Roti + Rajma + Curd (Dahi)"), so the swap brings something new. */
+/**
+ * Dishes named in the current meal ("Roti + Rajma + Curd (Dahi)", or the same in a script), so the swap
+ * brings something new.
+ */
 function dishesNamed(mealName: string): Set<string> {
-  const names = new Set(mealName.split('+').map((part) => normaliseName(part)));
-  return new Set(allDishes().filter((dish) => names.has(normaliseName(dish.name))).map((dish) => dish.id));
+  const parts = mealName.split('+').map((part) => part.trim());
+  const names = new Set(parts.map((part) => normaliseName(part)));
+  const named = (dish: Dish) => names.has(normaliseName(dish.name)) || serverLanguages.some((language) => parts.includes(dishNameIn(dish, language)));
+  return new Set(allDishes().filter(named).map((dish) => dish.id));
 }
 
 /** The swap, or undefined when the diet and budget leave no dish of that meal type at all. */
 export function suggestMealSwap(input: MealSwapInput): MealSwap | undefined {
+  const language = toServerLanguage(input.language);
   const profile = readProfile(input.answers);
   const type: MealType = (mealTypes as readonly string[]).includes(input.currentMeal.type) ? (input.currentMeal.type as MealType) : 'lunch';
   const budget = Math.max(smallestMeal, Number.isFinite(input.remainingCalories) ? input.remainingCalories : input.currentMeal.totalCalories);
@@ -74,16 +81,27 @@ export function suggestMealSwap(input: MealSwapInput): MealSwap | undefined {
     ?? options.sort((a, b) => a.kcal - b.kcal || b.protein - a.protein)[0];
   if (!best) return undefined;
 
-  const items = best.parts.map(({ dish, amount }) => planItem(dish, amount));
+  const items = best.parts.map(({ dish, amount }) => {
+    const item = planItem(dish, amount);
+    return { ...item, name: dishNameIn(dish, language), quantity: quantityIn(dish, item.quantity, language) };
+  });
   const gain = best.protein - input.currentMeal.totalProtein;
-  const proteinLine = gain > 0 ? `protein ${input.currentMeal.totalProtein}g se ${best.protein}g (+${gain}g)` : `protein ${best.protein}g, is budget me sabse zyada`;
-  const fitLine = best.kcal <= budget ? `${best.kcal} kcal, bache hue ${Math.round(budget)} kcal me fit` : `${best.kcal} kcal, sabse halka option`;
-  const dietLine = { veg: 'pure veg', vegan: 'vegan', eggetarian: 'eggetarian', non_veg: 'non-veg' }[profile.diet];
+  const proteinLine = gain > 0
+    ? t('swap.protein.gain', language, { from: input.currentMeal.totalProtein, to: best.protein, gain })
+    : t('swap.protein.best', language, { protein: best.protein });
+  const fitLine = best.kcal <= budget
+    ? t('swap.fit.inBudget', language, { kcal: best.kcal, budget: Math.round(budget) })
+    : t('swap.fit.lightest', language, { kcal: best.kcal });
   return {
-    name: best.parts.map((p) => p.dish.name).join(' + '),
+    name: best.parts.map((p) => dishNameIn(p.dish, language)).join(' + '),
     items,
     totalCalories: items.reduce((s, i) => s + i.calories, 0),
     totalProtein: items.reduce((s, i) => s + i.protein, 0),
-    reason: `Coach Zuvan ka swap: ${fitLine}, ${proteinLine}. Same ${type}, ${dietLine} aur aapke budget ke hisaab se.`,
+    reason: t('swap.reason', language, {
+      fit: fitLine,
+      protein: proteinLine,
+      meal: t(`swap.meal.${type}`, language),
+      diet: t(`swap.diet.${profile.diet}`, language),
+    }),
   };
 }

@@ -5,6 +5,7 @@ import type {
   QuizAnswer, QuizAnswers, Referral, ScoringResult, ScreenId, SyncStatus, User, WorkoutPlan,
 } from './records';
 import { computeStreak } from './streak';
+import { isLanguageId } from './text-dictionary';
 import { getDeviceStorage, readKey, writeKey } from './device-storage';
 import type { SyncStoreApi } from '../backend/cloud-sync';
 import { guestModeText, networkUnavailableText } from '../backend/sync-texts';
@@ -133,7 +134,7 @@ const isTextOrNull = (v: unknown) => v === null || typeof v === 'string';
 const restoreChecks: Record<PersistedKey, (v: unknown) => boolean> = {
   currentScreen: (v) => typeof v === 'string',
   previousScreen: isTextOrNull,
-  language: (v) => typeof v === 'string',
+  language: isLanguageId,
   user: isObjectOrNull,
   isAuthenticated: (v) => typeof v === 'boolean',
   quizAnswers: isObject,

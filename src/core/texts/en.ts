@@ -1,4 +1,10 @@
 import type { TextTable } from '../text-keys';
+import { shellEn } from './shell/en';
+import { dailyEn } from './daily/en';
+import { foodEn } from './food/en';
+import { chatEn } from './chat/en';
+import { profileEn } from './profile/en';
+import { quizEn } from './quiz/en';
 
 export const en: TextTable = {
   heroTitle: 'Transform Your Life in 90 Days',
@@ -161,4 +167,10 @@ export const en: TextTable = {
   homeEquipmentDumbbells: "Dumbbells",
   homeEquipmentBands: "Resistance bands",
   homeEquipmentHint: "Your home plan uses only what you own.",
+  ...shellEn,
+  ...dailyEn,
+  ...foodEn,
+  ...chatEn,
+  ...profileEn,
+  ...quizEn,
 };

@@ -1,4 +1,10 @@
 import type { TextTable } from '../text-keys';
+import { shellHi } from './shell/hi';
+import { dailyHi } from './daily/hi';
+import { foodHi } from './food/hi';
+import { chatHi } from './chat/hi';
+import { profileHi } from './profile/hi';
+import { quizHi } from './quiz/hi';
 
 export const hi: TextTable = {
   heroTitle: '90 दिनों में अपनी ज़िंदगी बदलें',
@@ -161,4 +167,10 @@ export const hi: TextTable = {
   homeEquipmentDumbbells: "डम्बल",
   homeEquipmentBands: "रेजिस्टेंस बैंड",
   homeEquipmentHint: "घर का प्लान केवल आपके पास के उपकरणों से बनेगा।",
+  ...shellHi,
+  ...dailyHi,
+  ...foodHi,
+  ...chatHi,
+  ...profileHi,
+  ...quizHi,
 };

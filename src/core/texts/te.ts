@@ -1,4 +1,10 @@
 import type { TextTable } from '../text-keys';
+import { shellTe } from './shell/te';
+import { dailyTe } from './daily/te';
+import { foodTe } from './food/te';
+import { chatTe } from './chat/te';
+import { profileTe } from './profile/te';
+import { quizTe } from './quiz/te';
 
 export const te: TextTable = {
   heroTitle: '90 రోజుల్లో మీ జీవితాన్ని మార్చుకోండి',
@@ -161,4 +167,10 @@ export const te: TextTable = {
   homeEquipmentDumbbells: "డంబెల్స్",
   homeEquipmentBands: "రెసిస్టెన్స్ బ్యాండ్లు",
   homeEquipmentHint: "ఇంటి ప్లాన్ మీ దగ్గర ఉన్నవాటినే వాడుతుంది.",
+  ...shellTe,
+  ...dailyTe,
+  ...foodTe,
+  ...chatTe,
+  ...profileTe,
+  ...quizTe,
 };
