@@ -6,7 +6,7 @@ import { vegQuizAnswers } from './meal-plan-fixture';
 import { overflowingTexts, scriptShare, type IndicLanguage } from './script-share';
 
 // The app's own screens read in the language the user chose: landing, today, meals with the logger
-// and the grocery list, check-in, progress, the coach chat and the profile. Plans and the day's insight
+// and the grocery list, the workout with its set rows, check-in, progress, the coach chat and the profile. Plans and the day's insight
 // come from the real server in the same language.
 
 let server: TestServer;
@@ -97,6 +97,12 @@ describe('every screen in the chosen language, at phone size', () => {
     await today.getByRole('dialog', { name: words.groceryTitle }).waitFor();
     await look(today, language, 'grocery');
     await today.context().close();
+
+    // The workout of the day from the server's plan, with each exercise's set rows of the training log.
+    const workout = await openApp(browser, server.url, { seed: seed(language, 'workout'), viewport: phone });
+    await workout.getByTestId('set-row-1').first().waitFor();
+    await look(workout, language, 'workout');
+    await workout.context().close();
 
     for (const screen of ['checkin', 'progress', 'chat', 'profile'] as const) {
       const page = await openApp(browser, server.url, { seed: seed(language, screen), viewport: phone });
