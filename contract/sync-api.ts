@@ -74,8 +74,8 @@ export const maxChangesPerSync = 20_000;
 
 /**
  * POST /api/sync. Every member is optional: an older app sends its whole snapshot (`user`,
- * `profile`, `plans`, `checkIns`, `progress`, `referral`); a current one `deviceId`, `since` and
- * `changes`. When `changes` is present the snapshot members are not merged: they carry no change
+ * `profile`, `plans`, `checkIns`, `progress`, `referral`); a current one `deviceId`, `sentAt`, `since`
+ * and `changes`. When `changes` is present the snapshot members are not merged: they carry no change
  * times and only repeat what the changes say. `user`, when sent, must be the signed-in user.
  * Unknown members are dropped.
  */
@@ -87,6 +87,8 @@ export const syncRequestSchema = z.object({
   progress: z.array(legacyProgressSchema).max(20_000).optional(),
   referral: legacyReferralSchema.optional(),
   deviceId: z.string().min(1).max(100).optional(),
+  /** The device's clock when it sent the request (ISO 8601): lets the server correct a clock that is off. */
+  sentAt: z.string().max(40).optional(),
   /** The last server revision this device merged; without it nothing is read back. */
   since: z.number().int().min(0).max(Number.MAX_SAFE_INTEGER).optional(),
   changes: z.array(syncRecordSchema).max(maxChangesPerSync).optional(),

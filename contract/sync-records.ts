@@ -113,6 +113,8 @@ export const referralDataSchema = z
 /** The before or after picture of the physique comparison: where its object is stored. */
 export const physiquePhotoDataSchema = z
   .object({
+    /** The stored object's path or address (older entries: a data URL). */
+    photo: optionalText(3_000_000),
     url: optionalText(3_000_000),
     path: optionalText(1000),
     takenAt: optionalText(40),

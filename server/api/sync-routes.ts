@@ -1,108 +1,54 @@
-import { Hono } from 'hono';
-import { z } from 'zod';
-import { bodyDigestOf, isStoredBody, replaceSnapshot, type SyncSnapshot } from '../db/snapshot-repository';
+import { Hono, type Context } from 'hono';
+import { changesQuerySchema, syncRequestSchema, type ChangesAnswer, type SyncRequest } from '../../contract/sync-api';
+import { upsertProfileSummary } from '../db/profile-summary';
+import { AccountDeletedError, readChanges } from '../db/sync-record-repository';
 import type { ServiceDeps } from '../service-deps';
-import { createAccessCheck, guestText, invalidTokenText, wrongUserText } from './access';
-import { parseBody, readBodyBytes, refusal } from './http-body';
+import { changesPerPage, createdAtCache, runSync } from '../sync/sync-service';
+import { guestText, invalidTokenText, wrongUserText, type Access } from './access';
+import { readBody, refusal } from './http-body';
 
-const text = (max: number) => z.string().max(max);
-const nullableNumber = z.number().nullable();
-const measurement = z
-  .number()
-  .nullish()
-  .transform((value) => value ?? undefined);
-
-// The snapshot exactly as the device sends it; unknown members are dropped.
-export const syncBodySchema = z.object({
-  user: z.object({
-    id: z.string().min(1).max(200),
-    email: text(320),
-    name: text(200),
-    phone: text(40).nullable(),
-    language: z.enum(['hinglish', 'en', 'hi', 'ta', 'te']),
-    role: z.enum(['user', 'admin']),
-  }),
-  profile: z
-    .object({
-      gender: text(40).nullable(),
-      age: nullableNumber,
-      height: nullableNumber,
-      weight: nullableNumber,
-      bodyType: text(60).nullable(),
-      targetBody: text(60).nullable(),
-      mainGoal: text(60).nullable(),
-      dietType: text(60).nullable(),
-      workoutLocation: text(60).nullable(),
-      fitnessLevel: text(60).nullable(),
-      dailyCalories: nullableNumber,
-      dailyProtein: nullableNumber,
-    })
-    .optional(),
-  plans: z
-    .array(
-      z.object({
-        type: z.enum(['workout', 'meal']),
-        name: text(300),
-        description: text(5000),
-        data: z.record(z.string(), z.unknown()),
-      }),
-    )
-    .max(2)
-    .optional(),
-  checkIns: z
-    .array(
-      z.object({
-        date: text(40),
-        workoutDone: z.boolean(),
-        proteinIntake: z.number(),
-        waterIntake: z.number(),
-        mood: z.enum(['sore', 'tired', 'good', 'energized']),
-        notes: text(5000),
-      }),
-    )
-    .max(20_000),
-  progress: z
-    .array(
-      z.object({
-        date: text(40),
-        weight: z.number(),
-        chest: measurement,
-        waist: measurement,
-        arms: measurement,
-        thighs: measurement,
-        shoulders: measurement,
-        photoUrl: z.string().max(3_000_000).nullable(),
-      }),
-    )
-    .max(20_000),
-  referral: z
-    .object({
-      code: text(100),
-      invitedUsers: z.array(z.unknown()).max(10_000),
-      rewards: z.array(z.unknown()).max(10_000),
-    })
-    .optional(),
-});
-
-/** POST /api/sync: stores the signed-in user's complete snapshot in place of the previous one. */
-export function syncApi({ db, secrets, env }: ServiceDeps): Hono {
-  const checkAccess = createAccessCheck({ jwtSecret: secrets.jwtSecret, jwksUrl: env.AUTH_JWKS_URL });
+/**
+ * POST /api/sync merges the signed-in user's changes into the account and answers what changed
+ * since the device's revision; GET /api/sync/changes reads the account back from a revision.
+ */
+export function syncApi({ db, checkAccess }: ServiceDeps): Hono {
+  const createdAt = createdAtCache(db);
   const app = new Hono();
+
+  const signedIn = async (c: Context): Promise<{ ok: true; userId: string } | { ok: false; response: Response }> => {
+    const access: Access = await checkAccess(c.req.header('Authorization'));
+    if (access.ok) return { ok: true, userId: access.userId };
+    return { ok: false, response: refusal(c, 401, access.reason === 'missing' ? guestText : invalidTokenText) };
+  };
+
   app.post('/', async (c) => {
-    const access = await checkAccess(c.req.header('Authorization'));
-    if (!access.ok) return refusal(c, 401, access.reason === 'missing' ? guestText : invalidTokenText);
-    const bytes = await readBodyBytes(c);
-    if (!bytes.ok) return bytes.response;
-    const bodyDigest = bodyDigestOf(bytes.value);
-    const syncedAt = new Date();
-    // The same body as the one stored for this user (checked when it was stored): nothing to do.
-    if (await isStoredBody(db, access.userId, bodyDigest)) return c.json({ success: true, syncedAt: syncedAt.toISOString() });
-    const body = parseBody(c, bytes.value.toString('utf8'), syncBodySchema);
+    const who = await signedIn(c);
+    if (!who.ok) return who.response;
+    const receivedAt = new Date();
+    const body = await readBody(c, syncRequestSchema);
     if (!body.ok) return body.response;
-    if (body.value.user.id !== access.userId) return refusal(c, 403, wrongUserText);
-    const snapshot: SyncSnapshot = body.value;
-    await replaceSnapshot(db, snapshot, syncedAt, bodyDigest);
-    return c.json({ success: true, syncedAt: syncedAt.toISOString() });
+    const request: SyncRequest = body.value;
+    if (request.user && request.user.id !== who.userId) return refusal(c, 403, wrongUserText);
+    try {
+      const answer = await runSync({ db, userId: who.userId, receivedAt, createdAtMs: await createdAt(who.userId) }, request);
+      if (!request.changes && request.profile) await upsertProfileSummary(db, who.userId, request.profile);
+      return c.json(answer);
+    } catch (error) {
+      if (error instanceof AccountDeletedError) return refusal(c, 401, invalidTokenText);
+      throw error;
+    }
   });
+
+  app.get('/changes', async (c) => {
+    const who = await signedIn(c);
+    if (!who.ok) return who.response;
+    const query = changesQuerySchema.safeParse(c.req.query());
+    if (!query.success) return refusal(c, 400, 'since and limit must be whole numbers (since ≥ 0, 1 ≤ limit ≤ 5000)');
+    const page = await readChanges(db, who.userId, query.data.since, query.data.limit ?? changesPerPage);
+    const answer: ChangesAnswer = { success: true, revision: page.revision, changes: page.changes, more: page.more };
+    c.header('Cache-Control', 'no-store');
+    return c.json(answer);
+  });
+
   return app;
 }

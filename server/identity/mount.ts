@@ -28,7 +28,7 @@ export function identitySettings(env: Env): IdentitySettings {
 export function mountIdentityAndStorage(app: Hono, deps: ServiceDeps, options: { smsSender?: SmsSender } = {}): void {
   const { env, db, secrets } = deps;
   const settings = identitySettings(env);
-  app.route('/auth/v1', identityApp({ db, jwtSecret: secrets.jwtSecret, settings, smsSender: options.smsSender }));
+  app.route('/auth/v1', identityApp({ db, jwtSecret: secrets.jwtSecret, settings, smsSender: options.smsSender, onSessionsEnded: () => deps.sessions.forgetAll() }));
   app.route('/storage/v1', storageApp({ db, jwtSecret: secrets.jwtSecret, dataDir: env.DATA_DIR, settings: { anonKey: settings.anonKey, uploadLimitBytes: env.STORAGE_UPLOAD_LIMIT_BYTES } }));
   deps.accountRemovers.push(
     (userId) => deleteStoredObjects(db, env.DATA_DIR, userId),

@@ -1,0 +1,243 @@
+import type { Transaction } from 'kysely';
+import type { RevisedSyncRecord, SyncKind } from '../../contract/sync-records';
+import { replaces, type RecordVersion } from '../sync/merge-rules';
+import type { Database, SyncRecordRow, Tables } from './schema';
+
+// The account's records by identity (user, kind, id), each with its effective change time, its
+// data (none on a tombstone) and the revision that stored it. Every stored change takes the next
+// revision of its account, so "what changed after revision N" is one indexed range read.
+
+/** A change ready to merge: its time already made effective (server/sync/merge-rules.ts). */
+export interface MergeChange {
+  kind: SyncKind;
+  id: string;
+  updatedAt: string;
+  /** JSON text of the data; null for a deletion. */
+  dataText: string | null;
+  /**
+   * A snapshot item of an older app: its time is only the receive time, so it replaces the stored
+   * version only when its data differs (a re-sent unchanged snapshot changes nothing).
+   */
+  fromSnapshot?: true;
+}
+
+export interface AccountDescriptor {
+  email: string;
+  name: string;
+  phone: string | null;
+  language: string;
+  role: string;
+}
+
+export interface MergeOutcome {
+  /** The account's revision after the merge. */
+  revision: number;
+  /** How many changes were stored (the others lost to what was stored or repeated it). */
+  stored: number;
+  /** Identities whose sent change lost to a later stored one. */
+  lost: { kind: SyncKind; id: string }[];
+}
+
+/** The account was deleted: nothing of it may be stored again. */
+export class AccountDeletedError extends Error {
+  constructor() {
+    super('The account was deleted');
+  }
+}
+
+// Keeps every multi-row statement well under the bound-parameter limits of both engines.
+const rowsPerStatement = 300;
+
+const keyOf = (kind: string, id: string) => `${kind}\u0000${id}`;
+
+function chunks<T>(items: readonly T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let start = 0; start < items.length; start += size) out.push(items.slice(start, start + size));
+  return out;
+}
+
+async function storedVersions(trx: Transaction<Tables>, userId: string, changes: readonly MergeChange[]) {
+  const found = new Map<string, RecordVersion>();
+  const idsByKind = new Map<string, Set<string>>();
+  for (const change of changes) {
+    const ids = idsByKind.get(change.kind) ?? new Set<string>();
+    ids.add(change.id);
+    idsByKind.set(change.kind, ids);
+  }
+  for (const [kind, ids] of idsByKind) {
+    for (const part of chunks([...ids], rowsPerStatement)) {
+      const rows = await trx
+        .selectFrom('sync_records')
+        .select(['record_id', 'data', 'updated_at'])
+        .where('user_id', '=', userId)
+        .where('kind', '=', kind)
+        .where('record_id', 'in', part)
+        .execute();
+      for (const row of rows) found.set(keyOf(kind, row.record_id), { updatedAt: row.updated_at, dataText: row.data });
+    }
+  }
+  return found;
+}
+
+/**
+ * Merges changes into the account in one transaction. The account row is written first, which
+ * takes its lock: two syncs of one user run one after the other, and each sees the other's result.
+ */
+export async function mergeChanges(
+  db: Database,
+  userId: string,
+  changes: readonly MergeChange[],
+  options: { account?: AccountDescriptor; deviceId?: string; now?: Date } = {},
+): Promise<MergeOutcome> {
+  const now = (options.now ?? new Date()).toISOString();
+  const account = options.account;
+  return db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('synced_users')
+      .values({
+        id: userId,
+        email: account?.email ?? '',
+        name: account?.name ?? '',
+        phone: account?.phone ?? null,
+        language: account?.language ?? 'hinglish',
+        role: account?.role ?? 'user',
+        synced_at: now,
+        digests: '{}',
+        revision: 0,
+      })
+      .onConflict((oc) =>
+        oc.column('id').doUpdateSet(
+          account
+            ? { synced_at: now, email: account.email, name: account.name, phone: account.phone, language: account.language, role: account.role }
+            : { synced_at: now },
+        ),
+      )
+      .execute();
+    const deleted = await trx.selectFrom('deleted_accounts').select('user_id').where('user_id', '=', userId).executeTakeFirst();
+    if (deleted) throw new AccountDeletedError();
+    const { revision: startRevision } = await trx
+      .selectFrom('synced_users')
+      .select('revision')
+      .where('id', '=', userId)
+      .executeTakeFirstOrThrow();
+
+    const current = await storedVersions(trx, userId, changes);
+    const sentWinner = new Map<string, MergeChange>();
+    for (const change of changes) {
+      const key = keyOf(change.kind, change.id);
+      const held = current.get(key);
+      if (change.fromSnapshot && held && held.dataText === change.dataText) continue;
+      if (replaces(change, held)) {
+        current.set(key, change);
+        sentWinner.set(key, change);
+      }
+    }
+    // A sent change that is not what the account now holds lost to a later one: the device gets the winner back.
+    const lost = new Map<string, { kind: SyncKind; id: string }>();
+    for (const change of changes) {
+      const key = keyOf(change.kind, change.id);
+      const held = current.get(key);
+      if (held && (held.updatedAt !== change.updatedAt || held.dataText !== change.dataText)) lost.set(key, { kind: change.kind, id: change.id });
+    }
+
+    let revision = startRevision;
+    const rows: SyncRecordRow[] = [...sentWinner.values()].map((change) => ({
+      user_id: userId,
+      kind: change.kind,
+      record_id: change.id,
+      data: change.dataText,
+      updated_at: change.updatedAt,
+      revision: ++revision,
+      device_id: options.deviceId ?? null,
+    }));
+    for (const part of chunks(rows, rowsPerStatement)) {
+      await trx
+        .insertInto('sync_records')
+        .values(part)
+        .onConflict((oc) =>
+          oc.columns(['user_id', 'kind', 'record_id']).doUpdateSet((eb) => ({
+            data: eb.ref('excluded.data'),
+            updated_at: eb.ref('excluded.updated_at'),
+            revision: eb.ref('excluded.revision'),
+            device_id: eb.ref('excluded.device_id'),
+          })),
+        )
+        .execute();
+    }
+    if (revision !== startRevision) {
+      await trx.updateTable('synced_users').set({ revision }).where('id', '=', userId).execute();
+    }
+    return { revision, stored: rows.length, lost: [...lost.values()] };
+  });
+}
+
+function toRecord(row: Pick<SyncRecordRow, 'kind' | 'record_id' | 'data' | 'updated_at' | 'revision'>): RevisedSyncRecord {
+  const base = { kind: row.kind as SyncKind, id: row.record_id, updatedAt: row.updated_at, revision: row.revision };
+  if (row.data === null) return { ...base, deleted: true } as RevisedSyncRecord;
+  return { ...base, data: JSON.parse(row.data) as never } as RevisedSyncRecord;
+}
+
+export interface ChangesPage {
+  /** The account's current revision. */
+  revision: number;
+  /** Records stored after `since`, in revision order. */
+  changes: RevisedSyncRecord[];
+  /** More records follow the last one of this page. */
+  more: boolean;
+}
+
+/** The records stored after revision `since`, at most `limit` of them. */
+export async function readChanges(db: Database, userId: string, since: number, limit: number): Promise<ChangesPage> {
+  const account = await db.selectFrom('synced_users').select('revision').where('id', '=', userId).executeTakeFirst();
+  const revision = account?.revision ?? 0;
+  if (since >= revision) return { revision, changes: [], more: false };
+  const rows = await db
+    .selectFrom('sync_records')
+    .select(['kind', 'record_id', 'data', 'updated_at', 'revision'])
+    .where('user_id', '=', userId)
+    .where('revision', '>', since)
+    .orderBy('revision')
+    .limit(limit + 1)
+    .execute();
+  const more = rows.length > limit;
+  return { revision, changes: rows.slice(0, limit).map(toRecord), more };
+}
+
+/** The stored versions of the given identities (tombstones included). */
+export async function readRecords(db: Database, userId: string, identities: readonly { kind: SyncKind; id: string }[]): Promise<RevisedSyncRecord[]> {
+  const out: RevisedSyncRecord[] = [];
+  const byKind = new Map<string, string[]>();
+  for (const { kind, id } of identities) byKind.set(kind, [...(byKind.get(kind) ?? []), id]);
+  for (const [kind, ids] of byKind) {
+    for (const part of chunks(ids, rowsPerStatement)) {
+      const rows = await db
+        .selectFrom('sync_records')
+        .select(['kind', 'record_id', 'data', 'updated_at', 'revision'])
+        .where('user_id', '=', userId)
+        .where('kind', '=', kind)
+        .where('record_id', 'in', part)
+        .execute();
+      out.push(...rows.map(toRecord));
+    }
+  }
+  return out.sort((a, b) => a.revision - b.revision);
+}
+
+/** Every live record of the account (no tombstones), for exports and tests. */
+export async function readLiveRecords(db: Database, userId: string): Promise<RevisedSyncRecord[]> {
+  const rows = await db
+    .selectFrom('sync_records')
+    .select(['kind', 'record_id', 'data', 'updated_at', 'revision'])
+    .where('user_id', '=', userId)
+    .where('data', 'is not', null)
+    .orderBy('revision')
+    .execute();
+  return rows.map(toRecord);
+}
+
+/** When the account was created in the embedded identity service, if it was. */
+export async function accountCreatedAt(db: Database, userId: string): Promise<number | undefined> {
+  const row = await db.selectFrom('auth_users').select('created_at').where('id', '=', userId).executeTakeFirst();
+  const at = row ? Date.parse(row.created_at) : NaN;
+  return Number.isFinite(at) ? at : undefined;
+}

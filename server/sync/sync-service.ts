@@ -1,0 +1,80 @@
+import type { SyncAnswer, SyncRequest } from '../../contract/sync-api';
+import type { RevisedSyncRecord } from '../../contract/sync-records';
+import type { Database } from '../db/schema';
+import { accountCreatedAt, mergeChanges, readChanges, readRecords, type MergeChange } from '../db/sync-record-repository';
+import { legacyRecords } from './legacy-snapshot';
+import { effectiveTime, timeText, type ClockContext } from './merge-rules';
+
+// One sync: the device's changes (or an older app's snapshot) merge into the account, and the
+// account's changes after the device's revision go back.
+
+/** Records per answer; the rest follows through GET /api/sync/changes. */
+export const changesPerPage = 1000;
+
+/** The changes a request carries, with the times they count with. */
+export function changesOf(body: SyncRequest, clock: ClockContext): MergeChange[] {
+  if (body.changes) {
+    return body.changes.map((record) => ({
+      kind: record.kind,
+      id: record.id,
+      updatedAt: timeText(effectiveTime(Date.parse(record.updatedAt), clock)),
+      dataText: record.deleted ? null : JSON.stringify(record.data),
+    }));
+  }
+  // A snapshot without times: what it holds counts as changed now, when it differs from the stored copy.
+  const now = timeText(clock.receivedAtMs);
+  return legacyRecords(body).map((record) => ({
+    kind: record.kind,
+    id: record.id,
+    updatedAt: now,
+    dataText: JSON.stringify(record.data),
+    fromSnapshot: true,
+  }));
+}
+
+export interface SyncContext {
+  db: Database;
+  userId: string;
+  receivedAt: Date;
+  /** When the account was created, if known (cached by the caller). */
+  createdAtMs?: number;
+}
+
+export async function runSync({ db, userId, receivedAt, createdAtMs }: SyncContext, body: SyncRequest): Promise<SyncAnswer> {
+  const sentAt = body.sentAt === undefined ? NaN : Date.parse(body.sentAt);
+  const clock: ClockContext = {
+    receivedAtMs: receivedAt.getTime(),
+    ...(Number.isFinite(sentAt) ? { deviceSentAtMs: sentAt } : {}),
+    ...(createdAtMs !== undefined ? { earliestMs: createdAtMs } : {}),
+  };
+  const account = body.user
+    ? { email: body.user.email, name: body.user.name, phone: body.user.phone, language: body.user.language, role: body.user.role }
+    : undefined;
+  const outcome = await mergeChanges(db, userId, changesOf(body, clock), { account, deviceId: body.deviceId, now: receivedAt });
+  const answer: SyncAnswer = { success: true, syncedAt: receivedAt.toISOString(), revision: outcome.revision, changes: [] };
+  if (body.since === undefined) return answer;
+  const page = await readChanges(db, userId, body.since, changesPerPage);
+  let changes: RevisedSyncRecord[] = page.changes;
+  // A change that lost to one this device already merged is not in the page: send the winner again.
+  const since = body.since;
+  if (outcome.lost.length > 0) {
+    const winners = (await readRecords(db, userId, outcome.lost)).filter((record) => record.revision <= since);
+    if (winners.length > 0) changes = [...winners, ...changes];
+  }
+  answer.changes = changes;
+  answer.revision = page.more ? outcome.revision : page.revision;
+  if (page.more) answer.more = true;
+  return answer;
+}
+
+/** Keeps accounts' creation times: they never change, and every sync needs one. */
+export function createdAtCache(db: Database, kept = 10_000) {
+  const known = new Map<string, number | undefined>();
+  return async (userId: string): Promise<number | undefined> => {
+    if (known.has(userId)) return known.get(userId);
+    const at = await accountCreatedAt(db, userId);
+    if (known.size >= kept) known.delete(known.keys().next().value as string);
+    known.set(userId, at);
+    return at;
+  };
+}
