@@ -169,6 +169,7 @@ describe('syncWithDatabase', () => {
     expect(bodyOf(0)).toEqual({
       user: { id: 'u1', email: 'asha@example.in', name: 'Asha', phone: null, language: 'hinglish', role: 'user' },
       deviceId: 'dev-a',
+      sentAt: at,
       since: 5,
       changes: [
         { kind: 'checkIn', id: '2026-12-21', updatedAt: at, data: ci('2026-12-21') },

@@ -3,13 +3,11 @@
 import { z } from 'zod';
 import type { User } from '../core/records';
 import { computeStreak } from '../core/streak';
-import {
-  acknowledge, mergeIncoming, outgoingRecords, type IncomingRecord, type OutgoingRecord, type SyncKind,
-} from '../core/sync-tracking';
+import { acknowledge, mergeIncoming, outgoingRecords, type IncomingRecord, type SyncKind } from '../core/sync-tracking';
 import { newDeviceId } from '../core/sync-clock';
 import { apiFetch, postJson } from './api-client';
 import type { SyncStoreApi } from './cloud-sync';
-import { checkRecordData } from './record-data';
+import { checkRecordData, sendable } from './record-data';
 import { applyExternalRecords, externalOutgoing } from './external-records';
 
 const answerRecordSchema = z.object({
@@ -45,7 +43,7 @@ export function readAnswerRecords(changes: readonly unknown[]): IncomingRecord[]
       out.push({ kind, id: record.id, updatedAt: record.updatedAt, deleted: true });
       continue;
     }
-    const data = checkRecordData(kind, record.data);
+    const data = checkRecordData(kind, record.id, record.data);
     if (data !== undefined) out.push({ kind, id: record.id, updatedAt: record.updatedAt, data });
   }
   return out;
@@ -123,10 +121,16 @@ export async function uploadChanges(store: SyncStoreApi, user: User): Promise<Up
     state = store.get();
   }
   const meta = state.syncMeta;
-  const sent: OutgoingRecord[] = [...outgoingRecords(state, meta.pending), ...externalOutgoing(meta.pending)];
+  const { valid: sent, refused } = sendable([...outgoingRecords(state, meta.pending), ...externalOutgoing(meta.pending)]);
+  if (refused.length > 0) {
+    // A record damaged on this device would be refused on every try and hold back all the others.
+    console.warn(`Sync leaves out ${refused.length} damaged record(s):`, refused.map((r) => `${r.kind}:${r.id}`));
+    store.applySync({ syncMeta: { ...meta, pending: acknowledge(meta.pending, refused) } });
+  }
   const response = await postJson('/api/sync', {
     user: syncUser(user, state.language),
     deviceId: meta.deviceId,
+    sentAt: new Date().toISOString(),
     since: meta.revision,
     changes: sent,
   });

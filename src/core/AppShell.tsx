@@ -7,6 +7,7 @@ import { watchHostedSession } from './session-watch';
 import { AppHeader } from './AppHeader';
 import { BottomNav } from './BottomNav';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { GuestDataDialog } from './GuestDataDialog';
 import type { ScreenId } from './records';
 
 const fade = { duration: 0.2, ease: 'easeOut' } as const;
@@ -27,6 +28,8 @@ export function AppShell() {
   useEffect(() => {
     setMounted(true);
     migrateLegacyStorage();
+    // A restored account is read back before anything of this start goes up.
+    useStore.getState().openAccount();
     return watchHostedSession();
   }, []);
 
@@ -63,6 +66,7 @@ export function AppShell() {
           </AnimatePresence>
         </main>
         {showsBottomNav(currentScreen) && <BottomNav />}
+        <GuestDataDialog />
       </div>
     </MotionConfig>
   );

@@ -5,7 +5,7 @@ import type {
   ProgressEntry, QuizAnswer, QuizAnswers, Referral, ScoringResult, ScreenId, SyncStatus, User, WorkoutPlan,
 } from './records';
 import type { TrainingSet } from '../../contract/training-log';
-import { recordKey, trackChanges, type SyncMeta } from './sync-tracking';
+import { allHeldChanges, recordKey, trackChanges, type SyncMeta } from './sync-tracking';
 import { newDeviceId, nextChangeTime } from './sync-clock';
 import { personalKeys } from './keyed-records';
 import { computeStreak } from './streak';
@@ -75,6 +75,10 @@ export interface StoreActions {
   setStreak(streak: number): void;
   addCheckIn(checkIn: CheckIn): void;
   addProgressEntry(entry: ProgressEntry): void;
+  logFood(entry: FoodLogEntry): void;
+  removeFood(id: string): void;
+  /** The grocery items ticked as bought in one week (its key from `groceryWeekKey`). */
+  setGroceryBought(week: string, bought: readonly string[]): void;
   setReferral(referral: Referral | null): void;
   setNotifications(notifications: Notification[]): void;
   setGeneratingPlan(value: boolean): void;
@@ -192,7 +196,20 @@ export function mergeRestored(stored: unknown, current: StoreState): StoreState 
     const value = (stored as Record<string, unknown>)[key];
     if (restoreChecks[key](value)) (patch as Record<string, unknown>)[key] = value;
   }
-  return { ...current, ...patch };
+  const restored = { ...current, ...patch };
+  if (!patch.syncMeta && restored.user && !isGuestUser(restored.user)) restored.syncMeta = upgradedSyncMeta(restored);
+  return restored;
+}
+
+/**
+ * A signed-in copy stored before records were tracked: it is the account's, and all of it goes up
+ * once, dated at the account's creation, so that whatever the server holds from later wins.
+ */
+function upgradedSyncMeta(state: StoreState): SyncMeta {
+  const user = state.user as User;
+  const created = Date.parse(user.createdAt);
+  const at = Number.isFinite(created) ? new Date(created).toISOString() : new Date().toISOString();
+  return { deviceId: newDeviceId(), revision: 0, owner: user.id, pending: allHeldChanges(state, at) };
 }
 
 /** JSON envelope storage that logs instead of throwing when device storage is missing or full. */
@@ -318,6 +335,10 @@ export const useStore = create<StoreState>()(
           set((s) => ({ progressEntries: [...s.progressEntries, entry] }));
           scheduleSync();
         },
+        logFood: (entry) => set((s) => ({ foodLog: [...s.foodLog, entry] })),
+        removeFood: (id) => set((s) => ({ foodLog: s.foodLog.filter((entry) => entry.id !== id) })),
+        setGroceryBought: (week, bought) =>
+          set((s) => ({ groceryTicks: [...s.groceryTicks.filter((w) => w.week !== week), { week, bought: [...bought] }] })),
         setReferral: (referral) => set({ referral }),
         setNotifications: (notifications) => set({ notifications }),
         setGeneratingPlan: (isGeneratingPlan) => set({ isGeneratingPlan }),

@@ -7,10 +7,9 @@ import type {
 } from './records';
 import type { TrainingSet } from '../../contract/training-log';
 import { trainingSetId } from '../../contract/training-log';
+import type { SyncKind } from '../../contract/sync-records';
 
-export type SyncKind =
-  | 'profile' | 'plan' | 'checkIn' | 'progress' | 'foodLog' | 'groceryWeek' | 'chatMessage' | 'referral'
-  | 'physiquePhoto' | 'trainingSet';
+export type { SyncKind };
 
 /** The Store fields whose records sync. */
 export interface TrackedFields {

@@ -13,9 +13,8 @@ const translated = [
 const indicScripts = /[\p{Script=Devanagari}\p{Script=Tamil}\p{Script=Telugu}]/u;
 
 describe('textDictionary', () => {
-  it('has 92 distinct keys', () => {
-    expect(new Set(textKeys).size).toBe(92);
-    expect(textKeys).toHaveLength(92);
+  it('has distinct keys', () => {
+    expect(new Set(textKeys).size).toBe(textKeys.length);
   });
 
   it.each(languages)('%s defines exactly the key list, each with a non-empty text', (language) => {

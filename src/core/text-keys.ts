@@ -32,6 +32,8 @@ export const textKeys = [
   'navToday', 'navWorkout', 'navMeals', 'navReport',
   // general
   'loading', 'save', 'cancel', 'done',
+  // account sync: guest data on sign-in, sign-out with unsynced changes
+  'guestDataTitle', 'guestDataBody', 'guestDataAdd', 'guestDataSkip', 'signOutUnsyncedTitle', 'signOutUnsyncedBody', 'signOutAnyway', 'signingOut',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];
