@@ -78,7 +78,7 @@ export async function createApp({ env, db: givenDb, engine: givenEngine }: AppDe
     engine: { ...coachEngine, ...givenEngine },
     provider: createProvider(env),
     // A stored photo is read through this app's own storage routes, never over the network.
-    fetchOwn: async (path) => app.request(path),
+    fetchOwn: async (path, authorization) => app.request(path, authorization ? { headers: { Authorization: authorization } } : {}),
     bodyLimitBytes: env.BODY_LIMIT_BYTES,
   };
   app.route('/api/plans', plansApi(content));
