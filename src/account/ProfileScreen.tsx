@@ -5,6 +5,7 @@ import {
 import { useStore } from '../core/store';
 import { lookupText } from '../core/lookup-text';
 import { apiFetch } from '../backend/api-client';
+import { forgetSignedAddresses } from '../backend/private-photos';
 import { assessBmi } from '../assessment/scoring';
 import { BodyDataSheet } from './BodyDataSheet';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
@@ -57,6 +58,7 @@ export default function ProfileScreen() {
     } catch (error) {
       console.warn('Supabase signOut error:', error);
     }
+    forgetSignedAddresses();
     const store = useStore.getState();
     store.clearDeviceData();
     store.navigate('landing');

@@ -7,7 +7,7 @@ import { newDeviceId, nextChangeTime } from '../core/sync-clock';
 import { readKey } from '../core/device-storage';
 import { personalKeys } from '../core/keyed-records';
 import { syncWithDatabase, type SyncedState, type SyncStoreApi } from './cloud-sync';
-import { readBack } from './record-sync';
+import { accountIsEmpty, readBack } from './record-sync';
 
 export type AccountStep = 'resume' | 'adopt' | 'askGuest' | 'clearThenAdopt';
 
@@ -51,7 +51,9 @@ async function openOnce(store: SyncStoreApi): Promise<void> {
   const state = store.get();
   const step = accountStep(state.syncMeta, user.id, holdsPersonalData(state));
   if (step === 'askGuest') {
-    store.setGuestDataPrompt(true);
+    // A new account holds nothing the guest data could mix with: it simply becomes the account's.
+    if (await accountIsEmpty()) await continueAccount(store, true);
+    else store.setGuestDataPrompt(true);
     return;
   }
   if (step === 'clearThenAdopt') store.clearPersonalData(user);

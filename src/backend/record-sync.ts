@@ -104,6 +104,17 @@ function lastRevision(changes: readonly unknown[], fallback: number): number {
   return last;
 }
 
+/** Whether the account has never stored a record; false when that cannot be told (offline). */
+export async function accountIsEmpty(): Promise<boolean> {
+  try {
+    const response = await apiFetch('/api/sync/changes?since=0&limit=1', { method: 'GET' });
+    const parsed = changesAnswerSchema.safeParse(await readJson(response));
+    return response.ok && parsed.success && parsed.data.revision === 0 && parsed.data.changes.length === 0;
+  } catch {
+    return false;
+  }
+}
+
 /** Reads the account's changes since the last merged revision: at sign-in and start, before anything goes up. */
 export async function readBack(store: SyncStoreApi): Promise<UploadOutcome> {
   return readChangesFrom(store, store.get().syncMeta.revision);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { CheckIn, FoodLogEntry, MealPlan, ProgressEntry, WorkoutPlan } from './records';
-import type { TrainingSet } from '../../contract/training-log';
+import { trainingSetId, type TrainingSet } from '../../contract/training-log';
 import {
-  acknowledge, allHeldChanges, incomingWins, mergeIncoming, outgoingRecords, trackChanges, utcDayOf,
+  acknowledge, allHeldChanges, incomingWins, mergeIncoming, outgoingRecords, trackChanges, trainingSetIdentity, utcDayOf,
   type IncomingRecord, type PendingChange, type TrackedFields,
 } from './sync-tracking';
 
@@ -176,5 +176,15 @@ describe('allHeldChanges and utcDayOf', () => {
     ['not a date at all', 'not a date'],
   ])('%s is on UTC day %s', (iso, day) => {
     expect(utcDayOf(iso)).toBe(day);
+  });
+});
+
+describe('trainingSetIdentity', () => {
+  it.each([
+    [set(1, 10)],
+    [{ ...set(3, 8), planDayId: '', exerciseId: 'a|b' }],
+    [{ ...set(100, 0), date: '2027-01-01', planDayId: 'day_84' }],
+  ])('equals the shared identity of a logged set %#', (logged) => {
+    expect(trainingSetIdentity(logged)).toBe(trainingSetId(logged));
   });
 });

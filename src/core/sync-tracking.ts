@@ -6,7 +6,6 @@ import type {
   ScoringResult, User, WorkoutPlan,
 } from './records';
 import type { TrainingSet } from '../../contract/training-log';
-import { trainingSetId } from '../../contract/training-log';
 import type { SyncKind } from '../../contract/sync-records';
 
 export type { SyncKind };
@@ -129,6 +128,13 @@ function listKind<T>(
   };
 }
 
+/**
+ * The identity `trainingSetId` of the shared training-log module gives a set, computed here because
+ * that module brings the schema library, which the first screen must not load (a test keeps both equal).
+ */
+export const trainingSetIdentity = (set: Pick<TrainingSet, 'date' | 'planDayId' | 'exerciseId' | 'setNumber'>): string =>
+  `${set.date}|${set.planDayId}|${set.exerciseId}|${set.setNumber}`;
+
 const single = (id: string, parts: readonly unknown[], data: () => unknown) => new Map([[id, { parts, data }]]);
 
 export interface ProfileData {
@@ -190,7 +196,7 @@ const kindTables: readonly KindTable[] = [
   },
   listKind<CheckIn>('checkIn', 'checkIns', (c) => utcDayOf(String(c.date)), byDate),
   listKind<ProgressEntry>('progress', 'progressEntries', (p) => String(p.date), byDate),
-  listKind<TrainingSet>('trainingSet', 'trainingLog', (s) => trainingSetId(s)),
+  listKind<TrainingSet>('trainingSet', 'trainingLog', trainingSetIdentity),
   listKind<FoodLogEntry>('foodLog', 'foodLog', (f) => String(f.id), (a, b) => (a.loggedAt < b.loggedAt ? -1 : a.loggedAt > b.loggedAt ? 1 : 0)),
   listKind<GroceryWeekTicks>('groceryWeek', 'groceryTicks', (g) => String(g.week)),
   {
