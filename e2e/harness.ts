@@ -35,26 +35,34 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** Starts the real server on a free loopback port with a throw-away data folder; serves the built client from dist/ (or STATIC_DIR). */
-export async function startServer(extraEnv: Record<string, string> = {}): Promise<TestServer> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'zentrova-e2e-'));
-  const env = readEnv({ PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, STATIC_DIR: process.env.STATIC_DIR ?? 'dist', ...extraEnv });
+/**
+ * Starts the real server on a loopback port with a throw-away data folder; serves the built client
+ * from dist/ (or STATIC_DIR). A restart passes the folder and port of the server before it (the page
+ * keeps its origin, so its device storage): that folder is then left for the caller to remove.
+ */
+export async function startServer(extraEnv: Record<string, string> = {}, at: { dataDir?: string; port?: number } = {}): Promise<TestServer> {
+  const ownFolder = at.dataDir === undefined;
+  const dataDir = at.dataDir ?? mkdtempSync(path.join(tmpdir(), 'zentrova-e2e-'));
+  const port = at.port ?? 0;
+  const env = readEnv({ PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, STATIC_DIR: process.env.STATIC_DIR ?? 'dist', ...extraEnv });
   const app = await createApp({ env });
   const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+    const s = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => resolve(s));
   });
-  const { port } = server.address() as AddressInfo;
+  const { port: boundPort } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${boundPort}`,
     dataDir,
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => {
           void app.close().finally(() => {
-            rmSync(dataDir, { recursive: true, force: true });
+            if (ownFolder) rmSync(dataDir, { recursive: true, force: true });
             resolve();
           });
         });
+        // Open keep-alive connections would hold a restart's port.
+        (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
       }),
   };
 }
