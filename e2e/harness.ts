@@ -91,3 +91,22 @@ export async function openApp(browser: Browser, url: string, options: { seed?: u
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join('e2e', 'screenshots', `${name}.png`), fullPage: false });
 }
+
+/**
+ * Opens a screen the way a returning user finds it: the stored screen changes and the page reloads,
+ * the data stays as the app wrote it. The app may write the Store just before the reload (a sync
+ * status), so the change is made again until the reloaded page shows it.
+ */
+export async function showScreen(page: Page, screen: string): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.evaluate((next) => {
+      const envelope = JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}');
+      envelope.state.currentScreen = next;
+      localStorage.setItem('zentrova-storage', JSON.stringify(envelope));
+    }, screen);
+    await page.reload();
+    const shown = await page.evaluate(() => JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}').state?.currentScreen);
+    if (shown === screen) return;
+  }
+  throw new Error(`The app did not stay on ${screen}`);
+}

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, startServer, type TestServer } from './harness';
+import { launchBrowser, openApp, screenshot, showScreen, startServer, type TestServer } from './harness';
 
 // Two browser contexts are two devices of one account; the server is the real one, restarted
 // between the steps in the second run, on SQLite and (when TEST_DATABASE_URL is set) on PostgreSQL.
@@ -37,16 +37,6 @@ const accessToken = (page: Page): Promise<string | null> =>
     }
     return null;
   });
-
-/** Opens a screen the way a returning user finds it: the stored screen changes, the data stays as the app wrote it. */
-async function showScreen(page: Page, screen: string) {
-  await page.evaluate((next) => {
-    const envelope = JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}');
-    envelope.state.currentScreen = next;
-    localStorage.setItem('zentrova-storage', JSON.stringify(envelope));
-  }, screen);
-  await page.reload();
-}
 
 /** Synced: the header says so and nothing of this device waits to go up. */
 async function waitSynced(page: Page) {
