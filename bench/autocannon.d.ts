@@ -8,8 +8,18 @@ declare module 'autocannon' {
     method?: string;
     headers?: Record<string, string>;
     body?: string;
-    /** Each request in turn; `setupRequest` may change the request before it is sent. */
-    requests?: { method?: string; path?: string; headers?: Record<string, string>; body?: string; setupRequest?: (request: { body?: string }) => { body?: string } }[];
+    /**
+     * Each request in turn; `setupRequest` may change the request before it is sent and
+     * `onResponse` read the answer. `context` is one object per connection, kept between requests.
+     */
+    requests?: {
+      method?: string;
+      path?: string;
+      headers?: Record<string, string>;
+      body?: string;
+      setupRequest?: (request: { body?: string; headers?: Record<string, string> }, context: Record<string, unknown>) => { body?: string; headers?: Record<string, string> };
+      onResponse?: (status: number, body: string, context: Record<string, unknown>) => void;
+    }[];
   }
   interface Histogram {
     average: number;

@@ -36,7 +36,7 @@ describe.each(testEngines)('snapshot rows become records on $name', (engine) => 
   it('turns each stored snapshot into records stamped with its sync time, readable from revision 0', async () => {
     await seedSnapshot(t, 'u1');
     await seedSnapshot(t, 'u2');
-    await recordsFromSnapshotTables(t.db);
+    await recordsFromSnapshotTables(t.db as never);
     const page = await readChanges(t.db, 'u1', 0, 100);
     expect(page.revision).toBe(6);
     expect(page.changes.map((r) => [r.kind, r.id, r.updatedAt])).toEqual([

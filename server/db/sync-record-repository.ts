@@ -1,25 +1,16 @@
 import type { Transaction } from 'kysely';
 import type { RevisedSyncRecord, SyncKind } from '../../contract/sync-records';
-import { replaces, type RecordVersion } from '../sync/merge-rules';
-import type { Database, SyncRecordRow, Tables } from './schema';
+import type { RecordVersion } from '../sync/merge-rules';
+import { sqliteFileOf } from './database';
+import type { Database, Tables } from './schema';
+import { AccountDeletedError, chunks, idsByKind, keyOf, planMerge, rowsPerStatement, toRecord, type MergeChange } from './merge-plan';
+import { mergeChangesOnSqlite, readChangesOnSqlite } from './sqlite-sync-records';
+
+export { AccountDeletedError, type MergeChange };
 
 // The account's records by identity (user, kind, id), each with its effective change time, its
 // data (none on a tombstone) and the revision that stored it. Every stored change takes the next
 // revision of its account, so "what changed after revision N" is one indexed range read.
-
-/** A change ready to merge: its time already made effective (server/sync/merge-rules.ts). */
-export interface MergeChange {
-  kind: SyncKind;
-  id: string;
-  updatedAt: string;
-  /** JSON text of the data; null for a deletion. */
-  dataText: string | null;
-  /**
-   * A snapshot item of an older app: its time is only the receive time, so it replaces the stored
-   * version only when its data differs (a re-sent unchanged snapshot changes nothing).
-   */
-  fromSnapshot?: true;
-}
 
 export interface AccountDescriptor {
   email: string;
@@ -38,34 +29,16 @@ export interface MergeOutcome {
   lost: { kind: SyncKind; id: string }[];
 }
 
-/** The account was deleted: nothing of it may be stored again. */
-export class AccountDeletedError extends Error {
-  constructor() {
-    super('The account was deleted');
-  }
-}
-
-// Keeps every multi-row statement well under the bound-parameter limits of both engines.
-const rowsPerStatement = 300;
-
-const keyOf = (kind: string, id: string) => `${kind}\u0000${id}`;
-
-function chunks<T>(items: readonly T[], size: number): T[][] {
-  const out: T[][] = [];
-  for (let start = 0; start < items.length; start += size) out.push(items.slice(start, start + size));
-  return out;
+export interface MergeOptions {
+  account?: AccountDescriptor;
+  deviceId?: string;
+  now?: Date;
 }
 
 async function storedVersions(trx: Transaction<Tables>, userId: string, changes: readonly MergeChange[]) {
   const found = new Map<string, RecordVersion>();
-  const idsByKind = new Map<string, Set<string>>();
-  for (const change of changes) {
-    const ids = idsByKind.get(change.kind) ?? new Set<string>();
-    ids.add(change.id);
-    idsByKind.set(change.kind, ids);
-  }
-  for (const [kind, ids] of idsByKind) {
-    for (const part of chunks([...ids], rowsPerStatement)) {
+  for (const [kind, ids] of idsByKind(changes)) {
+    for (const part of chunks(ids, rowsPerStatement)) {
       const rows = await trx
         .selectFrom('sync_records')
         .select(['record_id', 'data', 'updated_at'])
@@ -87,8 +60,11 @@ export async function mergeChanges(
   db: Database,
   userId: string,
   changes: readonly MergeChange[],
-  options: { account?: AccountDescriptor; deviceId?: string; now?: Date } = {},
+  options: MergeOptions = {},
 ): Promise<MergeOutcome> {
+  const file = sqliteFileOf(db);
+  // The direct path needs the file to itself: inside another transaction of its connection it would nest.
+  if (file && !file.inTransaction) return mergeChangesOnSqlite(file, userId, changes, options);
   const now = (options.now ?? new Date()).toISOString();
   const account = options.account;
   return db.transaction().execute(async (trx) => {
@@ -121,36 +97,8 @@ export async function mergeChanges(
       .where('id', '=', userId)
       .executeTakeFirstOrThrow();
 
-    const current = await storedVersions(trx, userId, changes);
-    const sentWinner = new Map<string, MergeChange>();
-    for (const change of changes) {
-      const key = keyOf(change.kind, change.id);
-      const held = current.get(key);
-      if (change.fromSnapshot && held && held.dataText === change.dataText) continue;
-      if (replaces(change, held)) {
-        current.set(key, change);
-        sentWinner.set(key, change);
-      }
-    }
-    // A sent change that is not what the account now holds lost to a later one: the device gets the winner back.
-    const lost = new Map<string, { kind: SyncKind; id: string }>();
-    for (const change of changes) {
-      const key = keyOf(change.kind, change.id);
-      const held = current.get(key);
-      if (held && (held.updatedAt !== change.updatedAt || held.dataText !== change.dataText)) lost.set(key, { kind: change.kind, id: change.id });
-    }
-
-    let revision = startRevision;
-    const rows: SyncRecordRow[] = [...sentWinner.values()].map((change) => ({
-      user_id: userId,
-      kind: change.kind,
-      record_id: change.id,
-      data: change.dataText,
-      updated_at: change.updatedAt,
-      revision: ++revision,
-      device_id: options.deviceId ?? null,
-    }));
-    for (const part of chunks(rows, rowsPerStatement)) {
+    const plan = planMerge(userId, await storedVersions(trx, userId, changes), changes, startRevision, options.deviceId);
+    for (const part of chunks(plan.rows, rowsPerStatement)) {
       await trx
         .insertInto('sync_records')
         .values(part)
@@ -164,17 +112,11 @@ export async function mergeChanges(
         )
         .execute();
     }
-    if (revision !== startRevision) {
-      await trx.updateTable('synced_users').set({ revision }).where('id', '=', userId).execute();
+    if (plan.revision !== startRevision) {
+      await trx.updateTable('synced_users').set({ revision: plan.revision }).where('id', '=', userId).execute();
     }
-    return { revision, stored: rows.length, lost: [...lost.values()] };
+    return { revision: plan.revision, stored: plan.rows.length, lost: plan.lost };
   });
-}
-
-function toRecord(row: Pick<SyncRecordRow, 'kind' | 'record_id' | 'data' | 'updated_at' | 'revision'>): RevisedSyncRecord {
-  const base = { kind: row.kind as SyncKind, id: row.record_id, updatedAt: row.updated_at, revision: row.revision };
-  if (row.data === null) return { ...base, deleted: true } as RevisedSyncRecord;
-  return { ...base, data: JSON.parse(row.data) as never } as RevisedSyncRecord;
 }
 
 export interface ChangesPage {
@@ -188,6 +130,8 @@ export interface ChangesPage {
 
 /** The records stored after revision `since`, at most `limit` of them. */
 export async function readChanges(db: Database, userId: string, since: number, limit: number): Promise<ChangesPage> {
+  const file = sqliteFileOf(db);
+  if (file) return readChangesOnSqlite(file, userId, since, limit);
   const account = await db.selectFrom('synced_users').select('revision').where('id', '=', userId).executeTakeFirst();
   const revision = account?.revision ?? 0;
   if (since >= revision) return { revision, changes: [], more: false };
