@@ -126,3 +126,24 @@ describe('opening an account', () => {
     expect(store.events.at(-1)).toBe('status offline');
   });
 });
+
+describe('an upload asked for during the read-back', () => {
+  it('waits: nothing goes up before the account has been read', async () => {
+    const { syncWithDatabase } = await import('./cloud-sync');
+    const order: string[] = [];
+    let answerReadBack: (response: Response) => void = () => undefined;
+    fetchMock.mockImplementation((target: string, init?: RequestInit) => {
+      order.push(`${init?.method ?? 'GET'} ${target}`);
+      if (init?.method === 'POST') return Promise.resolve(new Response(JSON.stringify({ success: true, syncedAt: 'x', revision: 1, changes: [] })));
+      return new Promise<Response>((resolve) => { answerReadBack = resolve; });
+    });
+    const store = fakeStore({ syncMeta: { owner: 'u1', pending: { 'checkIn:2026-12-20': { at: checkIn.date } } }, checkIns: [checkIn] });
+    const opening = openAccount(store.api);
+    await vi.waitFor(() => expect(order).toHaveLength(1));
+    await syncWithDatabase(store.api);
+    expect(order).toEqual(['GET /api/sync/changes?since=0']);
+    answerReadBack(new Response(JSON.stringify({ success: true, revision: 0, changes: [], more: false })));
+    await opening;
+    expect(order).toEqual(['GET /api/sync/changes?since=0', 'POST /api/sync']);
+  });
+});

@@ -6,7 +6,7 @@ import { allHeldChanges, type SyncMeta } from '../core/sync-tracking';
 import { newDeviceId, nextChangeTime } from '../core/sync-clock';
 import { readKey } from '../core/device-storage';
 import { personalKeys } from '../core/keyed-records';
-import { syncWithDatabase, type SyncedState, type SyncStoreApi } from './cloud-sync';
+import { holdUploads, syncWithDatabase, type SyncedState, type SyncStoreApi } from './cloud-sync';
 import { accountIsEmpty, readBack } from './record-sync';
 
 export type AccountStep = 'resume' | 'adopt' | 'askGuest' | 'clearThenAdopt';
@@ -87,10 +87,13 @@ async function readBackThenSync(store: SyncStoreApi, userId: string): Promise<vo
   if (readBackFor !== copy) {
     store.setSyncResult('syncing', null);
     let outcome: Awaited<ReturnType<typeof readBack>>;
+    holdUploads(true);
     try {
       outcome = await readBack(store);
     } catch {
       outcome = { ok: false, message: null };
+    } finally {
+      holdUploads(false);
     }
     // Until the account has been read, nothing goes up: an upload must not pass what it has not seen.
     if (!outcome.ok) {

@@ -140,6 +140,12 @@ export async function fetchPlans(store: SyncStoreApi): Promise<void> {
 
 let running: Promise<void> | null = null;
 let runAgain = false;
+let uploadsHeld = false;
+
+/** Holds uploads while the account is being read back; the reader syncs itself when it is done. */
+export function holdUploads(held: boolean): void {
+  uploadsHeld = held;
+}
 
 /**
  * Sends this device's unacknowledged changes and merges what other devices changed. One upload at a
@@ -153,7 +159,7 @@ export function syncWithDatabase(store: SyncStoreApi): Promise<void> {
     return Promise.resolve();
   }
   // The account is still being opened (the guest-data question is open): nothing may go out yet.
-  if (store.get().syncMeta.owner !== user.id) return Promise.resolve();
+  if (store.get().syncMeta.owner !== user.id || uploadsHeld) return Promise.resolve();
   if (running) {
     runAgain = true;
     return running;

@@ -79,6 +79,11 @@ interface KindTable {
   kind: SyncKind;
   fields: readonly (keyof TrackedFields)[];
   held(state: TrackedFields): Map<string, HeldRecord>;
+  /**
+   * When `next` only appended records to `prev` (the common case of logging), the identities of the
+   * appended ones; undefined when the change is of another sort and needs the full comparison.
+   */
+  appended?(prev: TrackedFields, next: TrackedFields): string[] | undefined;
   /** The fields after `replaced` (id → new data, or null for a deletion) are merged in. */
   apply(state: TrackedFields, replaced: Map<string, unknown>): Partial<TrackedFields>;
 }
@@ -116,6 +121,18 @@ function listKind<T>(
       const out = new Map<string, HeldRecord>();
       for (const [id, group] of groups) out.set(id, { parts: group, data: () => group[group.length - 1] });
       return out;
+    },
+    appended(prev, next) {
+      const before = prev[field] as unknown as T[];
+      const after = next[field] as unknown as T[];
+      if (!Array.isArray(before) || !Array.isArray(after) || after.length < before.length) return undefined;
+      for (let i = 0; i < before.length; i++) if (before[i] !== after[i]) return undefined;
+      const ids: string[] = [];
+      for (let i = before.length; i < after.length; i++) {
+        const item = after[i];
+        if (typeof item === 'object' && item !== null) ids.push(identity(item));
+      }
+      return ids;
     },
     apply(state, replaced) {
       const kept = (state[field] as unknown as T[]).filter(
@@ -235,6 +252,11 @@ export function trackChanges(
   };
   for (const table of kindTables) {
     if (table.fields.every((field) => prev[field] === next[field])) continue;
+    const appended = table.appended?.(prev, next);
+    if (appended) {
+      for (const id of appended) mark(recordKey(table.kind, id), { at: now });
+      continue;
+    }
     const before = table.held(prev);
     const after = table.held(next);
     for (const [id, record] of after) {
