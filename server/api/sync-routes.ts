@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { changesQuerySchema, syncRequestSchema, type ChangesAnswer, type SyncRequest } from '../../contract/sync-api';
 import { lastSnapshotDigest, noteSnapshotDigest, snapshotDigestOf } from '../db/snapshot-digest';
 import { upsertProfileSummary } from '../db/profile-summary';
+import { isDeletedAccount } from '../db/account-data';
 import { AccountDeletedError, readChanges } from '../db/sync-record-repository';
 import type { ServiceDeps } from '../service-deps';
 import { changesPerPage, createdAtCache, runSync } from '../sync/sync-service';
@@ -32,8 +33,9 @@ export function syncApi({ db, checkAccess }: ServiceDeps): Hono {
     // An older app re-sends its whole unchanged snapshot at every start: the same body as the last
     // one merged for this user (checked when it was merged) has nothing new, and merging it again
     // would only stamp its old items as changed now.
-    const digest = snapshotDigestOf(bytes.value);
-    if ((await lastSnapshotDigest(db, who.userId)) === digest) {
+    // A body that names `changes` is a current app's and never a snapshot (the converse needs the parse).
+    const digest = bytes.value.includes('"changes"') ? undefined : snapshotDigestOf(bytes.value);
+    if (digest !== undefined && (await lastSnapshotDigest(db, who.userId)) === digest) {
       const revision = (await readChanges(db, who.userId, Number.MAX_SAFE_INTEGER, 1)).revision;
       return c.json({ success: true, syncedAt: receivedAt.toISOString(), revision, changes: [] });
     }
@@ -45,7 +47,15 @@ export function syncApi({ db, checkAccess }: ServiceDeps): Hono {
     try {
       const answer = await runSync({ db, userId: who.userId, receivedAt, createdAtMs: await createdAt(who.userId) }, request);
       if (snapshotDigest !== undefined) await noteSnapshotDigest(db, who.userId, snapshotDigest);
-      if (!request.changes && request.profile) await upsertProfileSummary(db, who.userId, request.profile);
+      if (!request.changes && request.profile) {
+        try {
+          await upsertProfileSummary(db, who.userId, request.profile);
+        } catch (error) {
+          // The account was deleted meanwhile (its row is gone): nothing of it is stored.
+          if (await isDeletedAccount(db, who.userId)) throw new AccountDeletedError();
+          throw error;
+        }
+      }
       // The server's own share of the time, for the device's diagnostics and the benchmark.
       c.header('Server-Timing', `sync;dur=${(performance.now() - started).toFixed(2)}`);
       return c.json(answer);

@@ -53,7 +53,7 @@ function statementsOf(file: SQLite.Database): Statements {
          revision = excluded.revision, device_id = excluded.device_id`,
     ),
     changesAfter: file.prepare(
-      'select kind, record_id, data, updated_at, revision from sync_records where user_id = ? and revision > ? order by revision limit ?',
+      'select kind, record_id, data, updated_at, revision from sync_records where user_id = ? and revision > ? and revision <= ? order by revision limit ?',
     ),
     storedOf: new Map(),
   };
@@ -101,11 +101,11 @@ export function mergeChangesOnSqlite(file: SQLite.Database, userId: string, chan
   }
 }
 
-export function readChangesOnSqlite(file: SQLite.Database, userId: string, since: number, limit: number): ChangesPage {
+export function readChangesOnSqlite(file: SQLite.Database, userId: string, since: number, limit: number, knownRevision?: number): ChangesPage {
   const statements = statementsOf(file);
-  const revision = (statements.revision.get(userId) as number | undefined) ?? 0;
+  const revision = knownRevision ?? (statements.revision.get(userId) as number | undefined) ?? 0;
   if (since >= revision) return { revision, changes: [], more: false };
-  const rows = statements.changesAfter.all(userId, since, limit + 1) as Pick<SyncRecordRow, 'kind' | 'record_id' | 'data' | 'updated_at' | 'revision'>[];
+  const rows = statements.changesAfter.all(userId, since, revision, limit + 1) as Pick<SyncRecordRow, 'kind' | 'record_id' | 'data' | 'updated_at' | 'revision'>[];
   const more = rows.length > limit;
   return { revision, changes: rows.slice(0, limit).map(toRecord), more };
 }

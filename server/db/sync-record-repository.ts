@@ -128,18 +128,22 @@ export interface ChangesPage {
   more: boolean;
 }
 
-/** The records stored after revision `since`, at most `limit` of them. */
-export async function readChanges(db: Database, userId: string, since: number, limit: number): Promise<ChangesPage> {
+/**
+ * The records stored after revision `since`, at most `limit` of them. `knownRevision`: the
+ * account's revision as the caller just stored it, which saves reading it (a later one may exist;
+ * the page then simply ends before it).
+ */
+export async function readChanges(db: Database, userId: string, since: number, limit: number, knownRevision?: number): Promise<ChangesPage> {
   const file = sqliteFileOf(db);
-  if (file) return readChangesOnSqlite(file, userId, since, limit);
-  const account = await db.selectFrom('synced_users').select('revision').where('id', '=', userId).executeTakeFirst();
-  const revision = account?.revision ?? 0;
+  if (file) return readChangesOnSqlite(file, userId, since, limit, knownRevision);
+  const revision = knownRevision ?? (await db.selectFrom('synced_users').select('revision').where('id', '=', userId).executeTakeFirst())?.revision ?? 0;
   if (since >= revision) return { revision, changes: [], more: false };
   const rows = await db
     .selectFrom('sync_records')
     .select(['kind', 'record_id', 'data', 'updated_at', 'revision'])
     .where('user_id', '=', userId)
     .where('revision', '>', since)
+    .where('revision', '<=', revision)
     .orderBy('revision')
     .limit(limit + 1)
     .execute();

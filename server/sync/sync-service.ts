@@ -53,7 +53,7 @@ export async function runSync({ db, userId, receivedAt, createdAtMs }: SyncConte
   const outcome = await mergeChanges(db, userId, changesOf(body, clock), { account, deviceId: body.deviceId, now: receivedAt });
   const answer: SyncAnswer = { success: true, syncedAt: receivedAt.toISOString(), revision: outcome.revision, changes: [] };
   if (body.since === undefined) return answer;
-  const page = await readChanges(db, userId, body.since, changesPerPage);
+  const page = await readChanges(db, userId, body.since, changesPerPage, outcome.revision);
   let changes: RevisedSyncRecord[] = page.changes;
   // A change that lost to one this device already merged is not in the page: send the winner again.
   const since = body.since;
