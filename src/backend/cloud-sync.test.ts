@@ -201,6 +201,20 @@ describe('syncWithDatabase', () => {
     expect(store.state().syncMeta.pending).toEqual({});
   });
 
+  it('leaves out a record damaged on this device, so it cannot hold back the others', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answerWith(ok({ revision: 2 }));
+    const damaged = { ...ci('2026-12-19'), mood: 'sleepy' } as unknown as CheckIn;
+    const store = fakeStore({
+      user: makeUser(), checkIns: [damaged, ci('2026-12-20')],
+      syncMeta: { deviceId: 'd', revision: 1, owner: 'u1', pending: { 'checkIn:2026-12-19': { at }, 'checkIn:2026-12-20': { at } } },
+    });
+    await syncWithDatabase(store.api);
+    expect(bodyOf(0).changes.map((c: { id: string }) => c.id)).toEqual(['2026-12-20']);
+    expect(store.state().syncMeta.pending).toEqual({});
+    expect(store.writes.at(-1)).toEqual(['sync', 'synced', null, expect.any(String)]);
+  });
+
   it('follows a paged answer to the end before noting the server revision', async () => {
     fetchMock
       .mockResolvedValueOnce(new Response(JSON.stringify(ok({ revision: 900, more: true, changes: [{ kind: 'checkIn', id: '2026-12-01', updatedAt: at, data: ci('2026-12-01'), revision: 400 }] }))))

@@ -86,6 +86,17 @@ describe('persistence', () => {
 });
 
 describe('restore', () => {
+  it.each([
+    ['a signed-in copy stored before records were tracked', makeUser(), { owner: 'u1', pending: { 'checkIn:2024-03-10': { at: '2024-01-01T00:00:00.000Z' }, 'profile:profile': { at: '2024-01-01T00:00:00.000Z' } } }],
+    ['a guest copy stored before records were tracked', makeUser({ id: 'guest_9', email: 'guest@device.local' }), { owner: null, pending: {} }],
+  ])('%s', async (_name, user, meta) => {
+    const { useStore } = await freshStore({
+      'zentrova-storage': envelope({ user, isAuthenticated: true, quizAnswers: { q1: 'fat_loss' }, checkIns: [makeCheckIn('2024-03-10T09:00:00.000Z')] }, 1),
+    });
+    // Dated at the account's creation, so anything the server holds from later wins over this upload.
+    expect(useStore.getState().syncMeta).toMatchObject({ revision: 0, ...meta });
+  });
+
   const savedState = { currentScreen: 'dashboard', language: 'te', streak: 4, user: makeUser(), isAuthenticated: true };
 
   it.each([
