@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { syncRecordSchema, type RevisedSyncRecord } from './sync-records';
+import { syncRecordSchema, type RevisedSyncRecord, type SyncRecord } from './sync-records';
 
 // The wire of POST /api/sync and GET /api/sync/changes. The full-snapshot members of older apps
 // stay accepted (and are merged, never used to erase); a current app sends what changed since the
@@ -77,7 +77,9 @@ export const maxChangesPerSync = 20_000;
  * `profile`, `plans`, `checkIns`, `progress`, `referral`); a current one `deviceId`, `sentAt`, `since`
  * and `changes`. When `changes` is present the snapshot members are not merged: they carry no change
  * times and only repeat what the changes say. `user`, when sent, must be the signed-in user.
- * Unknown members are dropped.
+ * Unknown members are dropped. Each change is checked on its own (`syncRecordSchema`): one that
+ * does not fit is left out and named in the answer's `rejected`, so a single damaged record never
+ * holds back the rest of a device's changes.
  */
 export const syncRequestSchema = z.object({
   user: syncUserSchema.optional(),
@@ -91,7 +93,7 @@ export const syncRequestSchema = z.object({
   sentAt: z.string().max(40).optional(),
   /** The last server revision this device merged; without it nothing is read back. */
   since: z.number().int().min(0).max(Number.MAX_SAFE_INTEGER).optional(),
-  changes: z.array(syncRecordSchema).max(maxChangesPerSync).optional(),
+  changes: z.array(z.unknown()).max(maxChangesPerSync).optional(),
 });
 
 export type SyncRequest = z.infer<typeof syncRequestSchema>;
@@ -110,6 +112,37 @@ export interface SyncAnswer {
   revision: number;
   changes: RevisedSyncRecord[];
   more?: boolean;
+  /** Sent changes that were not stored because they do not fit their kind (position in `changes`). */
+  rejected?: RejectedChange[];
+}
+
+export interface RejectedChange {
+  index: number;
+  kind?: string;
+  id?: string;
+  reason: string;
+}
+
+/** The changes of a request that fit the record schema, and the ones that do not. */
+export function sortChanges(changes: readonly unknown[]): { records: SyncRecord[]; rejected: RejectedChange[] } {
+  const records: SyncRecord[] = [];
+  const rejected: RejectedChange[] = [];
+  changes.forEach((raw, index) => {
+    const parsed = syncRecordSchema.safeParse(raw);
+    if (parsed.success) {
+      records.push(parsed.data);
+      return;
+    }
+    const named = raw && typeof raw === 'object' ? (raw as { kind?: unknown; id?: unknown }) : {};
+    const issue = parsed.error.issues[0];
+    rejected.push({
+      index,
+      ...(typeof named.kind === 'string' ? { kind: named.kind.slice(0, 40) } : {}),
+      ...(typeof named.id === 'string' ? { id: named.id.slice(0, 300) } : {}),
+      reason: `${issue.path.map(String).join('.') || 'change'}: ${issue.message}`.slice(0, 300),
+    });
+  });
+  return { records, rejected };
 }
 
 /** GET /api/sync/changes?since=N&limit=M */

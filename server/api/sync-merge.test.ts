@@ -128,6 +128,21 @@ describe.each(testEngines)('record merge through /api/sync on $name', (engine) =
     await check(answer, await live());
   });
 
+  it('leaves out each change that does not fit, names it, and stores the rest', async () => {
+    const bad = [
+      { kind: 'diary', id: 'x', updatedAt: minutesAgo(1), data: {} },
+      { kind: 'checkIn', id: 'monday', updatedAt: minutesAgo(1), deleted: true },
+      { kind: 'progress', id: '2026-03-01', updatedAt: minutesAgo(1), data: { weight: 'heavy' } },
+      { kind: 'referral', id: 'referral', updatedAt: 'yesterday', deleted: true },
+      { kind: 'foodLog', id: 'f1', updatedAt: minutesAgo(1) },
+      'not a record',
+    ];
+    const answer = (await sync({ since: 0, changes: [checkIn('2026-03-01', minutesAgo(1)), ...bad] })) as Answer & { rejected: { index: number; kind?: string; reason: string }[] };
+    expect(answer.rejected.map((r) => r.index)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(answer.rejected[0]).toMatchObject({ kind: 'diary' });
+    expect(Object.keys(await live())).toEqual(['checkIn/2026-03-01']);
+  });
+
   it('does not let a device whose clock runs hours behind overwrite a newer edit of another device', async () => {
     await sync({ deviceId: 'b', changes: [checkIn('2026-03-01', minutesAgo(30), 100)] });
     // Device a's clock is three hours behind: its edit "five minutes ago" on that clock happened just now.

@@ -1,5 +1,5 @@
-import type { SyncAnswer, SyncRequest } from '../../contract/sync-api';
-import type { RevisedSyncRecord } from '../../contract/sync-records';
+import { sortChanges, type SyncAnswer, type SyncRequest } from '../../contract/sync-api';
+import type { RevisedSyncRecord, SyncRecord } from '../../contract/sync-records';
 import type { Database } from '../db/schema';
 import { accountCreatedAt, mergeChanges, readChanges, readRecords, type MergeChange } from '../db/sync-record-repository';
 import { legacyRecords } from './legacy-snapshot';
@@ -12,9 +12,9 @@ import { effectiveTime, timeText, type ClockContext } from './merge-rules';
 export const changesPerPage = 1000;
 
 /** The changes a request carries, with the times they count with. */
-export function changesOf(body: SyncRequest, clock: ClockContext): MergeChange[] {
-  if (body.changes) {
-    return body.changes.map((record) => ({
+export function changesOf(body: SyncRequest, records: readonly SyncRecord[] | undefined, clock: ClockContext): MergeChange[] {
+  if (records) {
+    return records.map((record) => ({
       kind: record.kind,
       id: record.id,
       updatedAt: timeText(effectiveTime(Date.parse(record.updatedAt), clock)),
@@ -50,8 +50,10 @@ export async function runSync({ db, userId, receivedAt, createdAtMs }: SyncConte
   const account = body.user
     ? { email: body.user.email, name: body.user.name, phone: body.user.phone, language: body.user.language, role: body.user.role }
     : undefined;
-  const outcome = await mergeChanges(db, userId, changesOf(body, clock), { account, deviceId: body.deviceId, now: receivedAt });
+  const sorted = body.changes ? sortChanges(body.changes) : undefined;
+  const outcome = await mergeChanges(db, userId, changesOf(body, sorted?.records, clock), { account, deviceId: body.deviceId, now: receivedAt });
   const answer: SyncAnswer = { success: true, syncedAt: receivedAt.toISOString(), revision: outcome.revision, changes: [] };
+  if (sorted && sorted.rejected.length > 0) answer.rejected = sorted.rejected;
   if (body.since === undefined) return answer;
   const page = await readChanges(db, userId, body.since, changesPerPage, outcome.revision);
   let changes: RevisedSyncRecord[] = page.changes;
