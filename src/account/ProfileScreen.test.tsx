@@ -18,6 +18,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Lets the lazily loaded hosted client and the awaited steps of a screen action finish. */
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await vi.dynamicImportSettled();
+      await new Promise<void>((resolve) => queueMicrotask(resolve));
+    });
+  }
+}
+
 describe('profile screen', () => {
   it('shows the guest line only for a guest', () => {
     useStore.setState({ user: { ...member, email: 'guest@device.local' } });
@@ -67,7 +77,8 @@ describe('profile screen', () => {
       fireEvent.click(confirm);
       fireEvent.click(confirm);
     });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(fetchMock.mock.calls.filter(([target]) => String(target).includes('/api/account/delete'))).toHaveLength(1);
     const [target, options] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(target).toBe('/api/account/delete');
     expect(options.method).toBe('DELETE');
@@ -90,6 +101,7 @@ describe('profile screen', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Delete Permanently' }));
     });
+    await settle();
     expect(warn).toHaveBeenCalledWith('Account deletion API failed, clearing local state:', expect.any(TypeError));
     expect(useStore.getState().checkIns).toEqual([]);
     vi.unstubAllGlobals();

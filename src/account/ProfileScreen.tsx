@@ -49,15 +49,20 @@ export default function ProfileScreen() {
     setSheetOpen(false);
   };
 
-  const endSession = async () => {
+  /** Ends the hosted session (`local`: on this device only, for an account that is already gone). */
+  const endHostedSession = async (scope: 'global' | 'local') => {
     try {
       const { getSupabaseBrowserClient } = await import('../backend/supabase-client');
       const client = await getSupabaseBrowserClient();
-      const { error } = await client.auth.signOut();
+      const { error } = await client.auth.signOut({ scope });
       if (error) console.warn('Supabase signOut error:', error);
     } catch (error) {
       console.warn('Supabase signOut error:', error);
     }
+  };
+
+  const endSession = async () => {
+    await endHostedSession('global');
     forgetSignedAddresses();
     const store = useStore.getState();
     store.clearDeviceData();
@@ -93,8 +98,12 @@ export default function ProfileScreen() {
     } catch (error) {
       console.warn('Account deletion API failed, clearing local state:', error);
     }
+    // The account's session is gone with it; its stored copy on this phone goes too.
+    const { user } = useStore.getState();
+    if (user && !isGuestUser(user)) await endHostedSession('local');
     deletingRef.current = false;
     setDeleting(false);
+    forgetSignedAddresses();
     const store = useStore.getState();
     store.clearDeviceData();
     store.navigate('landing');

@@ -4,6 +4,7 @@ import { screenTable } from './screen-table';
 import { migrateLegacyStorage, useStore } from './store';
 import { showsBottomNav, showsHeader } from './shell-layout';
 import { watchHostedSession } from './session-watch';
+import { syncWhenForegrounded } from './foreground-sync';
 import { AppHeader } from './AppHeader';
 import { BottomNav } from './BottomNav';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -30,7 +31,12 @@ export function AppShell() {
     migrateLegacyStorage();
     // A restored account is read back before anything of this start goes up.
     useStore.getState().openAccount();
-    return watchHostedSession();
+    const stopForeground = syncWhenForegrounded();
+    const stopSession = watchHostedSession();
+    return () => {
+      stopForeground();
+      stopSession();
+    };
   }, []);
 
   // The first display is the same empty black page the server sends.
