@@ -65,6 +65,16 @@ export async function mergeChanges(
   const file = sqliteFileOf(db);
   // The direct path needs the file to itself: inside another transaction of its connection it would nest.
   if (file && !file.inTransaction) return mergeChangesOnSqlite(file, userId, changes, options);
+  return mergeChangesWithKysely(db, userId, changes, options);
+}
+
+/** The same merge through Kysely: PostgreSQL, and SQLite while its connection is in another transaction. */
+export async function mergeChangesWithKysely(
+  db: Database,
+  userId: string,
+  changes: readonly MergeChange[],
+  options: MergeOptions = {},
+): Promise<MergeOutcome> {
   const now = (options.now ?? new Date()).toISOString();
   const account = options.account;
   return db.transaction().execute(async (trx) => {

@@ -122,7 +122,7 @@ export function identityApp(deps: IdentityDeps): Hono {
       try {
         return c.json(await refreshSession(db, token, tokenSettings(c)));
       } catch (error) {
-        if (error instanceof AuthFailure) deps.onSessionsEnded?.();
+        if (error instanceof AuthFailure && error.code === 'refresh_token_already_used') deps.onSessionsEnded?.();
         throw error;
       }
     }
