@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, showScreen, startServer, type TestServer } from './harness';
+import { desktop, launchBrowser, openApp, screenshot, showScreen, startServer, type TestServer } from './harness';
 
 // A shared phone: what one account leaves behind after sign-out, what a guest's data does when an
 // account signs in, and who can read a progress photo.
@@ -109,6 +109,36 @@ describe('sign-out on a shared phone', () => {
     await page.getByRole('heading', { name: 'Coach Zuvan' }).waitFor();
     expect(await page.getByText('Paneer ya chicken, protein ke liye kya better hai?').count()).toBe(0);
     expect((await storageKeys(page)).filter((key) => key !== 'zentrova-storage' && key !== 'zentrova_coach_chat')).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('sign-out while offline', () => {
+  it('asks before unsynced changes are lost: Cancel keeps them, "Log out anyway" clears the phone', async () => {
+    const page = await openApp(browser, server.url, { seed: onAuth, viewport: desktop });
+    await signUp(page, `offline-${Date.now()}@mail.in`);
+    await page.getByText(/Step 1 of 31/).waitFor();
+    await showScreen(page, 'checkin');
+    await waitSynced(page);
+    // The network drops for the sync (the app's own files still load, as from a cache).
+    await page.route('**/api/sync**', (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: /Hell Yes!/ }).click();
+    await page.getByRole('button', { name: /Good/ }).click();
+    await page.getByRole('button', { name: 'LOG DAY' }).click();
+    await page.getByRole('heading', { name: 'Day Logged!' }).waitFor();
+    await page.getByRole('button', { name: 'User profile' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    const question = page.getByRole('dialog', { name: 'Some changes are not synced yet' });
+    await question.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'sign-out-unsynced-desktop');
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    expect((await stored(page)).checkIns).toHaveLength(1);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('dialog', { name: 'Some changes are not synced yet' }).getByRole('button', { name: 'Log out anyway' }).click();
+    await expect.poll(async () => (await stored(page)).user, { timeout: 15_000 }).toBeNull();
+    expect((await stored(page)).checkIns).toEqual([]);
+    expect((await storageKeys(page)).filter((key) => key !== 'zentrova-storage')).toEqual([]);
     await page.context().close();
   });
 });
