@@ -124,6 +124,8 @@ describe.each(variants)('two devices of one account, $name', ({ env, restart }) 
       await logIn(b, email);
       await expect.poll(async () => weightsOf(await stored(b)), { timeout: 20_000 }).toEqual([78.4]);
       expect((await stored(b)).checkIns).toHaveLength(1);
+      // The merged check-in counts at once: the streak is recomputed with the merge.
+      expect((await stored(b) as Stored & { streak: number }).streak).toBe(1);
       await showScreen(b, 'progress');
       await b.getByText('78.4 kg').first().waitFor();
       await screenshot(b, `sync-device-b-read-back${restart ? '-restarted' : ''}`);

@@ -14,27 +14,27 @@ export function loadHistory(): ChatMessage[] | 'unreadable' | 'none' {
   return messages;
 }
 
-const storedIds = (): Set<string> => {
+const storedMessages = (): ChatMessage[] => {
   const text = readKey(historyKey);
-  const messages = text === null ? null : parseHistory(text);
-  return new Set((messages ?? []).map(chatMessageId));
+  return (text === null ? null : parseHistory(text)) ?? [];
 };
 
-/** Saves the conversation and tells sync which messages are new or gone. */
+/**
+ * Saves the conversation and tells sync which messages are new. Messages are only appended (Clear
+ * removes them all), so messages stored meanwhile by a sync from another device stay, after ours.
+ */
 export function saveHistory(messages: ChatMessage[]): void {
   if (messages.length === 0) return;
-  const before = storedIds();
-  writeKey(historyKey, JSON.stringify(messages));
-  const after = new Set(messages.map(chatMessageId));
-  useStore.getState().noteRecordChanges(
-    'chatMessage',
-    [...after].filter((id) => !before.has(id)),
-    [...before].filter((id) => !after.has(id)),
-  );
+  const ours = new Set(messages.map(chatMessageId));
+  const stored = storedMessages();
+  const storedIds = new Set(stored.map(chatMessageId));
+  const merged = stored.filter((m) => !ours.has(chatMessageId(m)));
+  writeKey(historyKey, JSON.stringify([...messages, ...merged]));
+  useStore.getState().noteRecordChanges('chatMessage', [...ours].filter((id) => !storedIds.has(id)), []);
 }
 
 export function clearHistory(): void {
-  const before = storedIds();
+  const before = new Set(storedMessages().map(chatMessageId));
   const storage = getDeviceStorage();
   try {
     storage?.removeItem(historyKey);
