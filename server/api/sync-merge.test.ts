@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RevisedSyncRecord, SyncRecord } from '../../contract/sync-records';
 import { testEngines } from '../db/test-databases';
@@ -141,6 +142,37 @@ describe.each(testEngines)('record merge through /api/sync on $name', (engine) =
     expect(answer.rejected.map((r) => r.index)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(answer.rejected[0]).toMatchObject({ kind: 'diary' });
     expect(Object.keys(await live())).toEqual(['checkIn/2026-03-01']);
+  });
+
+  it('answers any body of changes without a server fault, and keeps what it stored readable', async () => {
+    const token = await t.token('user-1');
+    const kinds = fc.constantFrom('profile', 'plan', 'checkIn', 'progress', 'foodLog', 'groceryWeek', 'chatMessage', 'referral', 'physiquePhoto', 'trainingSet', 'other');
+    const time = fc.oneof(fc.date({ noInvalidDate: true }).map((d) => d.toISOString()), fc.string({ maxLength: 30 }));
+    const record = fc.record(
+      { kind: kinds, id: fc.oneof(fc.constantFrom('profile', 'workout', '2026-03-01', '2026-W10', 'before'), fc.string({ maxLength: 20 })), updatedAt: time, deleted: fc.constantFrom(true, false, undefined), data: fc.jsonValue({ maxDepth: 3 }) },
+      { requiredKeys: [] },
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.oneof(record, fc.jsonValue({ maxDepth: 2 })), { maxLength: 8 }), fc.option(fc.nat(50)), async (changes, since) => {
+        const res = await postJson(t.app, '/api/sync', { changes, ...(since === null ? {} : { since }) }, { Authorization: `Bearer ${token}` });
+        expect(res.status).toBeLessThan(500);
+        if (res.status !== 200) return;
+        // Every change is either named as rejected or held by the account afterwards (maybe as a later version).
+        const answer = (await res.json()) as Answer & { rejected?: { index: number }[] };
+        const rejected = new Set((answer.rejected ?? []).map((r) => r.index));
+        expect([...rejected].every((index) => index >= 0 && index < changes.length)).toBe(true);
+        const held = new Set((await changesSince(0, 5000)).changes.map((r) => `${r.kind}/${r.id}`));
+        changes.forEach((sent, index) => {
+          if (rejected.has(index)) return;
+          const { kind, id } = sent as { kind: string; id: string };
+          expect(held).toContain(`${kind}/${id}`);
+        });
+      }),
+      { numRuns: 60 },
+    );
+    const page = await changesSince(0, 5000);
+    expect(page.more).toBe(false);
+    expect(new Set(page.changes.map((r) => `${r.kind}/${r.id}`)).size).toBe(page.changes.length);
   });
 
   it('does not let a device whose clock runs hours behind overwrite a newer edit of another device', async () => {
