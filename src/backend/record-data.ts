@@ -11,6 +11,12 @@ export function checkRecordData(kind: string, id: string, data: unknown): unknow
   if (!isKind(kind) || !recordIdSchemas[kind].safeParse(id).success) return undefined;
   const parsed = recordDataSchemas[kind].safeParse(data);
   if (!parsed.success) return undefined;
+  // A plan must have what the screens read first: the days of a workout, the meals of a diet.
+  if (kind === 'plan') {
+    const plan = parsed.data as Record<string, unknown>;
+    const list = id === 'workout' ? plan.days : plan.meals;
+    return Array.isArray(list) && list.every((item) => typeof item === 'object' && item !== null) ? plan : undefined;
+  }
   // Members the shared schema leaves optional are always present on the device.
   if (kind === 'profile') {
     const profile = parsed.data as Record<string, unknown>;
