@@ -78,7 +78,8 @@ describe('profile screen', () => {
       fireEvent.click(confirm);
     });
     await settle();
-    expect(fetchMock.mock.calls.filter(([target]) => String(target).includes('/api/account/delete'))).toHaveLength(1);
+    const calls = fetchMock.mock.calls as unknown as [string, RequestInit][];
+    expect(calls.filter(([target]) => String(target).includes('/api/account/delete'))).toHaveLength(1);
     const [target, options] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(target).toBe('/api/account/delete');
     expect(options.method).toBe('DELETE');
