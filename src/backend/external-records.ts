@@ -62,7 +62,12 @@ export function applyExternalRecords(records: readonly IncomingRecord[]): void {
   }
   for (const record of records) {
     if (record.kind !== 'physiquePhoto' || !isPhotoSlot(record.id)) continue;
-    if (record.deleted) removeKey(physiquePhotoKeys[record.id].current);
-    else writeKey(physiquePhotoKeys[record.id].current, (record.data as { photo: string }).photo);
+    if (record.deleted) {
+      removeKey(physiquePhotoKeys[record.id].current);
+      continue;
+    }
+    const data = record.data as { photo?: unknown; url?: unknown };
+    const photo = typeof data.photo === 'string' && data.photo ? data.photo : typeof data.url === 'string' && data.url ? data.url : null;
+    if (photo) writeKey(physiquePhotoKeys[record.id].current, photo);
   }
 }
