@@ -3,9 +3,10 @@ import { changesQuerySchema, syncRequestSchema, type ChangesAnswer, type SyncReq
 import { lastSnapshotDigest, noteSnapshotDigest, snapshotDigestOf } from '../db/snapshot-digest';
 import { upsertProfileSummary } from '../db/profile-summary';
 import { isDeletedAccount } from '../db/account-data';
-import { AccountDeletedError, readChanges } from '../db/sync-record-repository';
+import { recordJson } from '../db/merge-plan';
+import { AccountDeletedError, readChangeRows } from '../db/sync-record-repository';
 import type { ServiceDeps } from '../service-deps';
-import { changesPerPage, createdAtCache, runSync } from '../sync/sync-service';
+import { answerText, changesPerPage, createdAtCache, runSync } from '../sync/sync-service';
 import { guestText, invalidTokenText, wrongUserText, type Access } from './access';
 import { parseBody, readBodyBytes, refusal } from './http-body';
 
@@ -36,7 +37,7 @@ export function syncApi({ db, checkAccess }: ServiceDeps): Hono {
     // A body that names `changes` is a current app's and never a snapshot (the converse needs the parse).
     const digest = bytes.value.includes('"changes"') ? undefined : snapshotDigestOf(bytes.value);
     if (digest !== undefined && (await lastSnapshotDigest(db, who.userId)) === digest) {
-      const revision = (await readChanges(db, who.userId, Number.MAX_SAFE_INTEGER, 1)).revision;
+      const revision = (await readChangeRows(db, who.userId, Number.MAX_SAFE_INTEGER, 1)).revision;
       return c.json({ success: true, syncedAt: receivedAt.toISOString(), revision, changes: [] });
     }
     const body = parseBody(c, bytes.value.toString('utf8'), syncRequestSchema);
@@ -45,7 +46,7 @@ export function syncApi({ db, checkAccess }: ServiceDeps): Hono {
     if (request.user && request.user.id !== who.userId) return refusal(c, 403, wrongUserText);
     const snapshotDigest = request.changes ? undefined : digest;
     try {
-      const answer = await runSync({ db, userId: who.userId, receivedAt, createdAtMs: await createdAt(who.userId) }, request);
+      const reply = await runSync({ db, userId: who.userId, receivedAt, createdAtMs: await createdAt(who.userId) }, request);
       if (snapshotDigest !== undefined) await noteSnapshotDigest(db, who.userId, snapshotDigest);
       if (!request.changes && request.profile) {
         try {
@@ -58,7 +59,7 @@ export function syncApi({ db, checkAccess }: ServiceDeps): Hono {
       }
       // The server's own share of the time, for the device's diagnostics and the benchmark.
       c.header('Server-Timing', `sync;dur=${(performance.now() - started).toFixed(2)}`);
-      return c.json(answer);
+      return c.body(answerText(reply), 200, { 'Content-Type': 'application/json' });
     } catch (error) {
       if (error instanceof AccountDeletedError) return refusal(c, 401, invalidTokenText);
       throw error;
@@ -70,10 +71,13 @@ export function syncApi({ db, checkAccess }: ServiceDeps): Hono {
     if (!who.ok) return who.response;
     const query = changesQuerySchema.safeParse(c.req.query());
     if (!query.success) return refusal(c, 400, 'since and limit must be whole numbers (since ≥ 0, 1 ≤ limit ≤ 5000)');
-    const page = await readChanges(db, who.userId, query.data.since, query.data.limit ?? changesPerPage);
-    const answer: ChangesAnswer = { success: true, revision: page.revision, changes: page.changes, more: page.more };
-    c.header('Cache-Control', 'no-store');
-    return c.json(answer);
+    const page = await readChangeRows(db, who.userId, query.data.since, query.data.limit ?? changesPerPage);
+    const head: Omit<ChangesAnswer, 'changes'> = { success: true, revision: page.revision, more: page.more };
+    const text = JSON.stringify(head);
+    return c.body(`${text.slice(0, -1)},"changes":[${page.rows.map(recordJson).join(',')}]}`, 200, {
+      'Content-Type': 'application/json',
+      'Cache-Control': 'no-store',
+    });
   });
 
   return app;

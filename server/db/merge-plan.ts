@@ -89,7 +89,19 @@ export function planMerge(
   return { rows, revision, lost: [...lost.values()] };
 }
 
-export function toRecord(row: Pick<SyncRecordRow, 'kind' | 'record_id' | 'data' | 'updated_at' | 'revision'>): RevisedSyncRecord {
+/** A stored record as read back. */
+export type StoredRow = Pick<SyncRecordRow, 'kind' | 'record_id' | 'data' | 'updated_at' | 'revision'>;
+
+/**
+ * A stored record as answer JSON, written around its stored data text (itself JSON written by the
+ * server), so a read-back page is never parsed only to be written out again.
+ */
+export function recordJson(row: StoredRow): string {
+  const head = `{"kind":${JSON.stringify(row.kind)},"id":${JSON.stringify(row.record_id)},"updatedAt":${JSON.stringify(row.updated_at)},"revision":${row.revision}`;
+  return row.data === null ? `${head},"deleted":true}` : `${head},"data":${row.data}}`;
+}
+
+export function toRecord(row: StoredRow): RevisedSyncRecord {
   const base = { kind: row.kind as SyncKind, id: row.record_id, updatedAt: row.updated_at, revision: row.revision };
   if (row.data === null) return { ...base, deleted: true } as RevisedSyncRecord;
   return { ...base, data: JSON.parse(row.data) as never } as RevisedSyncRecord;

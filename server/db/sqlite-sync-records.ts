@@ -1,8 +1,8 @@
 import type SQLite from 'better-sqlite3';
 import type { RecordVersion } from '../sync/merge-rules';
-import { AccountDeletedError, chunks, idsByKind, keyOf, planMerge, rowsPerStatement, toRecord, type MergeChange } from './merge-plan';
+import { AccountDeletedError, chunks, idsByKind, keyOf, planMerge, rowsPerStatement, type MergeChange, type StoredRow } from './merge-plan';
 import type { SyncRecordRow } from './schema';
-import type { ChangesPage, MergeOptions, MergeOutcome } from './sync-record-repository';
+import type { ChangeRowsPage, MergeOptions, MergeOutcome } from './sync-record-repository';
 
 // The sync store's hot path on SQLite: the same statements as through Kysely, prepared once per
 // file and run synchronously in one immediate transaction. Nothing else can run on the connection
@@ -101,11 +101,11 @@ export function mergeChangesOnSqlite(file: SQLite.Database, userId: string, chan
   }
 }
 
-export function readChangesOnSqlite(file: SQLite.Database, userId: string, since: number, limit: number, knownRevision?: number): ChangesPage {
+export function readChangeRowsOnSqlite(file: SQLite.Database, userId: string, since: number, limit: number, knownRevision?: number): ChangeRowsPage {
   const statements = statementsOf(file);
   const revision = knownRevision ?? (statements.revision.get(userId) as number | undefined) ?? 0;
-  if (since >= revision) return { revision, changes: [], more: false };
-  const rows = statements.changesAfter.all(userId, since, revision, limit + 1) as Pick<SyncRecordRow, 'kind' | 'record_id' | 'data' | 'updated_at' | 'revision'>[];
+  if (since >= revision) return { revision, rows: [], more: false };
+  const rows = statements.changesAfter.all(userId, since, revision, limit + 1) as StoredRow[];
   const more = rows.length > limit;
-  return { revision, changes: rows.slice(0, limit).map(toRecord), more };
+  return { revision, rows: rows.slice(0, limit), more };
 }

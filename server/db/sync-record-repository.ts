@@ -3,8 +3,8 @@ import type { RevisedSyncRecord, SyncKind } from '../../contract/sync-records';
 import type { RecordVersion } from '../sync/merge-rules';
 import { sqliteFileOf } from './database';
 import type { Database, Tables } from './schema';
-import { AccountDeletedError, chunks, idsByKind, keyOf, planMerge, rowsPerStatement, toRecord, type MergeChange } from './merge-plan';
-import { mergeChangesOnSqlite, readChangesOnSqlite } from './sqlite-sync-records';
+import { AccountDeletedError, chunks, idsByKind, keyOf, planMerge, rowsPerStatement, toRecord, type MergeChange, type StoredRow } from './merge-plan';
+import { mergeChangesOnSqlite, readChangeRowsOnSqlite } from './sqlite-sync-records';
 
 export { AccountDeletedError, type MergeChange };
 
@@ -138,16 +138,23 @@ export interface ChangesPage {
   more: boolean;
 }
 
+/** A page as stored rows, for answers written around the stored data (recordJson). */
+export interface ChangeRowsPage {
+  revision: number;
+  rows: StoredRow[];
+  more: boolean;
+}
+
 /**
  * The records stored after revision `since`, at most `limit` of them. `knownRevision`: the
  * account's revision as the caller just stored it, which saves reading it (a later one may exist;
  * the page then simply ends before it).
  */
-export async function readChanges(db: Database, userId: string, since: number, limit: number, knownRevision?: number): Promise<ChangesPage> {
+export async function readChangeRows(db: Database, userId: string, since: number, limit: number, knownRevision?: number): Promise<ChangeRowsPage> {
   const file = sqliteFileOf(db);
-  if (file) return readChangesOnSqlite(file, userId, since, limit, knownRevision);
+  if (file) return readChangeRowsOnSqlite(file, userId, since, limit, knownRevision);
   const revision = knownRevision ?? (await db.selectFrom('synced_users').select('revision').where('id', '=', userId).executeTakeFirst())?.revision ?? 0;
-  if (since >= revision) return { revision, changes: [], more: false };
+  if (since >= revision) return { revision, rows: [], more: false };
   const rows = await db
     .selectFrom('sync_records')
     .select(['kind', 'record_id', 'data', 'updated_at', 'revision'])
@@ -158,12 +165,18 @@ export async function readChanges(db: Database, userId: string, since: number, l
     .limit(limit + 1)
     .execute();
   const more = rows.length > limit;
-  return { revision, changes: rows.slice(0, limit).map(toRecord), more };
+  return { revision, rows: rows.slice(0, limit), more };
 }
 
-/** The stored versions of the given identities (tombstones included). */
-export async function readRecords(db: Database, userId: string, identities: readonly { kind: SyncKind; id: string }[]): Promise<RevisedSyncRecord[]> {
-  const out: RevisedSyncRecord[] = [];
+/** As readChangeRows, with each record read into its wire shape. */
+export async function readChanges(db: Database, userId: string, since: number, limit: number, knownRevision?: number): Promise<ChangesPage> {
+  const page = await readChangeRows(db, userId, since, limit, knownRevision);
+  return { revision: page.revision, changes: page.rows.map(toRecord), more: page.more };
+}
+
+/** The stored versions of the given identities (tombstones included), in revision order. */
+export async function readRecordRows(db: Database, userId: string, identities: readonly { kind: SyncKind; id: string }[]): Promise<StoredRow[]> {
+  const out: StoredRow[] = [];
   const byKind = new Map<string, string[]>();
   for (const { kind, id } of identities) byKind.set(kind, [...(byKind.get(kind) ?? []), id]);
   for (const [kind, ids] of byKind) {
@@ -175,7 +188,7 @@ export async function readRecords(db: Database, userId: string, identities: read
         .where('kind', '=', kind)
         .where('record_id', 'in', part)
         .execute();
-      out.push(...rows.map(toRecord));
+      out.push(...rows);
     }
   }
   return out.sort((a, b) => a.revision - b.revision);

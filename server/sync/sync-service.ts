@@ -1,7 +1,8 @@
-import { sortChanges, type SyncAnswer, type SyncRequest } from '../../contract/sync-api';
-import type { RevisedSyncRecord, SyncRecord } from '../../contract/sync-records';
+import { sortChanges, type RejectedChange, type SyncAnswer, type SyncRequest } from '../../contract/sync-api';
+import type { SyncRecord } from '../../contract/sync-records';
+import { recordJson, type StoredRow } from '../db/merge-plan';
 import type { Database } from '../db/schema';
-import { accountCreatedAt, mergeChanges, readChanges, readRecords, type MergeChange } from '../db/sync-record-repository';
+import { accountCreatedAt, mergeChanges, readChangeRows, readRecordRows, type MergeChange } from '../db/sync-record-repository';
 import { legacyRecords } from './legacy-snapshot';
 import { effectiveTime, timeText, type ClockContext } from './merge-rules';
 
@@ -40,7 +41,16 @@ export interface SyncContext {
   createdAtMs?: number;
 }
 
-export async function runSync({ db, userId, receivedAt, createdAtMs }: SyncContext, body: SyncRequest): Promise<SyncAnswer> {
+/** What a sync answers, with its records still as stored rows (see answerText). */
+export interface SyncReply {
+  syncedAt: string;
+  revision: number;
+  rows: StoredRow[];
+  more: boolean;
+  rejected: RejectedChange[];
+}
+
+export async function runSync({ db, userId, receivedAt, createdAtMs }: SyncContext, body: SyncRequest): Promise<SyncReply> {
   const sentAt = body.sentAt === undefined ? NaN : Date.parse(body.sentAt);
   const clock: ClockContext = {
     receivedAtMs: receivedAt.getTime(),
@@ -52,21 +62,27 @@ export async function runSync({ db, userId, receivedAt, createdAtMs }: SyncConte
     : undefined;
   const sorted = body.changes ? sortChanges(body.changes) : undefined;
   const outcome = await mergeChanges(db, userId, changesOf(body, sorted?.records, clock), { account, deviceId: body.deviceId, now: receivedAt });
-  const answer: SyncAnswer = { success: true, syncedAt: receivedAt.toISOString(), revision: outcome.revision, changes: [] };
-  if (sorted && sorted.rejected.length > 0) answer.rejected = sorted.rejected;
-  if (body.since === undefined) return answer;
-  const page = await readChanges(db, userId, body.since, changesPerPage, outcome.revision);
-  let changes: RevisedSyncRecord[] = page.changes;
-  // A change that lost to one this device already merged is not in the page: send the winner again.
+  const reply: SyncReply = { syncedAt: receivedAt.toISOString(), revision: outcome.revision, rows: [], more: false, rejected: sorted?.rejected ?? [] };
+  if (body.since === undefined) return reply;
   const since = body.since;
+  const page = await readChangeRows(db, userId, since, changesPerPage, outcome.revision);
+  reply.rows = page.rows;
+  // A change that lost to one this device already merged is not in the page: send the winner again.
   if (outcome.lost.length > 0) {
-    const winners = (await readRecords(db, userId, outcome.lost)).filter((record) => record.revision <= since);
-    if (winners.length > 0) changes = [...winners, ...changes];
+    const winners = (await readRecordRows(db, userId, outcome.lost)).filter((row) => row.revision <= since);
+    if (winners.length > 0) reply.rows = [...winners, ...page.rows];
   }
-  answer.changes = changes;
-  answer.revision = page.more ? outcome.revision : page.revision;
-  if (page.more) answer.more = true;
-  return answer;
+  reply.more = page.more;
+  return reply;
+}
+
+/** The answer's JSON text (SyncAnswer), written around the stored data of each record. */
+export function answerText(reply: SyncReply): string {
+  const head: Omit<SyncAnswer, 'changes'> = { success: true, syncedAt: reply.syncedAt, revision: reply.revision };
+  if (reply.more) head.more = true;
+  if (reply.rejected.length > 0) head.rejected = reply.rejected;
+  const text = JSON.stringify(head);
+  return `${text.slice(0, -1)},"changes":[${reply.rows.map(recordJson).join(',')}]}`;
 }
 
 /** Keeps accounts' creation times: they never change, and every sync needs one. */
