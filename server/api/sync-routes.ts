@@ -33,8 +33,8 @@ export function syncApi({ db, checkAccess }: ServiceDeps): Hono {
     if (!bytes.ok) return bytes.response;
     // An older app re-sends its whole unchanged snapshot at every start: the same body as the last
     // one merged for this user (checked when it was merged) has nothing new, and merging it again
-    // would only stamp its old items as changed now.
-    // A body that names `changes` is a current app's and never a snapshot (the converse needs the parse).
+    // would only stamp its old items as changed now. A body that names `changes` is a current app's
+    // and never such a re-send, so it skips the lookup.
     const digest = bytes.value.includes('"changes"') ? undefined : snapshotDigestOf(bytes.value);
     if (digest !== undefined && (await lastSnapshotDigest(db, who.userId)) === digest) {
       const revision = (await readChangeRows(db, who.userId, Number.MAX_SAFE_INTEGER, 1)).revision;
