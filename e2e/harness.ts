@@ -94,12 +94,24 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /**
  * Opens a screen the way a returning user finds it: the stored screen changes and the page reloads,
- * the data stays as the app wrote it. The app may write the Store just before the reload (a sync
- * status), so the change is made again until the reloaded page shows it.
+ * the data stays as the app wrote it. The app writes the Store while it syncs (a start-up read-back,
+ * sync statuses), so the change waits until the stored text has been quiet for a moment, and is made
+ * again until the reloaded page shows it.
  */
 export async function showScreen(page: Page, screen: string): Promise<void> {
   for (let attempt = 0; attempt < 5; attempt++) {
-    await page.evaluate((next) => {
+    await page.evaluate(async (next) => {
+      let last = localStorage.getItem('zentrova-storage');
+      let quietSince = performance.now();
+      const started = quietSince;
+      while (performance.now() - quietSince < 400 && performance.now() - started < 5000) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        const now = localStorage.getItem('zentrova-storage');
+        if (now !== last) {
+          last = now;
+          quietSince = performance.now();
+        }
+      }
       const envelope = JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}');
       envelope.state.currentScreen = next;
       localStorage.setItem('zentrova-storage', JSON.stringify(envelope));

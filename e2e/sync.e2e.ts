@@ -80,6 +80,14 @@ async function logWeight(page: Page, kg: string) {
   await sheet.waitFor({ state: 'detached' });
 }
 
+async function ask(page: Page, question: string) {
+  await showScreen(page, 'chat');
+  const field = page.getByRole('textbox', { name: 'Message Coach Zuvan' });
+  await field.fill(question);
+  await field.press('Enter');
+  await page.getByText('Coach Zuvan is formulating your advice...').waitFor({ state: 'detached' });
+}
+
 async function serverRecords(base: string, token: string) {
   const response = await fetch(`${base}/api/sync/changes?since=0`, { headers: { Authorization: `Bearer ${token}` } });
   expect(response.status).toBe(200);
@@ -116,6 +124,7 @@ describe.each(variants)('two devices of one account, $name', ({ env, restart }) 
       const a = await openApp(browser, server.url, { seed: onAuth });
       await signUp(a, email);
       await logCheckIn(a);
+      await ask(a, 'Paneer ya chicken, protein ke liye?');
       await logWeight(a, '78.4');
       await waitSynced(a);
       await step();
@@ -126,6 +135,8 @@ describe.each(variants)('two devices of one account, $name', ({ env, restart }) 
       expect((await stored(b)).checkIns).toHaveLength(1);
       // The merged check-in counts at once: the streak is recomputed with the merge.
       expect((await stored(b) as Stored & { streak: number }).streak).toBe(1);
+      await showScreen(b, 'chat');
+      await b.getByText('Paneer ya chicken, protein ke liye?').waitFor();
       await showScreen(b, 'progress');
       await b.getByText('78.4 kg').first().waitFor();
       await screenshot(b, `sync-device-b-read-back${restart ? '-restarted' : ''}`);

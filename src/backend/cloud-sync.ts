@@ -9,6 +9,7 @@ import { uploadChanges } from './record-sync';
 export interface SyncedState extends TrackedFields {
   syncMeta: SyncMeta;
   isGeneratingPlan: boolean;
+  keyedRecordsMerged?: number;
 }
 
 /** The slice of the Store that plan generation and sync read and write. */

@@ -56,7 +56,10 @@ export function applyIncoming(store: SyncStoreApi, records: readonly IncomingRec
   const out: Parameters<SyncStoreApi['applySync']>[0] = { ...patch, syncMeta: { ...state.syncMeta, pending, revision } };
   if (patch.checkIns) (out as { streak?: number }).streak = computeStreak(patch.checkIns);
   store.applySync(out);
-  if (external.length > 0) applyExternalRecords(external);
+  if (external.length > 0) {
+    applyExternalRecords(external);
+    store.applySync({ keyedRecordsMerged: (store.get().keyedRecordsMerged ?? 0) + 1 });
+  }
 }
 
 async function readJson(response: Response): Promise<unknown> {

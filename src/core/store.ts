@@ -55,6 +55,8 @@ export interface StoreFields {
   isSwappingMeal: boolean;
   /** Set while a sign-in waits for the answer whether this device's guest data joins the account. */
   guestDataPrompt: boolean;
+  /** Counts merges into the records kept under their own keys (chat, photos), for their screens to read again. */
+  keyedRecordsMerged: number;
 }
 
 export interface StoreActions {
@@ -133,6 +135,7 @@ export const initialFields: StoreFields = {
   isGeneratingInsight: false,
   isSwappingMeal: false,
   guestDataPrompt: false,
+  keyedRecordsMerged: 0,
 };
 
 /** The persisted subset, in stored order. */

@@ -30,10 +30,12 @@ export default function ProgressScreen() {
   const [storageNotice, setStorageNotice] = useState<string | null>(null);
   const [warnedStorage, setWarnedStorage] = useState(false);
 
+  // Read again when a sync brings another device's photos.
+  const keyedRecordsMerged = useStore((s) => s.keyedRecordsMerged);
   useEffect(() => {
     setMounted(true);
     setPhotos({ before: readPhoto('before'), after: readPhoto('after') });
-  }, []);
+  }, [keyedRecordsMerged]);
 
   const latest = entries.at(-1);
   // Refill the sheet whenever the latest entry changes and whenever the sheet opens or closes.
