@@ -28,6 +28,7 @@ describe('trackChanges', () => {
   const ci2 = checkIn('2026-12-21T09:00:00.000Z');
   const w1 = weight('2026-12-20T08:00:00.000Z', 80);
   const answers = { q1: 'x' };
+  const ci1Late = checkIn('2026-12-20T21:00:00.000Z');
   it.each<[string, TrackedFields, TrackedFields, Record<string, PendingChange>]>([
     ['an added check-in, keyed by its UTC day', state({ checkIns: [ci1] }), state({ checkIns: [ci1, ci2] }), { 'checkIn:2026-12-21': { at: now } }],
     ['a second check-in of the same day replaces the day', state({ checkIns: [ci1] }),
@@ -39,6 +40,8 @@ describe('trackChanges', () => {
     ['a longer list whose earlier record was also replaced', state({ checkIns: [ci1, ci2] }),
       state({ checkIns: [{ ...ci1, mood: 'tired' }, ci2, checkIn('2026-12-22T09:00:00.000Z')] }),
       { 'checkIn:2026-12-20': { at: now }, 'checkIn:2026-12-22': { at: now } }],
+    ['one of two check-ins of a day removed: the day changed, it did not go', state({ checkIns: [ci1, ci1Late, ci2] }),
+      state({ checkIns: [ci1, ci2] }), { 'checkIn:2026-12-20': { at: now } }],
     ['a new list holding the same records changes nothing', state({ checkIns: [ci1, ci2] }), state({ checkIns: [ci1, ci2] }), {}],
     ['both plans, each its own record', state(), state({ workoutPlan: workout, mealPlan: meal }),
       { 'plan:workout': { at: now }, 'plan:meal': { at: now } }],

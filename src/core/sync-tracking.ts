@@ -79,11 +79,8 @@ interface KindTable {
   kind: SyncKind;
   fields: readonly (keyof TrackedFields)[];
   held(state: TrackedFields): Map<string, HeldRecord>;
-  /**
-   * When `next` only appended records to `prev` (the common case of logging), the identities of the
-   * appended ones; undefined when the change is of another sort and needs the full comparison.
-   */
-  appended?(prev: TrackedFields, next: TrackedFields): string[] | undefined;
+  /** The identities that changed and those that went away, worked out without building both maps. */
+  diff?(prev: TrackedFields, next: TrackedFields): { changed: string[]; deleted: string[] };
   /** The fields after `replaced` (id → new data, or null for a deletion) are merged in. */
   apply(state: TrackedFields, replaced: Map<string, unknown>): Partial<TrackedFields>;
 }
@@ -103,9 +100,19 @@ const byDate = (a: { date: string }, b: { date: string }) => (a.date < b.date ? 
 function listKind<T>(
   kind: SyncKind,
   field: 'checkIns' | 'progressEntries' | 'trainingLog' | 'foodLog' | 'groceryTicks',
-  identity: (item: T) => string,
+  identityOf: (item: T) => string,
   order?: (a: T, b: T) => number,
 ): KindTable {
+  // A record is never changed in place, so its identity is worked out once (a check-in's day takes
+  // a date parse, too slow to repeat over years of entries on every edit).
+  const known = new WeakMap<object, string>();
+  const identity = (item: T): string => {
+    const cached = known.get(item as object);
+    if (cached !== undefined) return cached;
+    const id = identityOf(item);
+    known.set(item as object, id);
+    return id;
+  };
   return {
     kind,
     fields: [field],
@@ -122,17 +129,30 @@ function listKind<T>(
       for (const [id, group] of groups) out.set(id, { parts: group, data: () => group[group.length - 1] });
       return out;
     },
-    appended(prev, next) {
-      const before = prev[field] as unknown as T[];
-      const after = next[field] as unknown as T[];
-      if (!Array.isArray(before) || !Array.isArray(after) || after.length < before.length) return undefined;
-      for (let i = 0; i < before.length; i++) if (before[i] !== after[i]) return undefined;
-      const ids: string[] = [];
-      for (let i = before.length; i < after.length; i++) {
-        const item = after[i];
-        if (typeof item === 'object' && item !== null) ids.push(identity(item));
+    diff(prev, next) {
+      const before = (Array.isArray(prev[field]) ? prev[field] : []) as unknown as T[];
+      const after = (Array.isArray(next[field]) ? next[field] : []) as unknown as T[];
+      const isRecord = (item: T) => typeof item === 'object' && item !== null;
+      // Logging only appends: then the new records are all that changed.
+      let prefix = 0;
+      while (prefix < before.length && prefix < after.length && before[prefix] === after[prefix]) prefix++;
+      const changed = new Set<string>();
+      if (prefix === before.length) {
+        for (let i = prefix; i < after.length; i++) if (isRecord(after[i])) changed.add(identity(after[i]));
+        return { changed: [...changed], deleted: [] };
       }
-      return ids;
+      const beforeRefs = new Set(before);
+      const afterRefs = new Set(after);
+      for (const item of after) if (isRecord(item) && !beforeRefs.has(item)) changed.add(identity(item));
+      const gone: string[] = [];
+      for (const item of before) if (isRecord(item) && !afterRefs.has(item)) gone.push(identity(item));
+      if (gone.length === 0) return { changed: [...changed], deleted: [] };
+      // A record is one identity: it changed if any entry of it remains, else it went away.
+      const remaining = new Set<string>();
+      for (const item of after) if (isRecord(item)) remaining.add(identity(item));
+      const deleted = new Set<string>();
+      for (const id of gone) (remaining.has(id) ? changed : deleted).add(id);
+      return { changed: [...changed], deleted: [...deleted] };
     },
     apply(state, replaced) {
       const kept = (state[field] as unknown as T[]).filter(
@@ -252,9 +272,10 @@ export function trackChanges(
   };
   for (const table of kindTables) {
     if (table.fields.every((field) => prev[field] === next[field])) continue;
-    const appended = table.appended?.(prev, next);
-    if (appended) {
-      for (const id of appended) mark(recordKey(table.kind, id), { at: now });
+    if (table.diff) {
+      const { changed, deleted } = table.diff(prev, next);
+      for (const id of changed) mark(recordKey(table.kind, id), { at: now });
+      for (const id of deleted) mark(recordKey(table.kind, id), { at: now, deleted: true });
       continue;
     }
     const before = table.held(prev);
