@@ -1,6 +1,7 @@
 import type { MealPlan, QuizAnswers, ScoringResult, User } from '../core/records';
 import { entryOf, type CoachContext } from './coach-context';
 import type { WidgetAction } from '../../contract/coach-widget-schema';
+import { chatHistoryKey, legacyChatHistoryKey } from '../core/keyed-records';
 
 export interface ChatMessage {
   role: 'user' | 'assistant';
@@ -16,8 +17,8 @@ export interface DecisionState {
   [extra: string]: unknown;
 }
 
-export const historyKey = 'zentrova_coach_chat';
-export const legacyHistoryKey = 'mavlek_coach_chat';
+export const historyKey = chatHistoryKey;
+export const legacyHistoryKey = legacyChatHistoryKey;
 
 export const chatTimestamp = (now: Date = new Date()) => now.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
 
