@@ -12,8 +12,18 @@ declare module 'autocannon' {
     overallRate?: number;
     /** Seconds after which a request counts as timed out. */
     timeout?: number;
-    /** Each request in turn; `setupRequest` may change the request before it is sent. */
-    requests?: { method?: string; path?: string; headers?: Record<string, string>; body?: string | Buffer; setupRequest?: (request: { body?: string | Buffer; path?: string; headers?: Record<string, string> }) => { body?: string | Buffer; path?: string; headers?: Record<string, string> } }[];
+    /**
+     * Each request in turn; `setupRequest` may change the request before it is sent and
+     * `onResponse` read the answer. `context` is one object per connection, kept between requests.
+     */
+    requests?: {
+      method?: string;
+      path?: string;
+      headers?: Record<string, string>;
+      body?: string | Buffer;
+      setupRequest?: (request: { body?: string | Buffer; path?: string; headers?: Record<string, string> }, context: Record<string, unknown>) => { body?: string | Buffer; path?: string; headers?: Record<string, string> };
+      onResponse?: (status: number, body: string, context: Record<string, unknown>) => void;
+    }[];
   }
   interface Histogram {
     average: number;

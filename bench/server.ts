@@ -9,7 +9,6 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
-import { SignJWT } from 'jose';
 
 const budgets = { plansMedianMs: 25, syncRps: 1000, syncP99Ms: 100, peakRssMb: 250 };
 
@@ -112,14 +111,11 @@ async function main() {
     const plansMedian = median(times);
 
     // /api/sync with a year of data from 50 connections.
-    const userId = 'bench-user';
-    const token = await new SignJWT({ role: 'authenticated', session_id: 'bench' })
-      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .setSubject(userId)
-      .setAudience('authenticated')
-      .setIssuedAt()
-      .setExpirationTime('1h')
-      .sign(new TextEncoder().encode(jwtSecret));
+    // A real session: /api refuses tokens whose session does not exist.
+    const signUp = await post('/auth/v1/signup', { email: 'bench@example.com', password: 'bench password 42' }, { apikey: 'zentrova-embedded-anon' });
+    if (!signUp.ok) throw new Error(`sign-up answered ${signUp.status}`);
+    const { access_token: token, user } = (await signUp.json()) as { access_token: string; user: { id: string } };
+    const userId = user.id;
     const snapshot = yearSnapshot(userId, plans?.workoutPlan ?? {}, plans?.mealPlan ?? {});
     const syncBody = JSON.stringify(snapshot);
     const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };

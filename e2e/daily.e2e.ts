@@ -161,7 +161,10 @@ describe('physique photos', () => {
     const state = await page.evaluate(() => JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}').state);
     const photoUrl: string = state.progressEntries[1].photoUrl;
     expect(photoUrl.startsWith(`${server.url}/storage/v1/object/public/progress-photos/uploads/`)).toBe(true);
-    const stored = await fetch(photoUrl);
+    // Private: refused without credentials, served to the owner's token.
+    expect((await fetch(photoUrl)).status).toBeGreaterThanOrEqual(400);
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('sb-127-auth-token')!).access_token as string);
+    const stored = await fetch(photoUrl, { headers: { Authorization: `Bearer ${token}` } });
     expect(stored.status).toBe(200);
     expect(stored.headers.get('content-type')).toBe('image/jpeg');
     await screenshot(page, 'progress-photos-phone');

@@ -35,26 +35,34 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** Starts the real server on a free loopback port with a throw-away data folder; serves the built client from dist/ (or STATIC_DIR). */
-export async function startServer(extraEnv: Record<string, string> = {}): Promise<TestServer> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'zentrova-e2e-'));
-  const env = readEnv({ PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, STATIC_DIR: process.env.STATIC_DIR ?? 'dist', ...extraEnv });
+/**
+ * Starts the real server on a loopback port with a throw-away data folder; serves the built client
+ * from dist/ (or STATIC_DIR). A restart passes the folder and port of the server before it (the page
+ * keeps its origin, so its device storage): that folder is then left for the caller to remove.
+ */
+export async function startServer(extraEnv: Record<string, string> = {}, at: { dataDir?: string; port?: number } = {}): Promise<TestServer> {
+  const ownFolder = at.dataDir === undefined;
+  const dataDir = at.dataDir ?? mkdtempSync(path.join(tmpdir(), 'zentrova-e2e-'));
+  const port = at.port ?? 0;
+  const env = readEnv({ PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, STATIC_DIR: process.env.STATIC_DIR ?? 'dist', ...extraEnv });
   const app = await createApp({ env });
   const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+    const s = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => resolve(s));
   });
-  const { port } = server.address() as AddressInfo;
+  const { port: boundPort } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${boundPort}`,
     dataDir,
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => {
           void app.close().finally(() => {
-            rmSync(dataDir, { recursive: true, force: true });
+            if (ownFolder) rmSync(dataDir, { recursive: true, force: true });
             resolve();
           });
         });
+        // Open keep-alive connections would hold a restart's port.
+        (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
       }),
   };
 }
@@ -82,4 +90,35 @@ export async function openApp(browser: Browser, url: string, options: { seed?: u
 /** Saves a screenshot under e2e/screenshots/ for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join('e2e', 'screenshots', `${name}.png`), fullPage: false });
+}
+
+/**
+ * Opens a screen the way a returning user finds it: the stored screen changes and the page reloads,
+ * the data stays as the app wrote it. The app writes the Store while it syncs (a start-up read-back,
+ * sync statuses), so the change waits until the stored text has been quiet for a moment, and is made
+ * again until the reloaded page shows it.
+ */
+export async function showScreen(page: Page, screen: string): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.evaluate(async (next) => {
+      let last = localStorage.getItem('zentrova-storage');
+      let quietSince = performance.now();
+      const started = quietSince;
+      while (performance.now() - quietSince < 400 && performance.now() - started < 5000) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        const now = localStorage.getItem('zentrova-storage');
+        if (now !== last) {
+          last = now;
+          quietSince = performance.now();
+        }
+      }
+      const envelope = JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}');
+      envelope.state.currentScreen = next;
+      localStorage.setItem('zentrova-storage', JSON.stringify(envelope));
+    }, screen);
+    await page.reload();
+    const shown = await page.evaluate(() => JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}').state?.currentScreen);
+    if (shown === screen) return;
+  }
+  throw new Error(`The app did not stay on ${screen}`);
 }

@@ -185,7 +185,7 @@ describe('landing page', () => {
     await page.goto(server.url);
     await page.getByRole('heading', { level: 1 }).waitFor();
     await page.waitForLoadState('networkidle');
-    const total = [...scripts].reduce((sum, file) => sum + gzipSync(readFileSync(path.join('dist', file))).length, 0);
+    const total = [...scripts].reduce((sum, file) => sum + gzipSync(readFileSync(path.join(process.env.STATIC_DIR ?? 'dist', file))).length, 0);
     console.log(`first screen: ${scripts.size} scripts, ${(total / 1024).toFixed(1)} KB gzip`);
     expect(total).toBeLessThan(170 * 1024);
     await context.close();

@@ -135,7 +135,10 @@ describe('diet screen in the browser', () => {
     expect(visionBodies).toHaveLength(1);
     const address = visionBodies[0].image;
     expect(address).toMatch(new RegExp(`^${server.url}/storage/v1/object/public/food-scans/uploads/\\d{13}_[0-9a-z]*\\.jpg$`));
-    const stored = Buffer.from(await (await fetch(address)).arrayBuffer());
+    // The scan is private: refused without credentials, read with the owner's token.
+    expect((await fetch(address)).status).toBeGreaterThanOrEqual(400);
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('sb-127-auth-token')!).access_token as string);
+    const stored = Buffer.from(await (await fetch(address, { headers: { Authorization: `Bearer ${token}` } })).arrayBuffer());
     expect(stored.subarray(0, 2).toString('hex')).toBe('ffd8');
     expect(stored.length).toBeLessThan(500 * 1024);
     expect(picturesShown()).toEqual([`data:image/jpeg;base64,${stored.toString('base64')}`]);
@@ -144,7 +147,7 @@ describe('diet screen in the browser', () => {
       image.src = src;
       await image.decode();
       return [image.naturalWidth, image.naturalHeight];
-    }, address);
+    }, picturesShown()[0]);
     expect(size).toEqual([1200, 900]);
 
     const before = await inMealsCalories(page);

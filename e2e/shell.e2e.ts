@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { desktop, launchBrowser, openApp, phone, screenshot, startServer, type TestServer } from './harness';
+import { desktop, launchBrowser, openApp, phone, screenshot, showScreen, startServer, type TestServer } from './harness';
 import { lookupText } from '../src/core/lookup-text';
 import { loadLanguage } from '../src/core/text-dictionary';
 
@@ -143,12 +143,7 @@ describe('app shell in Chromium', () => {
     await page.getByRole('button', { name: 'Verify OTP & Continue' }).click();
     await expect.poll(async () => (await storedState(page))?.user?.phone).toBe(`+91${testNumber}`);
     const signedIn = (await storedState(page)).user;
-    await page.evaluate(() => {
-      const envelope = JSON.parse(localStorage.getItem('zentrova-storage')!);
-      envelope.state.currentScreen = 'checkin';
-      localStorage.setItem('zentrova-storage', JSON.stringify(envelope));
-    });
-    await page.reload();
+    await showScreen(page, 'checkin');
     await page.getByRole('banner').waitFor();
     await page.waitForLoadState('networkidle');
     // The session answer names the same user: the record with its phone number stays as stored.
@@ -160,7 +155,7 @@ describe('app shell in Chromium', () => {
     await page.context().close();
   });
 
-  it('loads no hosted-auth code on the first screen and sends no token for a guest', async () => {
+  it('loads no hosted-auth code on the first screen and sends nothing for a guest', async () => {
     const landing = await openApp(browser, server.url);
     const scripts: string[] = [];
     landing.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
@@ -173,9 +168,13 @@ describe('app shell in Chromium', () => {
 
     const page = await openApp(browser, server.url, { seed: envelope({ currentScreen: 'referral' }) });
     await page.getByRole('banner').waitFor();
-    const syncRequest = page.waitForRequest((r) => r.url().endsWith('/api/sync'));
+    const syncRequests: string[] = [];
+    page.on('request', (r) => r.url().includes('/api/sync') && syncRequests.push(r.url()));
     await page.getByRole('button', { name: 'Cloud sync status' }).click();
-    expect((await syncRequest).headers().authorization).toBeUndefined();
+    // A guest's data has no account to go to: it stays on the phone, and the header says so.
+    await expect.poll(() => page.getByRole('button', { name: 'Cloud sync status' }).getAttribute('title')).toBe('Saved Locally (Tap to sync)');
+    await page.waitForLoadState('networkidle');
+    expect(syncRequests).toEqual([]);
     await page.context().close();
   });
 });

@@ -21,6 +21,12 @@ import { insightApi } from './api/insight-routes';
 import { mealSwapApi } from './api/meal-swap-routes';
 import { chatApi } from './api/chat-routes';
 import { mountIdentityAndStorage } from './identity/mount';
+import { createAccessCheck, invalidTokenText } from './api/access';
+import { createSessionCheck } from './api/session-check';
+
+// How long a live session's answer is kept before the database is asked again: what another
+// process's sign-out may take to count here.
+const sessionAnswerKeepMs = 2000;
 import { streamedBodyLimit } from './http-body-limit';
 import { authError } from './identity/auth-errors';
 import { maxJsonBytes } from './identity/request-guards';
@@ -42,7 +48,9 @@ export type ZentrovaApp = Hono & { deps: ServiceDeps; close(): Promise<void> };
 export async function createApp({ env, db: givenDb, engine: givenEngine }: AppDeps): Promise<ZentrovaApp> {
   const secrets = loadSecrets(env.DATA_DIR, env.JWT_SECRET);
   const db = givenDb ?? (await createDatabase(env));
-  const deps: ServiceDeps = { env, db, secrets, accountRemovers: [], closers: [] };
+  const sessions = createSessionCheck(db, sessionAnswerKeepMs);
+  const checkAccess = createAccessCheck({ jwtSecret: secrets.jwtSecret, jwksUrl: env.AUTH_JWKS_URL, isLive: sessions.isLive });
+  const deps: ServiceDeps = { env, db, secrets, accountRemovers: [], closers: [], checkAccess, sessions };
 
   const app = new Hono();
   app.use('*', securityHeaders());
@@ -65,6 +73,17 @@ export async function createApp({ env, db: givenDb, engine: givenEngine }: AppDe
     ),
   );
 
+  // A request that names a session must name a live one, on every endpoint, guests' ones too:
+  // a signed-out or deleted account's token opens nothing.
+  app.use('/api/*', async (c, next) => {
+    const authorization = c.req.header('Authorization');
+    if (authorization !== undefined) {
+      const access = await checkAccess(authorization);
+      if (!access.ok) return refusal(c, 401, invalidTokenText);
+    }
+    await next();
+  });
+
   app.get('/api/health', (c) => c.json({ ok: true }));
   app.route('/api/sync', syncApi(deps));
   app.route('/api/account', accountApi(deps));
@@ -72,7 +91,7 @@ export async function createApp({ env, db: givenDb, engine: givenEngine }: AppDe
     engine: { ...coachEngine, ...givenEngine },
     provider: createProvider(env),
     // A stored photo is read through this app's own storage routes, never over the network.
-    fetchOwn: async (path) => app.request(path),
+    fetchOwn: async (path, authorization) => app.request(path, authorization ? { headers: { Authorization: authorization } } : {}),
     bodyLimitBytes: env.BODY_LIMIT_BYTES,
   };
   app.route('/api/plans', plansApi(content));

@@ -1,6 +1,6 @@
 import { SignJWT, decodeJwt } from 'jose';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { readSnapshot } from './db/snapshot-repository';
+import { readStoredAccount } from './db/test-databases';
 import { testEngines } from './db/test-databases';
 import { issueAccessToken } from './identity/tokens';
 import { startLoopbackServer, testAnonKey, testSecret, type LoopbackServer } from './identity/loopback-server';
@@ -79,7 +79,7 @@ const targets: Target[] = [
   {
     name: 'POST /api/sync',
     call: (s, token, me) => fetch(`${s.url}/api/sync`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...bearer(token) }, body: JSON.stringify(syncBody(me.userId)) }),
-    stored: async (s, me) => (await readSnapshot(s.app.deps.db, me.userId)) !== undefined,
+    stored: async (s, me) => (await readStoredAccount(s.app.deps.db, me.userId)) !== undefined,
   },
   {
     name: 'GET /auth/v1/user',
@@ -97,9 +97,6 @@ const targets: Target[] = [
     stored: async () => false,
   },
 ];
-
-// The /api services check the token's signature and lifetime but do not yet look its session up.
-const apiSessionUnchecked = new Set(['POST /api/sync', 'DELETE /api/account/delete']);
 
 describe.each(testEngines)('the auth matrix on $name', (engine) => {
   let s: LoopbackServer;
@@ -130,7 +127,7 @@ describe.each(testEngines)('the auth matrix on $name', (engine) => {
     it("refuses another user's snapshot under my token with 403", async () => {
       const res = await fetch(`${s.url}/api/sync`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...bearer(me.accessToken) }, body: JSON.stringify(syncBody(other.userId)) });
       expect(res.status).toBe(403);
-      expect(await readSnapshot(s.app.deps.db, other.userId)).toBeUndefined();
+      expect(await readStoredAccount(s.app.deps.db, other.userId)).toBeUndefined();
     });
   });
 
@@ -151,10 +148,7 @@ describe.each(testEngines)('the auth matrix on $name', (engine) => {
           expect([401, 403]).toContain(res.status);
           expect(await target.stored(s, me)).toBe(false);
         };
-        // Where the session is not looked up yet, the case is kept and expected to fail, so the day the
-        // check arrives this turns red and must become an ordinary case.
-        if (apiSessionUnchecked.has(target.name)) it.fails(`refuses ${name} and stores nothing (needs the session check of /api)`, check);
-        else it(`refuses ${name} and stores nothing`, check);
+        it(`refuses ${name} and stores nothing`, check);
       }
     });
   });

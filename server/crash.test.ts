@@ -3,13 +3,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDatabase } from './db/database';
-import { readSnapshot } from './db/snapshot-repository';
-import { signAccessToken, testSecret } from './api/test-app';
+import { readStoredAccount } from './db/test-databases';
+import { openTestSessionIn, signAccessToken, testSecret } from './api/test-app';
 import { spawnServer } from './spawned-server';
 
 // The server process is killed (SIGKILL, no chance to clean up) while several devices sync new
-// snapshots as fast as they can. After a restart each user's stored data must be one whole snapshot:
-// the last one the server acknowledged, or the one in flight when it died, never older, never a mix.
+// snapshots as fast as they can. Each snapshot holds everything of the one before and more, so after
+// a restart each user's stored data must be exactly one whole snapshot: the last one the server
+// acknowledged, or the one in flight when it died, never older, never a mix.
 
 const users = ['crash-a', 'crash-b', 'crash-c', 'crash-d'];
 
@@ -30,7 +31,13 @@ describe('kill -9 during a sync storm', () => {
   afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
 
   it('keeps for every user exactly an acknowledged snapshot or the one in flight', async () => {
-    const tokens = Object.fromEntries(await Promise.all(users.map(async (id) => [id, await signAccessToken(id, { expiresIn: '1h' })] as const)));
+    const setup = await createDatabase({ DATA_DIR: dataDir });
+    try {
+      for (const id of users) await openTestSessionIn(setup, id, `session-${id}`);
+    } finally {
+      await setup.destroy();
+    }
+    const tokens = Object.fromEntries(await Promise.all(users.map(async (id) => [id, await signAccessToken(id, { expiresIn: '1h', sessionId: `session-${id}` })] as const)));
     const acknowledged = new Map<string, number>(users.map((id) => [id, 0]));
     let next = 1;
     for (let round = 0; round < 4; round++) {
@@ -59,13 +66,17 @@ describe('kill -9 during a sync storm', () => {
       const db = await createDatabase({ DATA_DIR: dataDir });
       try {
         for (const userId of users) {
-          const stored = await readSnapshot(db, userId);
+          const stored = await readStoredAccount(db, userId);
           const acked = acknowledged.get(userId)!;
           if (acked === 0 && !stored) continue;
-          const version = (stored!.plans![0].data as { version: number }).version;
+          const plan = stored!.records.plan.find((r) => r.id === 'workout')!.data as { version: number };
+          const version = plan.version;
           expect([acked, inFlight.get(userId)]).toContain(version);
-          expect(stored).toMatchObject({ ...snapshot(userId, version), plans: snapshot(userId, version).plans });
-          expect(stored!.checkIns).toEqual(snapshot(userId, version).checkIns);
+          const expected = snapshot(userId, version);
+          expect(plan).toEqual(expected.plans[0].data);
+          expect(stored!.name).toBe(expected.user.name);
+          const checkIns = stored!.records.checkIn.map((r) => r.data as { date: string; notes: string; proteinIntake: number });
+          expect(checkIns.map((c) => [c.date, c.notes, c.proteinIntake])).toEqual(expected.checkIns.map((c) => [c.date, c.notes, c.proteinIntake]));
         }
       } finally {
         await db.destroy();

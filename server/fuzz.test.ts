@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { testEngines } from './db/test-databases';
 import { sampleAnswers, sampleCheckIns, sampleScores } from './api/content-fixtures';
-import { openTestApp, signAccessToken, type TestApp } from './api/test-app';
+import { openTestApp, type TestApp } from './api/test-app';
 import { testAnonKey } from './identity/loopback-server';
 
 // Random and half-right bodies against every endpoint that takes one. Whatever arrives, the answer
@@ -25,6 +25,8 @@ interface Endpoint {
   designed?: number[];
   /** More runs where a fault needs a body that is right in most of its parts. */
   runs?: number;
+  /** A user of its own, for an endpoint that ends the account it is called for. */
+  user?: string;
 }
 
 const endpoints: Endpoint[] = [
@@ -35,14 +37,14 @@ const endpoints: Endpoint[] = [
   { method: 'POST', path: '/api/meal-swap', template: { currentMeal: { name: 'Poha', type: 'breakfast', totalCalories: 420, totalProtein: 9 }, answers: sampleAnswers, remainingCalories: 450, remainingProtein: 30 } },
   { method: 'POST', path: '/api/vision', template: { image: 'data:image/jpeg;base64,/9j/4AAQ' }, designed: [503] },
   { method: 'POST', path: '/api/chat', template: { messages: [{ role: 'user', content: 'Paneer ya chicken?' }], context: {}, profile: {} } },
-  { method: 'DELETE', path: '/api/account/delete', template: {} },
+  { method: 'DELETE', path: '/api/account/delete', template: {}, user: 'fuzz-deleted-user' },
   { method: 'POST', path: '/auth/v1/signup', template: { email: 'fuzz@example.com', password: 'correct horse 42', data: {} }, headers: { apikey: testAnonKey } },
   { method: 'POST', path: '/auth/v1/token?grant_type=password', template: { email: 'fuzz@example.com', password: 'correct horse 42' }, headers: { apikey: testAnonKey } },
   { method: 'POST', path: '/auth/v1/token?grant_type=refresh_token', template: { refresh_token: 'abc' }, headers: { apikey: testAnonKey } },
   { method: 'POST', path: '/auth/v1/token?grant_type=pkce', template: { auth_code: 'abc', code_verifier: 'x'.repeat(43) }, headers: { apikey: testAnonKey } },
   { method: 'POST', path: '/auth/v1/otp', template: { phone: '+919876543210', create_user: true }, headers: { apikey: testAnonKey } },
   { method: 'POST', path: '/auth/v1/verify', template: { type: 'sms', phone: '+919876543210', token: '123456' }, headers: { apikey: testAnonKey } },
-  { method: 'POST', path: '/auth/v1/logout', template: {}, headers: { apikey: testAnonKey } },
+  { method: 'POST', path: '/auth/v1/logout', template: {}, headers: { apikey: testAnonKey }, user: 'fuzz-signed-out-user' },
   { method: 'POST', path: '/storage/v1/object/food-scans/uploads/fuzz.jpg', template: {}, headers: { apikey: testAnonKey } },
 ];
 
@@ -104,10 +106,13 @@ function bodies(template: unknown): fc.Arbitrary<{ text: string | Uint8Array; ty
 describe.each(testEngines)('fuzzed bodies on $name', (engine) => {
   let t: TestApp;
   let auth: string;
+  let ownAuth: Record<string, string>;
   beforeAll(async () => {
     // High limits: the fuzzing comes from one address and must reach the handlers, not the limiter.
     t = await openTestApp(engine, { AUTH_RATE_LIMIT_PER_ADDRESS: '1000000', AUTH_RATE_LIMIT_PER_ACCOUNT: '1000000', AUTH_SMS_TEST_OTP: '919876543210:123456' });
-    auth = `Bearer ${await signAccessToken('fuzz-user')}`;
+    auth = `Bearer ${await t.token('fuzz-user')}`;
+    ownAuth = {};
+    for (const { user } of endpoints) if (user) ownAuth[user] = `Bearer ${await t.token(user)}`;
     // Faults would be logged; the property below is what decides.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -127,7 +132,7 @@ describe.each(testEngines)('fuzzed bodies on $name', (engine) => {
       fc.asyncProperty(bodies(endpoint.template), fc.oneof({ weight: 3, arbitrary: fc.constant(true) }, { weight: 1, arbitrary: fc.constant(false) }), async ({ text, type }, signedIn) => {
         const res = await t.app.request(endpoint.path, {
           method: endpoint.method,
-          headers: { 'Content-Type': type, ...(signedIn ? { Authorization: auth } : {}), ...endpoint.headers },
+          headers: { 'Content-Type': type, ...(signedIn ? { Authorization: endpoint.user ? ownAuth[endpoint.user] : auth } : {}), ...endpoint.headers },
           body: typeof text === 'string' ? text : new Uint8Array(text),
         });
         const answer = await res.text();

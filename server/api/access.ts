@@ -13,6 +13,11 @@ export type Access = { ok: true; userId: string; claims: JWTPayload } | { ok: fa
 export interface AccessOptions {
   jwtSecret: string;
   jwksUrl?: string;
+  /**
+   * Whether the verified token's session is still live (`embedded`: signed by this server). Without
+   * it a valid signature is enough.
+   */
+  isLive?: (claims: JWTPayload, embedded: boolean) => Promise<boolean>;
 }
 
 const asymmetricAlgorithms = ['RS256', 'ES256', 'EdDSA'];
@@ -25,7 +30,12 @@ export function createAccessCheck(options: AccessOptions): (authorization: strin
   const secret = new TextEncoder().encode(options.jwtSecret);
   const keySet = options.jwksUrl ? createRemoteJWKSet(new URL(options.jwksUrl)) : undefined;
 
-  const verified = new Map<string, { userId: string; claims: JWTPayload; expiresAtMs: number }>();
+  const verified = new Map<string, { userId: string; claims: JWTPayload; expiresAtMs: number; embedded: boolean }>();
+
+  const live = async (access: { userId: string; claims: JWTPayload; embedded: boolean }): Promise<Access> => {
+    if (options.isLive && !(await options.isLive(access.claims, access.embedded))) return { ok: false, reason: 'invalid' };
+    return { ok: true, userId: access.userId, claims: access.claims };
+  };
 
   return async (authorization) => {
     const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
@@ -33,7 +43,7 @@ export function createAccessCheck(options: AccessOptions): (authorization: strin
     const token = match[1];
     const known = verified.get(token);
     if (known) {
-      if (Date.now() < known.expiresAtMs) return { ok: true, userId: known.userId, claims: known.claims };
+      if (Date.now() < known.expiresAtMs) return live(known);
       verified.delete(token);
       return { ok: false, reason: 'invalid' };
     }
@@ -50,8 +60,9 @@ export function createAccessCheck(options: AccessOptions): (authorization: strin
       }
       if (typeof payload.sub !== 'string' || payload.sub === '') return { ok: false, reason: 'invalid' };
       if (verified.size >= verifiedKept) verified.delete(verified.keys().next().value as string);
-      verified.set(token, { userId: payload.sub, claims: payload, expiresAtMs: (payload.exp as number) * 1000 });
-      return { ok: true, userId: payload.sub, claims: payload };
+      const access = { userId: payload.sub, claims: payload, expiresAtMs: (payload.exp as number) * 1000, embedded: alg === 'HS256' };
+      verified.set(token, access);
+      return live(access);
     } catch {
       return { ok: false, reason: 'invalid' };
     }

@@ -1,109 +1,85 @@
-import { Hono } from 'hono';
-import { z } from 'zod';
-import { bodyDigestOf, isStoredBody, replaceSnapshot, type SyncSnapshot } from '../db/snapshot-repository';
+import { Hono, type Context } from 'hono';
+import { changesQuerySchema, syncRequestSchema, type ChangesAnswer, type SyncRequest } from '../../contract/sync-api';
+import { lastSnapshotDigest, noteSnapshotDigest, snapshotDigestOf } from '../db/snapshot-digest';
+import { upsertProfileSummary } from '../db/profile-summary';
+import { isDeletedAccount } from '../db/account-data';
+import { recordJson } from '../db/merge-plan';
+import { AccountDeletedError, readChangeRows } from '../db/sync-record-repository';
 import type { ServiceDeps } from '../service-deps';
-import { createAccessCheck, guestText, invalidTokenText, wrongUserText } from './access';
+import { answerText, changesPerPage, createdAtCache, runSync } from '../sync/sync-service';
+import { guestText, invalidTokenText, wrongUserText, type Access } from './access';
 import { parseBody, readBodyBytes, refusal } from './http-body';
 import { guardSyncBody } from './sync-text-guard';
 
-const text = (max: number) => z.string().max(max);
-const nullableNumber = z.number().nullable();
-const measurement = z
-  .number()
-  .nullish()
-  .transform((value) => value ?? undefined);
-
-// The snapshot exactly as the device sends it; unknown members are dropped.
-export const syncBodySchema = z.object({
-  user: z.object({
-    id: z.string().min(1).max(200),
-    email: text(320),
-    name: text(200),
-    phone: text(40).nullable(),
-    language: z.enum(['hinglish', 'en', 'hi', 'ta', 'te']),
-    role: z.enum(['user', 'admin']),
-  }),
-  profile: z
-    .object({
-      gender: text(40).nullable(),
-      age: nullableNumber,
-      height: nullableNumber,
-      weight: nullableNumber,
-      bodyType: text(60).nullable(),
-      targetBody: text(60).nullable(),
-      mainGoal: text(60).nullable(),
-      dietType: text(60).nullable(),
-      workoutLocation: text(60).nullable(),
-      fitnessLevel: text(60).nullable(),
-      dailyCalories: nullableNumber,
-      dailyProtein: nullableNumber,
-    })
-    .optional(),
-  plans: z
-    .array(
-      z.object({
-        type: z.enum(['workout', 'meal']),
-        name: text(300),
-        description: text(5000),
-        data: z.record(z.string(), z.unknown()),
-      }),
-    )
-    .max(2)
-    .optional(),
-  checkIns: z
-    .array(
-      z.object({
-        date: text(40),
-        workoutDone: z.boolean(),
-        proteinIntake: z.number(),
-        waterIntake: z.number(),
-        mood: z.enum(['sore', 'tired', 'good', 'energized']),
-        notes: text(5000),
-      }),
-    )
-    .max(20_000),
-  progress: z
-    .array(
-      z.object({
-        date: text(40),
-        weight: z.number(),
-        chest: measurement,
-        waist: measurement,
-        arms: measurement,
-        thighs: measurement,
-        shoulders: measurement,
-        photoUrl: z.string().max(3_000_000).nullable(),
-      }),
-    )
-    .max(20_000),
-  referral: z
-    .object({
-      code: text(100),
-      invitedUsers: z.array(z.unknown()).max(10_000),
-      rewards: z.array(z.unknown()).max(10_000),
-    })
-    .optional(),
-});
-
-/** POST /api/sync: stores the signed-in user's complete snapshot in place of the previous one. */
-export function syncApi({ db, secrets, env }: ServiceDeps): Hono {
-  const checkAccess = createAccessCheck({ jwtSecret: secrets.jwtSecret, jwksUrl: env.AUTH_JWKS_URL });
+/**
+ * POST /api/sync merges the signed-in user's changes into the account and answers what changed
+ * since the device's revision; GET /api/sync/changes reads the account back from a revision.
+ */
+export function syncApi({ db, checkAccess }: ServiceDeps): Hono {
+  const createdAt = createdAtCache(db);
   const app = new Hono();
+
+  const signedIn = async (c: Context): Promise<{ ok: true; userId: string } | { ok: false; response: Response }> => {
+    const access: Access = await checkAccess(c.req.header('Authorization'));
+    if (access.ok) return { ok: true, userId: access.userId };
+    return { ok: false, response: refusal(c, 401, access.reason === 'missing' ? guestText : invalidTokenText) };
+  };
+
   app.post('/', async (c) => {
-    const access = await checkAccess(c.req.header('Authorization'));
-    if (!access.ok) return refusal(c, 401, access.reason === 'missing' ? guestText : invalidTokenText);
+    const who = await signedIn(c);
+    if (!who.ok) return who.response;
+    const receivedAt = new Date();
+    const started = performance.now();
     const bytes = await readBodyBytes(c);
     if (!bytes.ok) return bytes.response;
-    const bodyDigest = bodyDigestOf(bytes.value);
-    const syncedAt = new Date();
-    // The same body as the one stored for this user (checked when it was stored): nothing to do.
-    if (await isStoredBody(db, access.userId, bodyDigest)) return c.json({ success: true, syncedAt: syncedAt.toISOString() });
-    const body = parseBody(c, bytes.value.toString('utf8'), syncBodySchema, guardSyncBody);
+    // An older app re-sends its whole unchanged snapshot at every start: the same body as the last
+    // one merged for this user (checked when it was merged) has nothing new, and merging it again
+    // would only stamp its old items as changed now. A body that names `changes` is a current app's
+    // and never such a re-send, so it skips the lookup.
+    const digest = bytes.value.includes('"changes"') ? undefined : snapshotDigestOf(bytes.value);
+    if (digest !== undefined && (await lastSnapshotDigest(db, who.userId)) === digest) {
+      const revision = (await readChangeRows(db, who.userId, Number.MAX_SAFE_INTEGER, 1)).revision;
+      return c.json({ success: true, syncedAt: receivedAt.toISOString(), revision, changes: [] });
+    }
+    const body = parseBody(c, bytes.value.toString('utf8'), syncRequestSchema, guardSyncBody);
     if (!body.ok) return body.response;
-    if (body.value.user.id !== access.userId) return refusal(c, 403, wrongUserText);
-    const snapshot: SyncSnapshot = body.value;
-    await replaceSnapshot(db, snapshot, syncedAt, bodyDigest);
-    return c.json({ success: true, syncedAt: syncedAt.toISOString() });
+    const request: SyncRequest = body.value;
+    if (request.user && request.user.id !== who.userId) return refusal(c, 403, wrongUserText);
+    const snapshotDigest = request.changes ? undefined : digest;
+    try {
+      const reply = await runSync({ db, userId: who.userId, receivedAt, createdAtMs: await createdAt(who.userId) }, request);
+      if (snapshotDigest !== undefined) await noteSnapshotDigest(db, who.userId, snapshotDigest);
+      if (!request.changes && request.profile) {
+        try {
+          await upsertProfileSummary(db, who.userId, request.profile);
+        } catch (error) {
+          // The account was deleted meanwhile (its row is gone): nothing of it is stored.
+          if (await isDeletedAccount(db, who.userId)) throw new AccountDeletedError();
+          throw error;
+        }
+      }
+      // The server's own share of the time, for the device's diagnostics and the benchmark.
+      c.header('Server-Timing', `sync;dur=${(performance.now() - started).toFixed(2)}`);
+      return c.body(answerText(reply), 200, { 'Content-Type': 'application/json' });
+    } catch (error) {
+      if (error instanceof AccountDeletedError) return refusal(c, 401, invalidTokenText);
+      throw error;
+    }
   });
+
+  app.get('/changes', async (c) => {
+    const who = await signedIn(c);
+    if (!who.ok) return who.response;
+    const query = changesQuerySchema.safeParse(c.req.query());
+    if (!query.success) return refusal(c, 400, 'since and limit must be whole numbers (since ≥ 0, 1 ≤ limit ≤ 5000)');
+    const page = await readChangeRows(db, who.userId, query.data.since, query.data.limit ?? changesPerPage);
+    const head: Omit<ChangesAnswer, 'changes'> = { success: true, revision: page.revision, more: page.more };
+    const text = JSON.stringify(head);
+    return c.body(`${text.slice(0, -1)},"changes":[${page.rows.map(recordJson).join(',')}]}`, 200, {
+      'Content-Type': 'application/json',
+      'Cache-Control': 'no-store',
+    });
+  });
+
   return app;
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readSnapshot } from '../db/snapshot-repository';
-import { testEngines } from '../db/test-databases';
+import { readStoredAccount, testEngines } from '../db/test-databases';
 import { guardSyncBody, maxDataDepth } from './sync-text-guard';
-import { openTestApp, postJson, signAccessToken, type TestApp } from './test-app';
+import { openTestApp, postJson, type TestApp } from './test-app';
 
 function syncBody(overrides: { notes?: string; name?: string; workoutData?: unknown; invitedUsers?: unknown[] } = {}) {
   return {
@@ -36,6 +35,8 @@ describe('the sync text guard', () => {
     ['nesting deeper than the limit', { plans: [{ data: nested(maxDataDepth + 1) }] }, /deeper than/],
     ['ten thousand levels', { plans: [{ data: nested(10_000) }] }, /deeper than/],
     ['a referral list nested too deep', { referral: { invitedUsers: [nested(maxDataDepth + 1)] } }, /deeper than/],
+    ['a synced record nested too deep', { changes: [{ kind: 'plan', id: 'workout', data: nested(maxDataDepth + 1) }] }, /deeper than/],
+    ['a synced record too large', { changes: [{ kind: 'plan', id: 'workout', data: { text: 'x'.repeat(3_000_000) } }] }, /changes\.0\.data is larger than/],
     ['a data member too large', { plans: [{ data: { text: 'x'.repeat(3_000_000) } }] }, /plans\.0\.data is larger than/],
   ])('refuses %s with a message naming the member', (_, body, message) => {
     // With and without the body's text (which, holding no escapes, lets only the free-form members be walked).
@@ -67,7 +68,7 @@ describe.each(testEngines)('POST /api/sync with hostile texts on $name', (engine
   let auth: Record<string, string>;
   beforeEach(async () => {
     t = await openTestApp(engine);
-    auth = { Authorization: `Bearer ${await signAccessToken('user-1')}` };
+    auth = { Authorization: `Bearer ${await t.token('user-1')}` };
   });
   afterEach(async () => {
     await t.cleanup();
@@ -82,19 +83,19 @@ describe.each(testEngines)('POST /api/sync with hostile texts on $name', (engine
     const res = await postJson(t.app, '/api/sync', body, auth);
     expect(res.status).toBe(400);
     expect((await res.json()).message).toMatch(/deeper than/);
-    expect(await readSnapshot(t.app.deps.db, 'user-1')).toBeUndefined();
+    expect(await readStoredAccount(t.app.deps.db, 'user-1')).toBeUndefined();
   });
 
   it('stores texts with NUL and lone surrogates cleaned, and syncs again afterwards', async () => {
     const dirty = syncBody({ notes: 'Leg\u0000day \ud83d', name: 'A\u0000sha', workoutData: { id: 'w\u0000', note: '\udc00' } });
     const first = await postJson(t.app, '/api/sync', dirty, auth);
     expect(first.status).toBe(200);
-    const stored = await readSnapshot(t.app.deps.db, 'user-1');
-    expect(stored?.checkIns[0].notes).toBe('Legday \ufffd');
-    expect(stored?.user.name).toBe('Asha');
-    expect(stored?.plans?.[0].data).toEqual({ id: 'w', note: '\ufffd' });
+    const stored = await readStoredAccount(t.app.deps.db, 'user-1');
+    expect((stored?.records.checkIn[0].data as { notes: string }).notes).toBe('Legday \ufffd');
+    expect(stored?.name).toBe('Asha');
+    expect(stored?.records.plan[0].data).toEqual({ id: 'w', note: '\ufffd' });
     const again = await postJson(t.app, '/api/sync', { ...dirty, checkIns: [...dirty.checkIns, { ...dirty.checkIns[0], date: '2025-01-02T06:00:00.000Z' }] }, auth);
     expect(again.status).toBe(200);
-    expect((await readSnapshot(t.app.deps.db, 'user-1'))?.checkIns).toHaveLength(2);
+    expect((await readStoredAccount(t.app.deps.db, 'user-1'))?.records.checkIn).toHaveLength(2);
   });
 });

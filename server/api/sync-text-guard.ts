@@ -38,7 +38,7 @@ export function storableText(text: string): string {
 
 // The members whose shape the device decides: their size is bounded one by one.
 function freeFormMember(path: readonly (string | number)[]): string | undefined {
-  if (path.length >= 3 && path[0] === 'plans' && path[2] === 'data') return `plans.${path[1]}.data`;
+  if (path.length >= 3 && (path[0] === 'plans' || path[0] === 'changes') && path[2] === 'data') return `${path[0]}.${path[1]}.data`;
   if (path.length >= 2 && path[0] === 'referral' && (path[1] === 'invitedUsers' || path[1] === 'rewards')) return `referral.${path[1]}`;
   return undefined;
 }
@@ -74,9 +74,11 @@ export function guardSyncBody(body: unknown, text?: string): GuardResult {
 // The members of the schema's own shape are shallow by construction; only the free-form ones can nest.
 function guardFreeForm(body: unknown): GuardResult {
   if (!body || typeof body !== 'object') return { ok: true, value: body };
-  const { plans, referral } = body as { plans?: unknown; referral?: unknown };
+  const { plans, referral, changes } = body as { plans?: unknown; referral?: unknown; changes?: unknown };
   const members: [string[], unknown][] = [];
-  if (Array.isArray(plans)) plans.forEach((plan, i) => members.push([['plans', String(i), 'data'], (plan as { data?: unknown } | null)?.data]));
+  for (const [name, list] of [['plans', plans], ['changes', changes]] as const) {
+    if (Array.isArray(list)) list.forEach((item, i) => members.push([[name, String(i), 'data'], (item as { data?: unknown } | null)?.data]));
+  }
   if (referral && typeof referral === 'object') {
     for (const list of ['invitedUsers', 'rewards'] as const) members.push([['referral', list], (referral as Record<string, unknown>)[list]]);
   }

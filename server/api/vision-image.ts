@@ -1,8 +1,10 @@
 // Where the picture of a plate comes from. The device sends either the photo itself as a data URL
-// or the public address of its stored copy on this server's storage. The server never fetches an
+// or an address of its stored copy on this server's storage (public-style, authenticated or signed;
+// the read is made with the caller's credentials, so only the owner's pictures are read). The server never fetches an
 // address a client names: a stored copy is read through this server's own storage routes, in-process.
 
 export const publicObjectPrefix = '/storage/v1/object/public/';
+const ownObjectPrefixes = [publicObjectPrefix, '/storage/v1/object/authenticated/', '/storage/v1/object/sign/'];
 
 const dataUrlPattern = /^data:(image\/(?:jpeg|jpg|png|webp));base64,([A-Za-z0-9+/]+={0,2})$/;
 
@@ -47,19 +49,23 @@ export function classifyImage(image: string, requestHost: string | undefined): I
     return { kind: 'refused', reason: 'Photos are read only from this app\'s own storage' };
   }
   // URL parsing has already resolved dot segments (also percent-encoded ones), so the prefix test holds.
-  if (!address.pathname.startsWith(publicObjectPrefix) || address.pathname.length === publicObjectPrefix.length) {
+  const prefix = ownObjectPrefixes.find((start) => address.pathname.startsWith(start));
+  if (!prefix || address.pathname.length === prefix.length) {
     return { kind: 'refused', reason: 'Photos are read only from this app\'s own storage' };
   }
-  return { kind: 'stored', path: address.pathname };
+  // A signed address carries its token in the query; no other part of the query is passed on.
+  const token = prefix.endsWith('/sign/') ? address.searchParams.get('token') : null;
+  return { kind: 'stored', path: token ? `${address.pathname}?token=${encodeURIComponent(token)}` : address.pathname };
 }
 
 /** Reads a stored picture through the server's own routes into a data URL; undefined when it is not a readable picture. */
 export async function readStoredPicture(
-  fetchOwn: (path: string) => Promise<Response>,
+  fetchOwn: (path: string, authorization?: string) => Promise<Response>,
   path: string,
   maxBytes: number,
+  authorization?: string,
 ): Promise<string | undefined> {
-  const res = await fetchOwn(path);
+  const res = await fetchOwn(path, authorization);
   if (!res.ok) return undefined;
   const declared = Number(res.headers.get('Content-Length') ?? '0');
   if (declared > maxBytes) return undefined;

@@ -109,7 +109,7 @@ describe('POST /api/vision with a vision model', () => {
     expect(model.received).toHaveLength(0);
   });
 
-  it('reads a photo from our own storage in-process and sends the model its bytes', async () => {
+  it('reads its owner\'s photo from our own storage in-process and sends the model its bytes, and no one else\'s', async () => {
     const name = 'uploads/plate_1.jpg';
     const file = objectFile(objectsRoot(t.app.deps.env.DATA_DIR), 'food-scans', name)!;
     mkdirSync(path.dirname(file), { recursive: true });
@@ -119,14 +119,17 @@ describe('POST /api/vision with a vision model', () => {
       .values({ id: 'obj-1', bucket: 'food-scans', name, owner: 'user-1', content_type: 'image/jpeg', size: jpeg.length, cache_control: '3600', created_at: new Date().toISOString() })
       .execute();
     model.reply = () => ({ content: JSON.stringify({ dishes: plate }) });
-    const res = await t.app.request('http://zentrova.test/api/vision', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ image: `http://zentrova.test/storage/v1/object/public/food-scans/${name}` }),
-    });
+    const ask = async (userId: string | undefined, image = `http://zentrova.test/storage/v1/object/public/food-scans/${name}`) =>
+      t.app.request('http://zentrova.test/api/vision', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(userId ? { Authorization: `Bearer ${await t.token(userId)}`, apikey: 'zentrova-embedded-anon' } : {}) },
+        body: JSON.stringify({ image }),
+      });
+    const res = await ask('user-1');
     expect(res.status).toBe(200);
     expect(JSON.stringify(model.received[0].body.messages)).toContain(photo);
-    const missing = await postJson(t.app, '/api/vision', { image: '/storage/v1/object/public/food-scans/uploads/none.jpg' });
-    expect(missing.status).toBe(400);
+    expect((await ask('user-2')).status).toBe(400);
+    expect((await ask(undefined)).status).toBe(400);
+    expect((await ask('user-1', '/storage/v1/object/public/food-scans/uploads/none.jpg')).status).toBe(400);
   });
 });

@@ -36,7 +36,7 @@ export function visionApi({ engine, provider, fetchOwn, bodyLimitBytes }: Conten
     const source = classifyImage(body.value.image, new URL(c.req.url).host);
     if (source.kind === 'refused') return refusal(c, 400, source.reason);
     if (!provider?.visionAvailable) return refusal(c, 503, visionNotSetUpText);
-    const picture = source.kind === 'data' ? source.dataUrl : await readStoredPicture(fetchOwn, source.path, bodyLimitBytes);
+    const picture = source.kind === 'data' ? source.dataUrl : await readStoredPicture(fetchOwn, source.path, bodyLimitBytes, c.req.header('Authorization'));
     if (!picture) return refusal(c, 400, 'The stored photo could not be read as a picture');
 
     const dishList = engine

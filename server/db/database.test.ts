@@ -5,6 +5,7 @@ import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDatabase } from './database';
 import { migrations } from './migrations';
+import { readChanges } from './sync-record-repository';
 
 describe('createDatabase on SQLite', () => {
   let dataDir: string;
@@ -23,6 +24,23 @@ describe('createDatabase on SQLite', () => {
     expect(await again.selectFrom('synced_users').select('id').execute()).toEqual([{ id: 'u' }]);
     const mode = await sql<{ journal_mode: string }>`pragma journal_mode`.execute(again);
     expect(mode.rows[0].journal_mode).toBe('wal');
+    await again.destroy();
+  });
+
+  it('turns the snapshot rows of a database from before the record store into records when it opens', async () => {
+    const db = await createDatabase({ DATA_DIR: dataDir });
+    // Back to the schema as it was before the record store, holding one synced snapshot.
+    await migrations['0004_sync_records'].down!(db as never);
+    await sql`delete from zentrova_migrations where name = '0004_sync_records'`.execute(db);
+    await sql`insert into synced_users (id, email, name, phone, language, role, synced_at, digests) values ('old', '', 'Asha', null, 'en', 'user', '2025-02-01T00:00:00.000Z', '{}')`.execute(db);
+    await sql`insert into check_ins (user_id, position, date, workout_done, protein_intake, water_intake, mood, notes) values ('old', 0, '2025-01-31T07:00:00.000Z', 1, 90, 3, 'good', '')`.execute(db);
+    await db.destroy();
+    const again = await createDatabase({ DATA_DIR: dataDir });
+    const page = await readChanges(again, 'old', 0, 10);
+    expect(page).toMatchObject({ revision: 1, more: false });
+    expect(page.changes).toEqual([
+      expect.objectContaining({ kind: 'checkIn', id: '2025-01-31', updatedAt: '2025-02-01T00:00:00.000Z', data: expect.objectContaining({ proteinIntake: 90 }) }),
+    ]);
     await again.destroy();
   });
 

@@ -37,6 +37,15 @@ export async function createDatabase(
   }
 }
 
+// The SQLite file behind each database this module opened: the sync store runs its hot statements
+// on it directly (see sqlite-sync-records.ts).
+const sqliteFiles = new WeakMap<Database, SQLite.Database>();
+
+/** The SQLite file of a database opened here, or undefined for PostgreSQL. */
+export function sqliteFileOf(db: Database): SQLite.Database | undefined {
+  return sqliteFiles.get(db);
+}
+
 function openSqlite(dataDir: string): Database {
   privateFolder(dataDir);
   const name = path.join(dataDir, 'zentrova.sqlite');
@@ -49,7 +58,9 @@ function openSqlite(dataDir: string): Database {
   file.pragma('synchronous = NORMAL');
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
-  return new Kysely<Tables>({ dialect: new SqliteDialect({ database: file }) });
+  const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database: file }) });
+  sqliteFiles.set(db, file);
+  return db;
 }
 
 function openPostgres(connectionString: string, options: DatabaseOptions): Database {

@@ -1,5 +1,6 @@
 import type { Kysely, Migration } from 'kysely';
 import { identityMigration, rateLimitMigration } from '../identity/identity-tables';
+import { recordsFromSnapshotTables } from './snapshot-to-records';
 
 // Every schema change, applied in name order at start (database.ts) and recorded in the database. Names are
 // `NNNN_what`; add new ones at the end and never edit one that has shipped. Column types are the
@@ -94,6 +95,37 @@ export const migrations: Record<string, Migration> = {
       await db.schema.alterTable('synced_users').dropColumn('digests').execute();
     },
   },
+  // Records by identity with a per-account revision, in place of the snapshot that each sync
+  // replaced. What the snapshot tables hold becomes records (stamped with the time of the sync that
+  // wrote them); the snapshot tables themselves stay, unread except for the derived profile summary.
+  '0004_sync_records': {
+    async up(db: Kysely<unknown>) {
+      await db.schema.alterTable('synced_users').addColumn('revision', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+      await db.schema
+        .createTable('sync_records')
+        .addColumn('user_id', 'text', (c) => c.notNull().references('synced_users.id').onDelete('cascade'))
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('record_id', 'text', (c) => c.notNull())
+        .addColumn('data', 'text')
+        .addColumn('updated_at', 'text', (c) => c.notNull())
+        .addColumn('revision', 'integer', (c) => c.notNull())
+        .addColumn('device_id', 'text')
+        .addPrimaryKeyConstraint('sync_records_pk', ['user_id', 'kind', 'record_id'])
+        .execute();
+      await db.schema.createIndex('sync_records_revision').on('sync_records').columns(['user_id', 'revision']).execute();
+      await db.schema
+        .createTable('deleted_accounts')
+        .addColumn('user_id', 'text', (c) => c.primaryKey())
+        .addColumn('deleted_at', 'text', (c) => c.notNull())
+        .execute();
+      await recordsFromSnapshotTables(db);
+    },
+    async down(db: Kysely<unknown>) {
+      await db.schema.dropTable('deleted_accounts').ifExists().execute();
+      await db.schema.dropTable('sync_records').ifExists().execute();
+      await db.schema.alterTable('synced_users').dropColumn('revision').execute();
+    },
+  },
   // Sign-in limits kept in the database, so every server process counts against the same numbers.
-  '0004_auth_rate_limits': rateLimitMigration,
+  '0005_auth_rate_limits': rateLimitMigration,
 };

@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import type { ColumnType, Kysely } from 'kysely';
 import type { IdentityTables } from '../identity/identity-tables';
 
 // Row types of every table. Another part that adds tables (with a migration in migrations.ts)
@@ -13,8 +13,30 @@ export interface SyncedUserRow {
   language: string;
   role: string;
   synced_at: string;
-  /** JSON: the digest of each stored section of the snapshot (see snapshot-repository.ts). */
+  /** JSON: digests of an older snapshot store; no longer written. */
   digests: string;
+  /** The account's sync revision: raised by one for every stored change. */
+  revision: ColumnType<number, number | undefined, number>;
+}
+
+/** One synced record of a user, by identity (kind, record_id). */
+export interface SyncRecordRow {
+  user_id: string;
+  kind: string;
+  record_id: string;
+  /** JSON text of the record's data; null on a tombstone. */
+  data: string | null;
+  /** Effective time of the last change, normalised ISO text (see server/sync/merge-rules.ts). */
+  updated_at: string;
+  /** The account revision that stored this version. */
+  revision: number;
+  device_id: string | null;
+}
+
+/** Accounts that were deleted: nothing of theirs is stored again. */
+export interface DeletedAccountRow {
+  user_id: string;
+  deleted_at: string;
 }
 
 export interface ProfileRow {
@@ -80,6 +102,8 @@ export interface Tables extends IdentityTables {
   check_ins: CheckInRow;
   progress_entries: ProgressEntryRow;
   referrals: ReferralRow;
+  sync_records: SyncRecordRow;
+  deleted_accounts: DeletedAccountRow;
 }
 
 export type Database = Kysely<Tables>;

@@ -57,3 +57,26 @@ export const testEngines: TestEngine[] = [
       ]
     : []),
 ];
+
+export interface StoredAccount {
+  name: string | undefined;
+  /** Live records by kind, each list in identity order. */
+  records: Record<string, { id: string; data: unknown }[]>;
+}
+
+/** What the server keeps of an account, for tests; undefined when nothing at all is stored. */
+export async function readStoredAccount(db: Database, userId: string): Promise<StoredAccount | undefined> {
+  const user = await db.selectFrom('synced_users').select('name').where('id', '=', userId).executeTakeFirst();
+  const rows = await db
+    .selectFrom('sync_records')
+    .select(['kind', 'record_id', 'data'])
+    .where('user_id', '=', userId)
+    .where('data', 'is not', null)
+    .orderBy('kind')
+    .orderBy('record_id')
+    .execute();
+  if (!user && rows.length === 0) return undefined;
+  const records: StoredAccount['records'] = {};
+  for (const row of rows) (records[row.kind] ??= []).push({ id: row.record_id, data: JSON.parse(row.data as string) });
+  return { name: user?.name, records };
+}

@@ -37,6 +37,8 @@ export interface IdentityDeps {
   smsSender?: SmsSender;
   /** The outside network, for the provider's token exchange. */
   fetch?: typeof fetch;
+  /** Told when sessions may have ended (sign-out, a refresh token used twice), so kept session answers are dropped. */
+  onSessionsEnded?: () => void;
   /** Threads for password hashing; the shared small pool when not given. */
   hashPool?: HashPool;
 }
@@ -130,7 +132,12 @@ export function identityApp(deps: IdentityDeps): Hono {
     if (grant === 'refresh_token') {
       const token = optionalText(body, 'refresh_token');
       if (!token || token.length > 512) throw new AuthFailure(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
-      return c.json(await refreshSession(db, token, tokenSettings(c)));
+      try {
+        return c.json(await refreshSession(db, token, tokenSettings(c)));
+      } catch (error) {
+        if (error instanceof AuthFailure && error.code === 'refresh_token_already_used') deps.onSessionsEnded?.();
+        throw error;
+      }
     }
     if (grant === 'pkce') return c.json(await google.exchange(c, body, tokenSettings(c)));
     throw validationFailed('Unsupported grant_type');
@@ -216,6 +223,7 @@ export function identityApp(deps: IdentityDeps): Hono {
     const scope = (c.req.query('scope') ?? 'global') as SignOutScope;
     if (!['global', 'local', 'others'].includes(scope)) throw validationFailed('scope must be global, local or others');
     await endSessions(db, claims.sub, claims.session_id, scope);
+    deps.onSessionsEnded?.();
     return c.body(null, 204);
   });
 

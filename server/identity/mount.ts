@@ -54,7 +54,7 @@ export function mountIdentityAndStorage(app: Hono, deps: ServiceDeps, options: {
   const settings = identitySettings(env);
   const hashPool = createHashPool({ threads: env.PASSWORD_HASH_THREADS, queue: env.PASSWORD_HASH_QUEUE });
   deps.closers.push(() => hashPool.close());
-  app.route('/auth/v1', identityApp({ db, jwtSecret: secrets.jwtSecret, settings, smsSender: options.smsSender, hashPool }));
+  app.route('/auth/v1', identityApp({ db, jwtSecret: secrets.jwtSecret, settings, smsSender: options.smsSender, hashPool, onSessionsEnded: () => deps.sessions.forgetAll() }));
   const objects = objectBackend(env);
   app.route('/storage/v1', storageApp({ db, jwtSecret: secrets.jwtSecret, objects, settings: { anonKey: settings.anonKey, uploadLimitBytes: env.STORAGE_UPLOAD_LIMIT_BYTES } }));
   deps.accountRemovers.push(

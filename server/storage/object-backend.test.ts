@@ -76,19 +76,22 @@ describe.each(testEngines)('the storage service on an S3-compatible store on $na
     await s.close();
   });
 
-  it('uploads through the hosted-service client, serves the picture publicly and removes it with the account', async () => {
+  it('uploads through the hosted-service client, serves the picture to its owner only and removes it with the account', async () => {
     const client = s.client();
     const { data } = await client.auth.signUp({ email: `s3-${engine.name}@example.com`, password: 'correct horse 42' });
     const name = `uploads/${Date.now()}_s3.jpg`;
     const { error } = await client.storage.from('food-scans').upload(name, new Blob([bytes(7)], { type: 'image/jpeg' }), { upsert: false });
     expect(error).toBeNull();
-    const res = await fetch(client.storage.from('food-scans').getPublicUrl(name).data.publicUrl);
-    expect(res.status).toBe(200);
-    expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes(7));
+    const own = await client.storage.from('food-scans').download(name);
+    expect(own.error).toBeNull();
+    expect(new Uint8Array(await own.data!.arrayBuffer())).toEqual(bytes(7));
+    expect((await fetch(client.storage.from('food-scans').getPublicUrl(name).data.publicUrl)).status).toBe(404);
     // Nothing went to the data folder.
     expect(readdirSync(s.dataDir)).not.toContain('objects');
+    const store = s3Backend({ endpoint: s3.endpoint, region: 'us-east-1', bucket: s3.bucket, accessKeyId: 'S3RVER', secretAccessKey: 'S3RVER', forcePathStyle: true });
+    expect(await store.get('food-scans', name)).toEqual(bytes(7));
     const removed = await fetch(`${s.url}/api/account/delete`, { method: 'DELETE', headers: { apikey: testAnonKey, Authorization: `Bearer ${data.session!.access_token}` } });
     expect(removed.status).toBe(200);
-    expect((await fetch(client.storage.from('food-scans').getPublicUrl(name).data.publicUrl)).status).toBe(404);
+    expect(await store.get('food-scans', name)).toBeUndefined();
   });
 });

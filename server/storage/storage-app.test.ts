@@ -47,18 +47,19 @@ describe.each(testEngines)('storage service on $name', (engine) => {
     ['a JPEG blob (multipart)', () => new Blob([jpeg()], { type: 'image/jpeg' }), 'image/jpeg', 'food-scans'],
     ['PNG bytes (raw body)', () => Buffer.from(png), 'image/png', 'progress-photos'],
     ['a WebP blob named as JPEG', () => new Blob([webp], { type: 'image/jpeg' }), 'image/webp', 'food-scans'],
-  ])('stores %s and serves it publicly with the detected type', async (_, body, type, bucket) => {
+  ])('stores %s and serves it to its owner only, with the detected type', async (_, body, type, bucket) => {
     const name = `uploads/${Date.now()}_abc.jpg`;
     const { data, error } = await client.storage.from(bucket).upload(name, body(), { cacheControl: '3600', upsert: false });
     expect(error).toBeNull();
     expect(data).toMatchObject({ path: name, fullPath: `${bucket}/${name}` });
     const address = client.storage.from(bucket).getPublicUrl(name).data.publicUrl;
     expect(address).toBe(`${s.url}/storage/v1/object/public/${bucket}/${name}`);
-    const res = await fetch(address);
+    expect((await fetch(address)).status).toBe(404);
+    const res = await fetch(address, { headers: { Authorization: `Bearer ${token}` } });
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe(type);
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(res.headers.get('cache-control')).toBe('public, max-age=3600');
+    expect(res.headers.get('cache-control')).toBe('private, max-age=3600');
     const original = body();
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(original instanceof Blob ? new Uint8Array(await original.arrayBuffer()) : new Uint8Array(original));
   });
@@ -67,7 +68,7 @@ describe.each(testEngines)('storage service on $name', (engine) => {
     await client.storage.from('food-scans').upload('uploads/one.jpg', new Blob([jpeg(100)]), { upsert: false });
     const { error } = await client.storage.from('food-scans').upload('uploads/one.jpg', new Blob([jpeg(200)]), { upsert: false });
     expect(error).toMatchObject({ message: 'The resource already exists', statusCode: '409' });
-    const res = await fetch(`${s.url}/storage/v1/object/public/food-scans/uploads/one.jpg`);
+    const res = await fetch(`${s.url}/storage/v1/object/public/food-scans/uploads/one.jpg`, { headers: { Authorization: `Bearer ${token}` } });
     expect((await res.arrayBuffer()).byteLength).toBe(100);
   });
 

@@ -3,11 +3,12 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { AuthFailure } from '../identity/auth-errors';
-import { requireSignedIn } from '../identity/current-user';
+import { bearerToken, requireSignedIn } from '../identity/current-user';
 import { sameText } from '../identity/request-guards';
 import { isUniqueViolation, type IdentityDb } from '../identity/users';
 import { detectImageType } from './image-type';
 import { isBucket, objectFile } from './object-paths';
+import { createObjectSigner } from './signed-addresses';
 import type { ObjectBackend } from './object-backend';
 import { isDatabaseUnavailable } from '../db/unavailable';
 
@@ -50,11 +51,57 @@ function cacheControlValue(raw: string | undefined): string {
   return `max-age=${seconds ?? '3600'}`;
 }
 
-/** The storage service, mounted at /storage/v1: signed-in uploads of pictures, public reads. */
+/**
+ * The storage service, mounted at /storage/v1: signed-in uploads of pictures. Both buckets are
+ * private: an object is read by its owner only, with their access token or through a signed
+ * address they asked for (as supabase-js `download`, `createSignedUrl(s)` speak them).
+ */
 export function storageApp({ db, jwtSecret, objects, settings }: StorageDeps) {
   // Names are checked against a folder layout whatever the backend; no file is touched here.
   const root = '/objects';
+  const signer = createObjectSigner(jwtSecret);
   const app = new Hono<{ Variables: { userId: string } }>();
+
+  const ownedRow = async (bucket: string, name: string, owner: string) => {
+    const row = await db.selectFrom('storage_objects').selectAll().where('bucket', '=', bucket).where('name', '=', name).executeTakeFirst();
+    return row && row.owner === owner ? row : undefined;
+  };
+  const notFound = () => new StorageFailure(404, '404', 'not_found', 'Object not found');
+  const checkedName = (c: Context, prefix: string, bucket: string) => {
+    const name = rawObjectName(c, prefix);
+    if (!isBucket(bucket)) throw new StorageFailure(404, '404', 'Bucket not found', 'Bucket not found');
+    if (!objectFile(root, bucket, name)) throw new StorageFailure(400, '400', 'InvalidKey', 'Invalid object name');
+    return name;
+  };
+  const signedIn = async (c: Context) => (await requireSignedIn(c, db, jwtSecret, settings.anonKey)).sub;
+  const serve = async (c: Context, bucket: string, name: string, owner: string) => {
+    const row = await ownedRow(bucket, name, owner);
+    const bytes = row ? await objects.get(bucket, name) : undefined;
+    if (!row || !bytes) throw notFound();
+    return c.body(new Uint8Array(bytes), 200, {
+      'Content-Type': row.content_type,
+      'Content-Length': String(bytes.length),
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Disposition': 'inline',
+      // A private picture: kept by the owner's browser, never by a shared cache.
+      'Cache-Control': `private, ${row.cache_control}`,
+      ETag: `"${row.id}"`,
+    });
+  };
+  const expiresInOf = async (c: Context): Promise<{ expiresIn: number; body: Record<string, unknown> }> => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      throw new StorageFailure(400, '400', 'InvalidRequest', 'The body is not valid JSON');
+    }
+    const record = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    const expiresIn = record.expiresIn;
+    if (typeof expiresIn !== 'number' || !Number.isInteger(expiresIn) || expiresIn < 1 || expiresIn > signer.maxSeconds) {
+      throw new StorageFailure(400, '400', 'InvalidRequest', `expiresIn must be a whole number of seconds from 1 to ${signer.maxSeconds}`);
+    }
+    return { expiresIn, body: record };
+  };
 
   app.onError((error, c) => {
     if (error instanceof StorageFailure) return failureAnswer(c, error);
@@ -68,6 +115,66 @@ export function storageApp({ db, jwtSecret, objects, settings }: StorageDeps) {
     }
     console.error('Storage service error:', error instanceof Error ? error.message : String(error));
     return c.json({ statusCode: '500', error: 'internal', message: 'Unexpected failure, please try again' }, 500);
+  });
+
+  // Signed addresses: registered before the upload route, whose bucket parameter would take "sign".
+  // Several at once (createSignedUrls); before the one-object route, whose path would match it too.
+  app.post('/object/sign/:bucket', async (c) => {
+    const bucket = c.req.param('bucket');
+    if (!isBucket(bucket)) throw new StorageFailure(404, '404', 'Bucket not found', 'Bucket not found');
+    const owner = await signedIn(c);
+    const { expiresIn, body } = await expiresInOf(c);
+    const paths = body.paths;
+    if (!Array.isArray(paths) || paths.length > 1000 || !paths.every((path) => typeof path === 'string')) {
+      throw new StorageFailure(400, '400', 'InvalidRequest', 'paths must be a list of at most 1000 object names');
+    }
+    const answers = [];
+    for (const name of paths as string[]) {
+      const row = objectFile(root, bucket, name) ? await ownedRow(bucket, name, owner) : undefined;
+      answers.push(
+        row
+          ? { error: null, path: name, signedURL: `/object/sign/${bucket}/${name}?token=${await signer.sign(bucket, name, owner, expiresIn)}` }
+          : { error: 'Either the object does not exist or you do not have access to it', path: name, signedURL: null },
+      );
+    }
+    return c.json(answers);
+  });
+
+  app.post('/object/sign/:bucket/*', async (c) => {
+    const bucket = c.req.param('bucket');
+    const name = checkedName(c, `sign/${bucket}`, bucket);
+    const owner = await signedIn(c);
+    const { expiresIn } = await expiresInOf(c);
+    if (!(await ownedRow(bucket, name, owner))) throw notFound();
+    return c.json({ signedURL: `/object/sign/${bucket}/${name}?token=${await signer.sign(bucket, name, owner, expiresIn)}` });
+  });
+
+  app.get('/object/sign/:bucket/*', async (c) => {
+    const bucket = c.req.param('bucket');
+    const name = checkedName(c, `sign/${bucket}`, bucket);
+    const owner = await signer.verify(c.req.query('token'), bucket, name);
+    if (!owner) throw new StorageFailure(400, '400', 'InvalidSignature', 'The signed address is not valid or has expired');
+    return serve(c, bucket, name, owner);
+  });
+
+  app.get('/object/authenticated/:bucket/*', async (c) => {
+    const bucket = c.req.param('bucket');
+    const name = checkedName(c, `authenticated/${bucket}`, bucket);
+    return serve(c, bucket, name, await signedIn(c));
+  });
+
+  // Addresses handed out while the buckets were public: they still work, for the owner only.
+  app.get('/object/public/:bucket/*', async (c) => {
+    const bucket = c.req.param('bucket');
+    const name = checkedName(c, `public/${bucket}`, bucket);
+    if (!bearerToken(c)) throw notFound();
+    return serve(c, bucket, name, await signedIn(c));
+  });
+
+  app.get('/object/:bucket/*', async (c) => {
+    const bucket = c.req.param('bucket');
+    const name = checkedName(c, bucket, bucket);
+    return serve(c, bucket, name, await signedIn(c));
   });
 
   app.post(
@@ -118,23 +225,6 @@ export function storageApp({ db, jwtSecret, objects, settings }: StorageDeps) {
       return c.json({ Id: row.id, Key: `${bucket}/${name}` });
     },
   );
-
-  app.get('/object/public/:bucket/*', async (c) => {
-    const bucket = c.req.param('bucket');
-    const name = rawObjectName(c, `public/${bucket}`);
-    if (!objectFile(root, bucket, name)) throw new StorageFailure(400, '400', 'InvalidKey', 'Invalid object name');
-    const row = await db.selectFrom('storage_objects').selectAll().where('bucket', '=', bucket).where('name', '=', name).executeTakeFirst();
-    const bytes = row ? await objects.get(bucket, name) : undefined;
-    if (!row || !bytes) throw new StorageFailure(404, '404', 'not_found', 'Object not found');
-    return c.body(new Uint8Array(bytes), 200, {
-      'Content-Type': row.content_type,
-      'Content-Length': String(bytes.length),
-      'X-Content-Type-Options': 'nosniff',
-      'Content-Disposition': 'inline',
-      'Cache-Control': `public, ${row.cache_control}`,
-      ETag: `"${row.id}"`,
-    });
-  });
 
   app.all('*', () => {
     throw new StorageFailure(404, '404', 'not_found', 'No such storage operation');

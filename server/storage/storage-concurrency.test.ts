@@ -29,7 +29,7 @@ describe.each(testEngines)('uploads racing on one object name on $name', (engine
     expect((await upload(1, true)).status).toBe(200);
     const answers = await Promise.all(Array.from({ length: 8 }, (_, i) => upload(10 + i, true)));
     expect(answers.map((res) => res.status)).toEqual(Array(8).fill(200));
-    const stored = new Uint8Array(await (await fetch(`${s.url}/storage/v1/object/public/progress-photos/uploads/same.jpg`)).arrayBuffer());
+    const stored = new Uint8Array(await (await fetch(`${s.url}/storage/v1/object/authenticated/progress-photos/uploads/same.jpg`, { headers: { apikey: testAnonKey, Authorization: `Bearer ${token}` } })).arrayBuffer());
     expect(stored.length).toBe(2048);
     expect(Array.from({ length: 8 }, (_, i) => 10 + i)).toContain(stored[100]);
     expect(new Set(stored.subarray(4))).toEqual(new Set([stored[100]]));

@@ -19,6 +19,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Lets the lazily loaded hosted client and the awaited steps of a screen action finish. */
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await vi.dynamicImportSettled();
+      await new Promise<void>((resolve) => queueMicrotask(resolve));
+    });
+  }
+}
+
 describe('profile screen', () => {
   it('shows the guest line only for a guest', () => {
     useStore.setState({ user: { ...member, email: 'guest@device.local' } });
@@ -56,7 +66,7 @@ describe('profile screen', () => {
     expect(state.progressEntries.map((e) => e.weight)).toEqual([75]);
   });
 
-  it('deletes with one request, clears the Store and keeps language and chat history', async () => {
+  it('deletes with one request, clears the Store and the chat history and keeps the language', async () => {
     const fetchMock = vi.fn(async () => new Response(null, { status: 500 }));
     vi.stubGlobal('fetch', fetchMock);
     localStorage.setItem('zentrova_coach_chat', '[]');
@@ -69,7 +79,9 @@ describe('profile screen', () => {
       fireEvent.click(confirm);
       fireEvent.click(confirm);
     });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await settle();
+    const calls = fetchMock.mock.calls as unknown as [string, RequestInit][];
+    expect(calls.filter(([target]) => String(target).includes('/api/account/delete'))).toHaveLength(1);
     const [target, options] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(target).toBe('/api/account/delete');
     expect(options.method).toBe('DELETE');
@@ -79,7 +91,7 @@ describe('profile screen', () => {
     expect(state.streak).toBe(0);
     expect(state.language).toBe('ta');
     expect(state.currentScreen).toBe('landing');
-    expect(localStorage.getItem('zentrova_coach_chat')).toBe('[]');
+    expect(localStorage.getItem('zentrova_coach_chat')).toBeNull();
     vi.unstubAllGlobals();
   });
 
@@ -92,6 +104,7 @@ describe('profile screen', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Delete Permanently' }));
     });
+    await settle();
     expect(warn).toHaveBeenCalledWith('Account deletion API failed, clearing local state:', expect.any(TypeError));
     expect(useStore.getState().checkIns).toEqual([]);
     vi.unstubAllGlobals();
@@ -106,5 +119,69 @@ describe('profile screen', () => {
     render(<ProfileScreen />);
     fireEvent.click(screen.getByRole('button', { name: /Admin Panel/ }));
     expect(useStore.getState().currentScreen).toBe('admin');
+  });
+});
+
+describe('sign-out', () => {
+  const checkIn = { id: 'ci_1', date: '2026-01-01T09:00:00.000Z', workoutDone: true, proteinIntake: 80, waterIntake: 2, mood: 'good' as const };
+  const held = () => {
+    localStorage.setItem('zentrova_coach_chat', '[{"role":"user","content":"hi","timestamp":"10:00"}]');
+    localStorage.setItem('zentrova_before_photo', 'data:image/jpeg;base64,AAAA');
+    useStore.setState({
+      user: member, isAuthenticated: true, checkIns: [checkIn], quizAnswers: { q1: 'fat_loss' }, streak: 1, currentScreen: 'profile',
+      syncMeta: { deviceId: 'd1', revision: 2, owner: 'u1', pending: { 'checkIn:2026-01-01': { at: '2026-01-01T09:00:00.000Z' } } },
+    });
+  };
+  const expectCleared = () => {
+    const state = useStore.getState();
+    expect(state).toMatchObject({ user: null, checkIns: [], quizAnswers: {}, streak: 0, currentScreen: 'landing', syncMeta: { owner: null, revision: 0, pending: {} } });
+    expect(localStorage.getItem('zentrova_coach_chat')).toBeNull();
+    expect(localStorage.getItem('zentrova_before_photo')).toBeNull();
+  };
+  const pressLogout = async () => {
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
+      await vi.dynamicImportSettled();
+    });
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+  };
+
+  it('syncs the last changes, then clears every personal field and key', async () => {
+    const fetchMock = vi.fn(async () => new Response(JSON.stringify({ success: true, syncedAt: '2026-01-01T09:00:01.000Z', revision: 3, changes: [] })));
+    vi.stubGlobal('fetch', fetchMock);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    held();
+    render(<ProfileScreen />);
+    await pressLogout();
+    const body = JSON.parse(String((fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1].body));
+    expect(body.changes.map((c: { id: string }) => c.id)).toEqual(['2026-01-01']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expectCleared();
+    vi.unstubAllGlobals();
+  });
+
+  it('offline with unsynced changes asks first: Cancel keeps everything, "Phir bhi logout karo" clears', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch'); }));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    held();
+    render(<ProfileScreen />);
+    await pressLogout();
+    expect(screen.getByRole('dialog', { name: 'Kuch changes abhi sync nahi hue' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(useStore.getState()).toMatchObject({ user: member, checkIns: [checkIn] });
+    expect(localStorage.getItem('zentrova_coach_chat')).not.toBeNull();
+
+    await pressLogout();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Phir bhi logout karo' }));
+      await vi.dynamicImportSettled();
+    });
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    expectCleared();
+    vi.unstubAllGlobals();
   });
 });

@@ -6,13 +6,16 @@ import { useStore } from '../core/store';
 import { lookupText } from '../core/lookup-text';
 import { formatDate } from '../core/locale-format';
 import { apiFetch } from '../backend/api-client';
+import { forgetSignedAddresses } from '../backend/private-photos';
 import { assessBmi } from '../assessment/scoring';
 import { BodyDataSheet } from './BodyDataSheet';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { HomeEquipmentSheet } from './HomeEquipmentSheet';
 import { homeEquipmentAnswer, homeEquipmentLabel, readHomeEquipment, toggleHomeEquipment } from './home-equipment';
+import { ChoiceDialog } from '../ui/ChoiceDialog';
+import { isGuestUser } from '../core/session-user';
 import {
-  answerNumber, bodyDataValue, buildExport, identityOf, isGuest, languageLabels, rescoreBody, syncStatusLine,
+  answerNumber, bodyDataValue, buildExport, identityOf, isGuest, keyedExportData, languageLabels, rescoreBody, syncStatusLine,
 } from './profile-data';
 
 export default function ProfileScreen() {
@@ -30,6 +33,9 @@ export default function ProfileScreen() {
   const homeEquipment = readHomeEquipment(quizAnswers);
   const [deleting, setDeleting] = useState(false);
   const deletingRef = useRef(false);
+  const [signingOut, setSigningOut] = useState(false);
+  const [unsyncedOpen, setUnsyncedOpen] = useState(false);
+  const signingOutRef = useRef(false);
   // Taken once when the screen opens; kept between openings of the sheet.
   const [height, setHeight] = useState(() => answerNumber(useStore.getState().quizAnswers, 'q6', 170));
   const [weight, setWeight] = useState(() => answerNumber(useStore.getState().quizAnswers, 'q7', 75));
@@ -48,17 +54,44 @@ export default function ProfileScreen() {
     setSheetOpen(false);
   };
 
-  const signOut = async () => {
+  /** Ends the hosted session (`local`: on this device only, for an account that is already gone). */
+  const endHostedSession = async (scope: 'global' | 'local') => {
     try {
       const { getSupabaseBrowserClient } = await import('../backend/supabase-client');
       const client = await getSupabaseBrowserClient();
-      const { error } = await client.auth.signOut();
+      const { error } = await client.auth.signOut({ scope });
       if (error) console.warn('Supabase signOut error:', error);
     } catch (error) {
       console.warn('Supabase signOut error:', error);
     }
-    useStore.getState().setUser(null);
-    useStore.getState().navigate('landing');
+  };
+
+  const endSession = async () => {
+    await endHostedSession('global');
+    forgetSignedAddresses();
+    const store = useStore.getState();
+    store.clearDeviceData();
+    store.navigate('landing');
+  };
+
+  // A last sync first; what still could not go up is lost only after the user agrees.
+  const signOut = async () => {
+    if (signingOutRef.current) return;
+    signingOutRef.current = true;
+    setSigningOut(true);
+    try {
+      const before = useStore.getState();
+      if (before.user && !isGuestUser(before.user) && before.syncMeta.owner === before.user.id) await before.syncWithDatabase();
+      const after = useStore.getState();
+      if (Object.keys(after.syncMeta.pending).length > 0 && after.user && !isGuestUser(after.user)) {
+        setUnsyncedOpen(true);
+        return;
+      }
+      await endSession();
+    } finally {
+      signingOutRef.current = false;
+      setSigningOut(false);
+    }
   };
 
   const deleteAccount = async () => {
@@ -70,15 +103,19 @@ export default function ProfileScreen() {
     } catch (error) {
       console.warn('Account deletion API failed, clearing local state:', error);
     }
+    // The account's session is gone with it; its stored copy on this phone goes too.
+    const { user } = useStore.getState();
+    if (user && !isGuestUser(user)) await endHostedSession('local');
     deletingRef.current = false;
     setDeleting(false);
+    forgetSignedAddresses();
     const store = useStore.getState();
-    store.resetState();
+    store.clearDeviceData();
     store.navigate('landing');
   };
 
   const exportData = () => {
-    const { href, fileName } = buildExport(useStore.getState());
+    const { href, fileName } = buildExport({ ...useStore.getState(), ...keyedExportData() });
     const link = document.createElement('a');
     link.href = href;
     link.download = fileName;
@@ -167,10 +204,11 @@ export default function ProfileScreen() {
       <button
         type="button"
         onClick={() => void signOut()}
+        disabled={signingOut}
         className="flex h-12 w-full items-center justify-center gap-2 rounded-2xl border border-red-500/30 bg-red-500/10 font-bold text-red-400 hover:bg-red-500/20"
       >
         <LogOut size={18} aria-hidden="true" />
-        {text('logout')}
+        {signingOut ? text('signingOut') : text('logout')}
       </button>
       <button
         type="button"
@@ -201,6 +239,19 @@ export default function ProfileScreen() {
         language={language}
         onToggle={(item) => useStore.getState().setQuizAnswer(homeEquipmentAnswer, toggleHomeEquipment(readHomeEquipment(useStore.getState().quizAnswers), item))}
         onNone={() => useStore.getState().setQuizAnswer(homeEquipmentAnswer, [])}
+      />
+      <ChoiceDialog
+        isOpen={unsyncedOpen}
+        title={text('signOutUnsyncedTitle')}
+        body={text('signOutUnsyncedBody')}
+        primaryLabel={text('cancel')}
+        secondaryLabel={text('signOutAnyway')}
+        onPrimary={() => setUnsyncedOpen(false)}
+        onSecondary={() => {
+          setUnsyncedOpen(false);
+          void endSession();
+        }}
+        onClose={() => setUnsyncedOpen(false)}
       />
       <DeleteAccountDialog isOpen={dialogOpen} isDeleting={deleting} onClose={() => setDialogOpen(false)} onConfirm={() => void deleteAccount()} />
     </div>

@@ -70,11 +70,22 @@ describe('export', () => {
     mealPlan: null,
     checkIns: [{ id: 'ci_1', date: '2026-05-01T10:00:00.000Z', workoutDone: true, proteinIntake: 90, waterIntake: 3, mood: 'good' as const, notes: 'Dal & roti 100%' }],
     progressEntries: [],
+    trainingLog: [],
+    foodLog: [{ id: 'quick_1', name: 'Poha', calories: 250, protein: 6, carbs: 40, fat: 7, feedback: '', loggedAt: '2026-05-01T08:00:00.000Z' }],
+    groceryTicks: [{ week: '2026-W18', bought: ['paneer'] }],
+    referral: null,
+    aiReport: null,
+    chatMessages: [{ role: 'user', content: 'Paneer ya chicken?', timestamp: '10:00' }],
+    physiquePhotos: { before: 'uploads/u1/before.jpg', after: null },
   };
 
   it('writes the members in order with two-space indentation', () => {
     const { text } = buildExport(source, new Date('2026-05-01T10:20:30.000Z'));
-    expect(Object.keys(JSON.parse(text))).toEqual(['user', 'profile', 'scores', 'workoutPlan', 'mealPlan', 'checkIns', 'progressEntries', 'exportedAt']);
+    expect(Object.keys(JSON.parse(text))).toEqual([
+      'user', 'profile', 'scores', 'workoutPlan', 'mealPlan', 'checkIns', 'progressEntries', 'trainingLog', 'foodLog', 'groceryTicks',
+      'referral', 'report', 'chatMessages', 'physiquePhotos', 'exportedAt',
+    ]);
+    expect(JSON.parse(text)).toMatchObject({ foodLog: source.foodLog, groceryTicks: source.groceryTicks, chatMessages: source.chatMessages, physiquePhotos: source.physiquePhotos });
     expect(text.split('\n')[1]).toBe('  "user": {');
     expect(JSON.parse(text).exportedAt).toBe('2026-05-01T10:20:30.000Z');
   });

@@ -1,6 +1,10 @@
 import type {
-  BmiAssessment, CheckIn, LanguageId, MealPlan, ProgressEntry, QuizAnswers, ScoringResult, SyncStatus, User, WorkoutPlan,
+  AIReport, BmiAssessment, CheckIn, FoodLogEntry, GroceryWeekTicks, LanguageId, MealPlan, ProgressEntry, QuizAnswers, Referral,
+  ScoringResult, SyncStatus, User, WorkoutPlan,
 } from '../core/records';
+import type { TrainingSet } from '../../contract/training-log';
+import { readKey } from '../core/device-storage';
+import { chatHistoryKey, physiquePhotoKeys } from '../core/keyed-records';
 import { readStoredNumber } from '../core/stored-number';
 import { webDomainSetting } from '../backend/build-settings';
 import { guestModeText, networkUnavailableText, syncOfflineText } from '../backend/sync-texts';
@@ -71,6 +75,14 @@ export interface ExportSource {
   mealPlan: MealPlan | null;
   checkIns: CheckIn[];
   progressEntries: ProgressEntry[];
+  trainingLog: TrainingSet[];
+  foodLog: FoodLogEntry[];
+  groceryTicks: GroceryWeekTicks[];
+  referral: Referral | null;
+  aiReport: AIReport | null;
+  /** The coach chat as stored on the device (unreadable → empty). */
+  chatMessages: unknown[];
+  physiquePhotos: { before: string | null; after: string | null };
 }
 
 /** The personal-data export: document text, its download address and file name. */
@@ -83,6 +95,13 @@ export function buildExport(source: ExportSource, now: Date = new Date()): { tex
     mealPlan: source.mealPlan ?? null,
     checkIns: source.checkIns,
     progressEntries: source.progressEntries,
+    trainingLog: source.trainingLog,
+    foodLog: source.foodLog,
+    groceryTicks: source.groceryTicks,
+    referral: source.referral ?? null,
+    report: source.aiReport ?? null,
+    chatMessages: source.chatMessages,
+    physiquePhotos: source.physiquePhotos,
     exportedAt: now.toISOString(),
   };
   const text = JSON.stringify(document, null, 2);
@@ -90,5 +109,20 @@ export function buildExport(source: ExportSource, now: Date = new Date()): { tex
     text,
     href: `data:text/json;charset=utf-8,${encodeURIComponent(text)}`,
     fileName: `zentrova_data_${source.user?.id || 'export'}.json`,
+  };
+}
+
+/** What the export takes from the device keys besides the Store. */
+export function keyedExportData(): Pick<ExportSource, 'chatMessages' | 'physiquePhotos'> {
+  let chatMessages: unknown[] = [];
+  try {
+    const parsed: unknown = JSON.parse(readKey(chatHistoryKey) ?? '[]');
+    if (Array.isArray(parsed)) chatMessages = parsed;
+  } catch {
+    // a damaged history exports as empty
+  }
+  return {
+    chatMessages,
+    physiquePhotos: { before: readKey(physiquePhotoKeys.before.current), after: readKey(physiquePhotoKeys.after.current) },
   };
 }

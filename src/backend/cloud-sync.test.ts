@@ -14,8 +14,10 @@ const mealPlan: MealPlan = { id: 'ai_mp_1', name: 'Veg Cut', dailyCalories: 1850
 /** A fake Store slice that records every write, in order. */
 function fakeStore(over: Partial<State> = {}) {
   let state: State = {
-    quizAnswers: {}, scoringResult: null, workoutPlan: null, mealPlan: null, user: null, language: 'hinglish',
-    checkIns: [], progressEntries: [], referral: null, isGeneratingPlan: false, ...over,
+    quizAnswers: {}, scoringResult: null, aiReport: null, workoutPlan: null, mealPlan: null, user: null, language: 'hinglish',
+    checkIns: [], progressEntries: [], trainingLog: [], foodLog: [], groceryTicks: [], referral: null, isGeneratingPlan: false,
+    syncMeta: { deviceId: 'dev-a', revision: 0, owner: over.user?.id ?? null, pending: {} },
+    ...over,
   };
   const writes: unknown[] = [];
   const api: SyncStoreApi = {
@@ -24,6 +26,9 @@ function fakeStore(over: Partial<State> = {}) {
     storePlans: (patch) => { writes.push(['plans', Object.keys(patch)]); state = { ...state, ...patch }; },
     setSyncResult: (status, message, lastSyncedAt) => writes.push(['sync', status, message, lastSyncedAt]),
     scheduleSync: vi.fn(),
+    applySync: (patch) => { writes.push(['apply', Object.keys(patch)]); state = { ...state, ...patch }; },
+    clearPersonalData: () => writes.push(['clear']),
+    setGuestDataPrompt: (open) => writes.push(['prompt', open]),
   };
   return { api, writes, state: () => state };
 }
@@ -174,95 +179,137 @@ describe('fetchPlans', () => {
   });
 });
 
+
 describe('syncWithDatabase', () => {
-  const checkIns: CheckIn[] = [
-    { id: 'ci_1', date: '2024-03-09T10:00:00.000Z', workoutDone: true, proteinIntake: 95, waterIntake: 3, mood: 'good' },
-    { id: 'ci_2', date: '2024-03-10T10:00:00.000Z', workoutDone: false, proteinIntake: 60, waterIntake: 1.5, mood: 'sore', notes: 'Legs hurt' },
-  ];
-  const progressEntries: ProgressEntry[] = [
-    { date: '2024-03-01T08:00:00.000Z', weight: 78 },
-    { date: '2024-03-08T08:00:00.000Z', weight: 77.2, waist: 88, chest: 100, photoUrl: 'https://cdn/x.jpg' },
-  ];
-  const referral = { code: 'ASHA10', invitedUsers: [{ name: 'Ravi', status: 'joined' }], rewards: [] };
+  const ci = (day: string, protein = 90): CheckIn => ({ id: `ci_${day}`, date: `${day}T09:00:00.000Z`, workoutDone: true, proteinIntake: protein, waterIntake: 3, mood: 'good' });
+  const at = '2026-12-24T10:00:00.000Z';
+  const ok = (over: Record<string, unknown> = {}) => ({ success: true, syncedAt: at, revision: 7, changes: [], ...over });
+  const bodyOf = (call: number) => JSON.parse(String(fetchMock.mock.calls[call][1].body));
 
-  it('sends the complete snapshot with members in order', async () => {
-    answerWith({ success: true });
-    const store = fakeStore({
-      user: makeUser({ phone: '+919876543210', language: 'en' }), language: 'ta', scoringResult: scoring, workoutPlan, mealPlan,
-      quizAnswers: { q1: 'fat_loss', q4: 'female', q5: 29, q6: '162', q7: 68.5, q8: 'endomorph', q9: 'toned', q14: 'home', q20: 'veg' },
-      checkIns, progressEntries, referral,
-    });
-    await syncWithDatabase(store.api);
-    expect(fetchMock.mock.calls[0][0]).toBe('/api/sync');
-    const text = String(fetchMock.mock.calls[0][1].body);
-    expect(text).toBe(JSON.stringify({
-      user: { id: 'u1', email: 'asha@example.in', name: 'Asha', phone: '+919876543210', language: 'ta', role: 'user' },
-      profile: {
-        gender: 'female', age: 29, height: 162, weight: 68.5, bodyType: 'endomorph', targetBody: 'toned', mainGoal: 'fat_loss',
-        dietType: 'veg', workoutLocation: 'home', fitnessLevel: 'novice', dailyCalories: 1850, dailyProtein: 110,
-      },
-      plans: [
-        { type: 'workout', name: 'Desi Shred', description: '', data: workoutPlan },
-        { type: 'meal', name: 'Veg Cut', description: '', data: mealPlan },
-      ],
-      checkIns: [
-        { date: '2024-03-09T10:00:00.000Z', workoutDone: true, proteinIntake: 95, waterIntake: 3, mood: 'good', notes: '' },
-        { date: '2024-03-10T10:00:00.000Z', workoutDone: false, proteinIntake: 60, waterIntake: 1.5, mood: 'sore', notes: 'Legs hurt' },
-      ],
-      progress: [
-        { date: '2024-03-01T08:00:00.000Z', weight: 78, photoUrl: null },
-        { date: '2024-03-08T08:00:00.000Z', weight: 77.2, chest: 100, waist: 88, photoUrl: 'https://cdn/x.jpg' },
-      ],
-      referral,
-    }));
-  });
-
-  it('leaves out profile, plans and referral when there are none, and nulls empty profile values', async () => {
-    answerWith({});
-    await syncWithDatabase(fakeStore({ user: makeUser() }).api);
-    expect(sentBody()).toEqual({
-      user: { id: 'u1', email: 'asha@example.in', name: 'Asha', phone: null, language: 'hinglish', role: 'user' },
-      checkIns: [], progress: [],
-    });
-    fetchMock.mockClear();
-    answerWith({});
-    await syncWithDatabase(fakeStore({ user: makeUser(), scoringResult: scoring, quizAnswers: { q5: 0, q6: '', q7: 'abc', q4: '' } }).api);
-    expect(sentBody().profile).toEqual({
-      gender: null, age: null, height: null, weight: null, bodyType: null, targetBody: null, mainGoal: null,
-      dietType: null, workoutLocation: null, fitnessLevel: 'novice', dailyCalories: null, dailyProtein: null,
-    });
-  });
-
-  it('marks synced with the time of the answer on a 2xx status', async () => {
+  it('sends only the pending changes, then acknowledges them and merges what other devices changed', async () => {
     vi.useFakeTimers();
-    vi.setSystemTime(new Date('2024-03-10T10:00:00.000Z'));
-    answerWith({}, 201);
-    const store = fakeStore({ user: makeUser() });
+    vi.setSystemTime(new Date(at));
+    const weight: ProgressEntry = { date: '2026-12-23T08:00:00.000Z', weight: 79 };
+    answerWith(ok({
+      changes: [
+        { kind: 'checkIn', id: '2026-12-22', updatedAt: '2026-12-22T09:00:00.000Z', data: ci('2026-12-22'), revision: 6 },
+        { kind: 'progress', id: weight.date, updatedAt: weight.date, data: weight, revision: 7 },
+      ],
+    }));
+    const store = fakeStore({
+      user: makeUser(), checkIns: [ci('2026-12-20'), ci('2026-12-21')],
+      syncMeta: { deviceId: 'dev-a', revision: 5, owner: 'u1', pending: { 'checkIn:2026-12-21': { at }, 'progress:2026-12-01T08:00:00.000Z': { at, deleted: true } } },
+    });
     await syncWithDatabase(store.api);
     vi.useRealTimers();
-    expect(store.writes).toEqual([['sync', 'syncing', null, undefined], ['sync', 'synced', null, '2024-03-10T10:00:00.000Z']]);
+    expect(fetchMock.mock.calls[0][0]).toBe('/api/sync');
+    expect(bodyOf(0)).toEqual({
+      user: { id: 'u1', email: 'asha@example.in', name: 'Asha', phone: null, language: 'hinglish', role: 'user' },
+      deviceId: 'dev-a',
+      sentAt: at,
+      since: 5,
+      changes: [
+        { kind: 'checkIn', id: '2026-12-21', updatedAt: at, data: ci('2026-12-21') },
+        { kind: 'progress', id: '2026-12-01T08:00:00.000Z', updatedAt: at, deleted: true },
+      ],
+    });
+    const state = store.state();
+    expect(state.syncMeta).toEqual({ deviceId: 'dev-a', revision: 7, owner: 'u1', pending: {} });
+    expect(state.checkIns.map((c) => c.date.slice(0, 10))).toEqual(['2026-12-20', '2026-12-21', '2026-12-22']);
+    expect(state.progressEntries).toEqual([weight]);
+    expect(store.writes.at(-1)).toEqual(['sync', 'synced', null, at]);
+  });
+
+  it('is not synced while a change made during the upload is unsent, and sends it next', async () => {
+    const store = fakeStore({ user: makeUser(), checkIns: [ci('2026-12-20')], syncMeta: { deviceId: 'd', revision: 0, owner: 'u1', pending: { 'checkIn:2026-12-20': { at } } } });
+    const later = '2026-12-24T10:00:01.000Z';
+    fetchMock.mockImplementationOnce(async () => {
+      // the user logs again while the first upload is on its way
+      store.api.applySync({ checkIns: [ci('2026-12-20', 150)], syncMeta: { ...store.state().syncMeta, pending: { 'checkIn:2026-12-20': { at: later } } } });
+      return new Response(JSON.stringify(ok({ revision: 1 })));
+    });
+    fetchMock.mockResolvedValueOnce(new Response(JSON.stringify(ok({ revision: 2 }))));
+    await syncWithDatabase(store.api);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(bodyOf(1).changes).toEqual([{ kind: 'checkIn', id: '2026-12-20', updatedAt: later, data: ci('2026-12-20', 150) }]);
+    expect(bodyOf(1).since).toBe(1);
+    const statuses = store.writes.filter((w) => (w as unknown[])[0] === 'sync').map((w) => (w as unknown[])[1]);
+    expect(statuses).toEqual(['syncing', 'syncing', 'syncing', 'synced']);
+    expect(store.state().syncMeta.pending).toEqual({});
+  });
+
+  it('leaves out a record damaged on this device, so it cannot hold back the others', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answerWith(ok({ revision: 2 }));
+    const damaged = { ...ci('2026-12-19'), mood: 'sleepy' } as unknown as CheckIn;
+    const store = fakeStore({
+      user: makeUser(), checkIns: [damaged, ci('2026-12-20')],
+      syncMeta: { deviceId: 'd', revision: 1, owner: 'u1', pending: { 'checkIn:2026-12-19': { at }, 'checkIn:2026-12-20': { at } } },
+    });
+    await syncWithDatabase(store.api);
+    expect(bodyOf(0).changes.map((c: { id: string }) => c.id)).toEqual(['2026-12-20']);
+    expect(store.state().syncMeta.pending).toEqual({});
+    expect(store.writes.at(-1)).toEqual(['sync', 'synced', null, expect.any(String)]);
+  });
+
+  it('follows a paged answer to the end before noting the server revision', async () => {
+    fetchMock
+      .mockResolvedValueOnce(new Response(JSON.stringify(ok({ revision: 900, more: true, changes: [{ kind: 'checkIn', id: '2026-12-01', updatedAt: at, data: ci('2026-12-01'), revision: 400 }] }))))
+      .mockResolvedValueOnce(new Response(JSON.stringify({ success: true, revision: 900, more: false, changes: [{ kind: 'checkIn', id: '2026-12-02', updatedAt: at, data: ci('2026-12-02'), revision: 900 }] })));
+    const store = fakeStore({ user: makeUser() });
+    await syncWithDatabase(store.api);
+    expect(fetchMock.mock.calls[1][0]).toBe('/api/sync/changes?since=400');
+    expect(store.state().checkIns.map((c) => c.id)).toEqual(['ci_2026-12-01', 'ci_2026-12-02']);
+    expect(store.state().syncMeta.revision).toBe(900);
+  });
+
+  it('skips damaged records of an answer and keeps the rest', async () => {
+    answerWith(ok({
+      changes: [
+        { kind: 'checkIn', id: '2026-12-05', updatedAt: at, data: { date: 5 } },
+        { kind: 'nonsense', id: 'x', updatedAt: at, data: {} },
+        'not a record',
+        { kind: 'plan', id: 'workout', updatedAt: at, deleted: true },
+        { kind: 'checkIn', id: '2026-12-06', updatedAt: at, data: ci('2026-12-06') },
+      ],
+    }));
+    const store = fakeStore({ user: makeUser(), workoutPlan });
+    await syncWithDatabase(store.api);
+    expect(store.state().checkIns.map((c) => c.id)).toEqual(['ci_2026-12-06']);
+    expect(store.state().workoutPlan).toBeNull();
   });
 
   it.each([
-    ['no user', null, undefined, 'Guest mode: progress saved locally on device'],
-    ['a phone user without e-mail', makeUser({ email: '' }), undefined, 'Guest mode: progress saved locally on device'],
-    ['a refusal with a message', makeUser(), { status: 403, body: { message: 'Account suspended' } }, 'Account suspended'],
-    ['a refusal with an empty message', makeUser(), { status: 500, body: { message: '' } }, 'Sync offline: data kept safe on device'],
-    ['a refusal that is not JSON', makeUser(), { status: 502, body: 'Bad gateway' }, 'Sync offline: data kept safe on device'],
-    ['a failure with its own message', makeUser(), { error: new TypeError('Failed to fetch') }, 'Failed to fetch'],
-    ['a failure without a message', makeUser(), { error: new Error('') }, 'Network unavailable: data saved locally'],
-  ])('goes offline for %s', async (_name, user, outcome, message) => {
-    if (outcome && 'error' in outcome) fetchMock.mockRejectedValue(outcome.error);
-    else if (outcome) answerWith(outcome.body, outcome.status);
-    const store = fakeStore({ user });
+    ['a refusal with a message', { status: 403, body: { message: 'Account suspended' } }, 'Account suspended'],
+    ['a refusal with an empty message', { status: 500, body: { message: '' } }, 'Sync offline: data kept safe on device'],
+    ['a refusal that is not JSON', { status: 502, body: 'Bad gateway' }, 'Sync offline: data kept safe on device'],
+    ['a 2xx answer that is not a sync answer', { status: 200, body: {} }, 'Sync offline: data kept safe on device'],
+    ['a failure with its own message', { error: new TypeError('Failed to fetch') }, 'Failed to fetch'],
+    ['a failure without a message', { error: new Error('') }, 'Network unavailable: data saved locally'],
+  ])('goes offline for %s and keeps the changes pending', async (_name, outcome, message) => {
+    if ('error' in outcome) fetchMock.mockRejectedValue(outcome.error);
+    else answerWith(outcome.body, outcome.status);
+    const pending = { 'checkIn:2026-12-20': { at } };
+    const store = fakeStore({ user: makeUser(), checkIns: [ci('2026-12-20')], syncMeta: { deviceId: 'd', revision: 3, owner: 'u1', pending } });
     await syncWithDatabase(store.api);
     expect(store.writes.at(-1)).toEqual(['sync', 'offline', message, undefined]);
-    expect(fetchMock).toHaveBeenCalledTimes(outcome ? 1 : 0);
+    expect(store.state().syncMeta).toEqual({ deviceId: 'd', revision: 3, owner: 'u1', pending });
   });
 
-  it('sends a guest like any user, without a bearer token', async () => {
-    answerWith({});
-    await syncWithDatabase(fakeStore({ user: makeUser({ id: 'guest_1', email: 'guest@device.local' }) }).api);
-    expect(new Headers(fetchMock.mock.calls[0][1].headers).has('Authorization')).toBe(false);
+  it.each([
+    ['no user', null, 'Guest mode: progress saved locally on device'],
+    ['a guest', makeUser({ id: 'guest_1', email: 'guest@device.local' }), 'Guest mode: progress saved locally on device'],
+    ['a user without e-mail', makeUser({ email: '' }), 'Guest mode: progress saved locally on device'],
+  ])('uploads nothing for %s', async (_name, user, message) => {
+    const store = fakeStore({ user });
+    await syncWithDatabase(store.api);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(store.writes.at(-1)).toEqual(['sync', 'offline', message, undefined]);
+  });
+
+  it('uploads nothing for an account whose data this device does not hold yet', async () => {
+    const store = fakeStore({ user: makeUser(), syncMeta: { deviceId: 'd', revision: 0, owner: 'someone-else', pending: { 'checkIn:2026-12-20': { at } } } });
+    await syncWithDatabase(store.api);
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

@@ -1,28 +1,31 @@
 import { z } from 'zod';
-import type { CheckIn, MealPlan, ProgressEntry, QuizAnswers, ScoringResult, User, WorkoutPlan, Referral, LanguageId, SyncStatus } from '../core/records';
+import type { MealPlan, User, WorkoutPlan, SyncStatus } from '../core/records';
+import type { SyncMeta, TrackedFields } from '../core/sync-tracking';
+import { isGuestUser } from '../core/session-user';
 import { postJson } from './api-client';
 import { isWrittenIn } from './answer-language';
 import { rewordMealPlan, rewordWorkoutPlan } from './plan-rewording';
 import { guestModeText, networkUnavailableText, syncOfflineText } from './sync-texts';
+import { uploadChanges } from './record-sync';
+
+export interface SyncedState extends TrackedFields {
+  syncMeta: SyncMeta;
+  isGeneratingPlan: boolean;
+  keyedRecordsMerged?: number;
+}
 
 /** The slice of the Store that plan generation and sync read and write. */
 export interface SyncStoreApi {
-  get(): {
-    quizAnswers: QuizAnswers;
-    scoringResult: ScoringResult | null;
-    workoutPlan: WorkoutPlan | null;
-    mealPlan: MealPlan | null;
-    user: User | null;
-    language: LanguageId;
-    checkIns: CheckIn[];
-    progressEntries: ProgressEntry[];
-    referral: Referral | null;
-    isGeneratingPlan: boolean;
-  };
+  get(): SyncedState;
   setGeneratingPlan(value: boolean): void;
   storePlans(patch: { workoutPlan?: WorkoutPlan; mealPlan?: MealPlan }): void;
   setSyncResult(status: SyncStatus, message: string | null, lastSyncedAt?: string): void;
   scheduleSync(): void;
+  /** Stores merged records and sync bookkeeping without marking them as this device's changes. */
+  applySync(patch: Partial<SyncedState>): void;
+  /** Ends the device's copy of personal data, keeping the signed-in user when one is given. */
+  clearPersonalData(keepUser: User | null): void;
+  setGuestDataPrompt(open: boolean): void;
 }
 
 export { guestModeText, syncOfflineText, networkUnavailableText };
@@ -177,104 +180,66 @@ export async function fetchPlans(store: SyncStoreApi): Promise<void> {
   }
 }
 
-/** A profile value, or null when missing, empty, zero or not a number. */
-function numberOrNull(value: unknown): number | null {
-  if (value === undefined || value === null || value === '') return null;
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) && n !== 0 ? n : null;
+let running: Promise<void> | null = null;
+let runAgain = false;
+let uploadsHeld = false;
+
+/** Holds uploads while the account is being read back; the reader syncs itself when it is done. */
+export function holdUploads(held: boolean): void {
+  uploadsHeld = held;
 }
 
-function textOrNull(value: unknown): unknown {
-  if (value === undefined || value === null || value === '' || value === 0) return null;
-  if (typeof value === 'number' && !Number.isFinite(value)) return null;
-  return value;
-}
-
-export function buildSyncBody(state: ReturnType<SyncStoreApi['get']>, user: User): Record<string, unknown> {
-  const answers = state.quizAnswers;
-  const body: Record<string, unknown> = {
-    user: {
-      id: user.id,
-      email: user.email,
-      name: user.name,
-      phone: user.phone ?? null,
-      language: state.language,
-      role: user.role || 'user',
-    },
-  };
-  if (state.scoringResult) {
-    body.profile = {
-      gender: textOrNull(answers.q4),
-      age: numberOrNull(answers.q5),
-      height: numberOrNull(answers.q6),
-      weight: numberOrNull(answers.q7),
-      bodyType: textOrNull(answers.q8),
-      targetBody: textOrNull(answers.q9),
-      mainGoal: textOrNull(answers.q1),
-      dietType: textOrNull(answers.q20),
-      workoutLocation: textOrNull(answers.q14),
-      fitnessLevel: textOrNull(state.scoringResult.fitnessLevel),
-      dailyCalories: numberOrNull(state.mealPlan?.dailyCalories),
-      dailyProtein: numberOrNull(state.mealPlan?.dailyProtein),
-    };
-  }
-  const plans: unknown[] = [];
-  if (state.workoutPlan) {
-    plans.push({ type: 'workout', name: state.workoutPlan.name, description: state.workoutPlan.description || '', data: state.workoutPlan });
-  }
-  if (state.mealPlan) plans.push({ type: 'meal', name: state.mealPlan.name, description: '', data: state.mealPlan });
-  if (plans.length > 0) body.plans = plans;
-  body.checkIns = state.checkIns.map((c) => ({
-    date: c.date,
-    workoutDone: c.workoutDone,
-    proteinIntake: c.proteinIntake,
-    waterIntake: c.waterIntake,
-    mood: c.mood,
-    notes: c.notes ?? '',
-  }));
-  body.progress = state.progressEntries.map((p) => {
-    const entry: Record<string, unknown> = { date: p.date, weight: p.weight };
-    for (const key of ['chest', 'waist', 'arms', 'thighs', 'shoulders'] as const) {
-      if (p[key] !== undefined) entry[key] = p[key];
-    }
-    entry.photoUrl = p.photoUrl ?? null;
-    return entry;
-  });
-  if (state.referral) {
-    body.referral = { code: state.referral.code, invitedUsers: state.referral.invitedUsers, rewards: state.referral.rewards };
-  }
-  return body;
-}
-
-/** Mirrors the whole device state to the backend; the device copy stays the master. */
-export async function syncWithDatabase(store: SyncStoreApi): Promise<void> {
-  const state = store.get();
-  const user = state.user;
-  if (!user || !user.email) {
+/**
+ * Sends this device's unacknowledged changes and merges what other devices changed. One upload at a
+ * time: a change made meanwhile goes in the next one, so two uploads of this device never overtake
+ * each other.
+ */
+export function syncWithDatabase(store: SyncStoreApi): Promise<void> {
+  const user = store.get().user;
+  if (!user || isGuestUser(user)) {
     store.setSyncResult('offline', guestModeText);
-    return;
+    return Promise.resolve();
   }
+  // The account is still being opened (the guest-data question is open): nothing may go out yet.
+  if (store.get().syncMeta.owner !== user.id || uploadsHeld) return Promise.resolve();
+  if (running) {
+    runAgain = true;
+    return running;
+  }
+  running = (async () => {
+    try {
+      do {
+        runAgain = false;
+        const outcome = await syncOnce(store, user);
+        if (outcome !== 'done') return;
+      } while (runAgain || hasPending(store));
+    } finally {
+      running = null;
+    }
+  })();
+  return running;
+}
+
+const hasPending = (store: SyncStoreApi) => Object.keys(store.get().syncMeta.pending).length > 0;
+
+async function syncOnce(store: SyncStoreApi, user: User): Promise<'done' | 'failed'> {
   store.setSyncResult('syncing', null);
-  let response: Response;
+  let outcome: Awaited<ReturnType<typeof uploadChanges>>;
   try {
-    response = await postJson('/api/sync', buildSyncBody(state, user));
+    outcome = await uploadChanges(store, user);
   } catch (error) {
     const message = error instanceof Error && error.message ? error.message : networkUnavailableText;
     store.setSyncResult('offline', message);
-    return;
+    return 'failed';
   }
-  if (response.ok) {
-    store.setSyncResult('synced', null, new Date().toISOString());
-    return;
+  if (outcome.ok) {
+    // "Synced" only once the server holds this device's latest change.
+    if (hasPending(store)) store.setSyncResult('syncing', null);
+    else store.setSyncResult('synced', null, new Date().toISOString());
+    return 'done';
   }
-  let answer: unknown = {};
-  try {
-    answer = await response.json();
-  } catch {
-    answer = {};
-  }
-  const message = isRecord(answer) && typeof answer.message === 'string' && answer.message ? answer.message : syncOfflineText;
-  store.setSyncResult('offline', message);
+  store.setSyncResult('offline', outcome.message || syncOfflineText);
+  return 'failed';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -24,6 +24,8 @@ interface ChatReply {
 export default function ChatScreen() {
   const user = useStore((s) => s.user);
   const quizAnswers = useStore((s) => s.quizAnswers);
+  // A sync that brings another device's messages makes the history load again.
+  const keyedRecordsMerged = useStore((s) => s.keyedRecordsMerged);
   const scoringResult = useStore((s) => s.scoringResult);
   const workoutPlan = useStore((s) => s.workoutPlan);
   const mealPlan = useStore((s) => s.mealPlan);
@@ -75,7 +77,7 @@ export default function ChatScreen() {
       return;
     }
     commit(stored);
-  }, [user, quizAnswers, scoringResult, context, commit]);
+  }, [user, quizAnswers, scoringResult, context, commit, keyedRecordsMerged]);
 
   useEffect(() => {
     saveHistory(messages);

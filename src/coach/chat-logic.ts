@@ -3,6 +3,7 @@ import { formatText, lookupText } from '../core/lookup-text';
 import { formatDate } from '../core/locale-format';
 import { entryOf, type CoachContext } from './coach-context';
 import type { WidgetAction } from '../../contract/coach-widget-schema';
+import { chatHistoryKey, legacyChatHistoryKey } from '../core/keyed-records';
 
 export interface ChatMessage {
   role: 'user' | 'assistant';
@@ -18,8 +19,8 @@ export interface DecisionState {
   [extra: string]: unknown;
 }
 
-export const historyKey = 'zentrova_coach_chat';
-export const legacyHistoryKey = 'mavlek_coach_chat';
+export const historyKey = chatHistoryKey;
+export const legacyHistoryKey = legacyChatHistoryKey;
 
 export const chatTimestamp = (now: Date = new Date(), language: LanguageId = 'hinglish') =>
   // The default keeps its twelve-hour clock; the other languages read a 24-hour time without an English am/pm.

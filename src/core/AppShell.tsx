@@ -4,9 +4,11 @@ import { screenTable } from './screen-table';
 import { migrateLegacyStorage, useStore } from './store';
 import { showsBottomNav, showsHeader } from './shell-layout';
 import { watchHostedSession } from './session-watch';
+import { syncWhenForegrounded } from './foreground-sync';
 import { AppHeader } from './AppHeader';
 import { BottomNav } from './BottomNav';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { GuestDataDialog } from './GuestDataDialog';
 import type { ScreenId } from './records';
 import { languageTag } from './text-dictionary';
 import { useLanguageReady } from './use-language-ready';
@@ -31,7 +33,14 @@ export function AppShell() {
   useEffect(() => {
     setMounted(true);
     migrateLegacyStorage();
-    return watchHostedSession();
+    // A restored account is read back before anything of this start goes up.
+    useStore.getState().openAccount();
+    const stopForeground = syncWhenForegrounded();
+    const stopSession = watchHostedSession();
+    return () => {
+      stopForeground();
+      stopSession();
+    };
   }, []);
 
   // The script decides the typography rules of the whole page (see index.css), so the tag sits on the root.
@@ -73,6 +82,7 @@ export function AppShell() {
           </AnimatePresence>
         </main>
         {showsBottomNav(currentScreen) && <BottomNav />}
+        <GuestDataDialog />
       </div>
     </MotionConfig>
   );

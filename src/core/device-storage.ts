@@ -32,3 +32,11 @@ export function writeKey(key: string, value: string): boolean {
     return false;
   }
 }
+
+export function removeKey(key: string): void {
+  try {
+    getDeviceStorage()?.removeItem(key);
+  } catch {
+    // storage refused: nothing more can be done here
+  }
+}

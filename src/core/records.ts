@@ -212,3 +212,22 @@ export interface DailyInsight {
   retentionMetrics?: { adherenceIndex?: number; churnRiskScore?: number };
   [extra: string]: unknown;
 }
+
+/** A quick-logged food or a scanned plate, kept with the time it was logged. */
+export interface FoodLogEntry {
+  id: string;
+  name: string;
+  calories: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+  feedback: string;
+  /** ISO 8601. */
+  loggedAt: string;
+}
+
+/** The grocery items ticked as bought in one week (`2026-W52`, ISO week of the local calendar). */
+export interface GroceryWeekTicks {
+  week: string;
+  bought: string[];
+}

@@ -25,3 +25,8 @@ export function userFromSession(sessionUser: SessionUser, language: LanguageId |
     role: 'user',
   };
 }
+
+/** A guest's record is made on the device (`guest_<time>`) and has no account behind it. */
+export function isGuestUser(user: Pick<User, 'id' | 'email'>): boolean {
+  return user.id.startsWith('guest_') || !user.email;
+}

@@ -157,6 +157,21 @@ describe('sign-in events', () => {
     expect(useStore.getState()).toMatchObject({ user: null, isAuthenticated: false, currentScreen: 'profile', streak: 4 });
   });
 
+  it('SIGNED_OUT after another tab cleared the device ends this tab\'s copy too, instead of writing it back', () => {
+    const items = new Map<string, string>();
+    vi.stubGlobal('localStorage', {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, value),
+      removeItem: (key: string) => void items.delete(key),
+    });
+    useStore.setState({ user: storedUser, isAuthenticated: true, currentScreen: 'profile', streak: 4, checkIns: [] });
+    // the other tab's sign-out left an envelope without a user
+    items.set('zentrova-storage', JSON.stringify({ state: { user: null, isAuthenticated: false }, version: 1 }));
+    client.emit('SIGNED_OUT');
+    expect(useStore.getState()).toMatchObject({ user: null, streak: 0, syncMeta: { owner: null, pending: {} } });
+    expect(JSON.parse(items.get('zentrova-storage')!).state).toMatchObject({ user: null, streak: 0 });
+  });
+
   it('ignores other events and stops listening when stopped', () => {
     useStore.setState({ user: storedUser });
     client.emit('TOKEN_REFRESHED', sessionUser('zzz'));

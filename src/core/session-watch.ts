@@ -1,8 +1,21 @@
 // Start-up session restore and the sign-in/sign-out listener of the shell.
 import type { AuthChangeEvent, Session, SupabaseClient } from '@supabase/supabase-js';
-import { useStore } from './store';
+import { storageKey, useStore } from './store';
+import { readKey } from './device-storage';
 import { userFromSession } from './session-user';
 import { currentHostedClient, hostedSessionMayExist, loadHostedClient, whenHostedClientReady } from '../backend/hosted-client-loader';
+
+/** Whether the stored envelope no longer holds a signed-in account (another tab signed out). */
+function storedCopyWasCleared(): boolean {
+  const text = readKey(storageKey);
+  if (text === null) return false;
+  try {
+    const state = (JSON.parse(text) as { state?: { user?: unknown } } | null)?.state;
+    return typeof state === 'object' && state !== null && state.user === null;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Restores the hosted session once and listens for SIGNED_IN / SIGNED_OUT until the returned
@@ -40,7 +53,10 @@ export function watchHostedSession(): () => void {
       const now = useStore.getState();
       if (now.currentScreen === 'auth') now.navigate(now.workoutPlan || now.mealPlan ? 'dashboard' : 'quiz');
     } else if (event === 'SIGNED_OUT') {
-      store.setUser(null);
+      // A sign-out in another tab has already cleared the device's copy: this tab must not write
+      // its own back. A session that merely ended keeps the data until the next sign-in decides.
+      if (storedCopyWasCleared()) store.clearDeviceData();
+      else store.setUser(null);
     }
   };
 

@@ -54,7 +54,7 @@ describe('persistence', () => {
     expect(Object.keys(JSON.parse(text).state)).toEqual([
       'currentScreen', 'previousScreen', 'language', 'user', 'isAuthenticated', 'quizAnswers', 'quizStep',
       'scoringResult', 'workoutPlan', 'mealPlan', 'aiReport', 'dailyInsight', 'streak', 'checkIns',
-      'progressEntries', 'trainingLog', 'referral', 'notifications', 'lastSyncedAt',
+      'progressEntries', 'trainingLog', 'referral', 'notifications', 'lastSyncedAt', 'foodLog', 'groceryTicks', 'syncMeta',
     ]);
     useStore.getState().navigate('quiz');
     expect(stored().state).toMatchObject({ currentScreen: 'quiz', previousScreen: 'landing' });
@@ -86,6 +86,17 @@ describe('persistence', () => {
 });
 
 describe('restore', () => {
+  it.each([
+    ['a signed-in copy stored before records were tracked', makeUser(), { owner: 'u1', pending: { 'checkIn:2024-03-10': { at: '2024-01-01T00:00:00.000Z' }, 'profile:profile': { at: '2024-01-01T00:00:00.000Z' } } }],
+    ['a guest copy stored before records were tracked', makeUser({ id: 'guest_9', email: 'guest@device.local' }), { owner: null, pending: {} }],
+  ])('%s', async (_name, user, meta) => {
+    const { useStore } = await freshStore({
+      'zentrova-storage': envelope({ user, isAuthenticated: true, quizAnswers: { q1: 'fat_loss' }, checkIns: [makeCheckIn('2024-03-10T09:00:00.000Z')] }, 1),
+    });
+    // Dated at the account's creation, so anything the server holds from later wins over this upload.
+    expect(useStore.getState().syncMeta).toMatchObject({ revision: 0, ...meta });
+  });
+
   const savedState = { currentScreen: 'dashboard', language: 'te', streak: 4, user: makeUser(), isAuthenticated: true };
 
   it.each([
@@ -228,9 +239,11 @@ describe('sync scheduling', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    fetchMock = vi.fn(async () => new Response('{}', { status: 200 }));
+    fetchMock = vi.fn(async () => new Response(JSON.stringify({ success: true, syncedAt: '2024-03-10T10:00:00.000Z', revision: 1, changes: [] }), { status: 200 }));
     vi.stubGlobal('fetch', fetchMock);
   });
+  /** A signed-in user whose account this device already holds. */
+  const signedIn = () => envelope({ user: makeUser(), isAuthenticated: true, syncMeta: { deviceId: 'd1', revision: 0, owner: 'u1', pending: {} } }, 1);
 
   /** Lets the 100 ms timers fire and the lazily loaded sync code run. */
   async function afterTimers(ms = 100) {
@@ -241,18 +254,19 @@ describe('sync scheduling', () => {
 
   it.each([
     ['setLanguage', (s: Store) => s.setLanguage('en'), 1],
-    ['setUser with a user', (s: Store) => s.setUser(makeUser({ id: 'u2' })), 1],
     ['setUser with none', (s: Store) => s.setUser(null), 0],
     ['setWorkoutPlan', (s: Store) => s.setWorkoutPlan(null), 1],
     ['setMealPlan', (s: Store) => s.setMealPlan(null), 1],
     ['addCheckIn', (s: Store) => s.addCheckIn(makeCheckIn('2024-03-10T09:00:00.000Z')), 1],
     ['addProgressEntry', (s: Store) => s.addProgressEntry(entry(71)), 1],
-    ['three quick changes', (s: Store) => { s.setLanguage('en'); s.addProgressEntry(entry(71)); s.setMealPlan(null); }, 3],
+    // Changes within the delay go up in one request.
+    ['three quick changes', (s: Store) => { s.setLanguage('en'); s.addProgressEntry(entry(71)); s.setMealPlan(null); }, 1],
+    ['a new referral, tracked like any synced record', (s: Store) => s.setReferral({ code: 'A1', invitedUsers: [], rewards: [] }), 1],
     ['navigate', (s: Store) => s.navigate('dashboard'), 0],
     ['setStreak and setReferral', (s: Store) => { s.setStreak(9); s.setReferral(null); }, 0],
     ['resetState', (s: Store) => s.resetState(), 0],
   ])('%s schedules its syncs', async (_name, act, syncs) => {
-    const { useStore } = await freshStore({ 'zentrova-storage': envelope({ user: makeUser(), isAuthenticated: true }, 1) });
+    const { useStore } = await freshStore({ 'zentrova-storage': signedIn() });
     act(useStore.getState());
     await vi.advanceTimersByTimeAsync(99);
     expect(syncRequests()).toBe(0);
@@ -260,8 +274,26 @@ describe('sync scheduling', () => {
     expect(syncRequests()).toBe(syncs);
   });
 
+  it('another account signing in never receives the data held for the first: cleared, read back, then uploaded', async () => {
+    const held = envelope({
+      user: makeUser(), isAuthenticated: true, checkIns: [makeCheckIn('2024-03-10T09:00:00.000Z')],
+      syncMeta: { deviceId: 'd1', revision: 4, owner: 'u1', pending: { 'checkIn:2024-03-10': { at: '2024-03-10T09:00:00.000Z' } } },
+    }, 1);
+    const { useStore } = await freshStore({ 'zentrova-storage': held, zentrova_coach_chat: '[]' });
+    useStore.getState().setUser(makeUser({ id: 'u2', email: 'ravi@example.in' }));
+    await afterTimers();
+    const targets = fetchMock.mock.calls.map(([target, init]) => `${init?.method ?? 'GET'} ${String(target)}`);
+    expect(targets).toEqual(['GET /api/sync/changes?since=0', 'POST /api/sync']);
+    const body = JSON.parse(String(fetchMock.mock.calls[1][1]?.body));
+    expect(body.user.id).toBe('u2');
+    expect(body.changes).toEqual([]);
+    expect(useStore.getState()).toMatchObject({ checkIns: [], user: { id: 'u2' }, syncMeta: { owner: 'u2', revision: 1, pending: {} } });
+    expect(useStore.getState().syncMeta.deviceId).not.toBe('d1');
+    expect(storage.getItem('zentrova_coach_chat')).toBeNull();
+  });
+
   it('a scheduled sync reads the state of the moment it fires', async () => {
-    const { useStore } = await freshStore({ 'zentrova-storage': envelope({ user: makeUser(), isAuthenticated: true }, 1) });
+    const { useStore } = await freshStore({ 'zentrova-storage': signedIn() });
     useStore.getState().setLanguage('en');
     useStore.getState().setStreak(7);
     useStore.getState().navigate('dashboard');

@@ -1,19 +1,24 @@
 import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 import type {
-  AIReport, AuthMode, CheckIn, DailyInsight, LanguageId, MealPlan, Notification, ProgressEntry,
-  QuizAnswer, QuizAnswers, Referral, ScoringResult, ScreenId, SyncStatus, User, WorkoutPlan,
+  AIReport, AuthMode, CheckIn, DailyInsight, FoodLogEntry, GroceryWeekTicks, LanguageId, MealPlan, Notification,
+  ProgressEntry, QuizAnswer, QuizAnswers, Referral, ScoringResult, ScreenId, SyncStatus, User, WorkoutPlan,
 } from './records';
+import type { TrainingSet } from '../../contract/training-log';
+import { allHeldChanges, recordKey, trackChanges, type SyncMeta } from './sync-tracking';
+import { newDeviceId, nextChangeTime } from './sync-clock';
+import { personalKeys } from './keyed-records';
 import { computeStreak } from './streak';
 import { isLanguageId } from './text-dictionary';
-import { getDeviceStorage, readKey, writeKey } from './device-storage';
+import { getDeviceStorage, readKey, removeKey, writeKey } from './device-storage';
+import { isGuestUser } from './session-user';
 import type { SyncStoreApi } from '../backend/cloud-sync';
 import { guestModeText, networkUnavailableText } from '../backend/sync-texts';
-import type { TrainingSet } from '../../contract/training-log';
-import { readTrainingLogFrom, trainingLogKeyPrefix, upsertTrainingSets, withoutTrainingSets, writeTrainingLog } from './training-log-storage';
+import { forgetWrittenLog, readTrainingLogFrom, trainingLogKeyPrefix, upsertTrainingSets, withoutTrainingSets, writeTrainingLog } from './training-log-storage';
 
 // Plan generation and sync (with their answer validation) load on first use, off the first screen.
 const loadCloudSync = () => import('../backend/cloud-sync');
+const loadAccountSync = () => import('../backend/account-sync');
 
 export const storageKey = 'zentrova-storage';
 export const storageVersion = 1;
@@ -42,12 +47,19 @@ export interface StoreFields {
   progressEntries: ProgressEntry[];
   /** Every finished set, one record each; records are replaced, never changed in place. */
   trainingLog: TrainingSet[];
+  foodLog: FoodLogEntry[];
+  groceryTicks: GroceryWeekTicks[];
   referral: Referral | null;
   notifications: Notification[];
+  syncMeta: SyncMeta;
   isGeneratingPlan: boolean;
   isGeneratingReport: boolean;
   isGeneratingInsight: boolean;
   isSwappingMeal: boolean;
+  /** Set while a sign-in waits for the answer whether this device's guest data joins the account. */
+  guestDataPrompt: boolean;
+  /** Counts merges into the records kept under their own keys (chat, photos), for their screens to read again. */
+  keyedRecordsMerged: number;
 }
 
 export interface StoreActions {
@@ -73,6 +85,10 @@ export interface StoreActions {
   logTrainingSet(set: TrainingSet, workoutPlan?: WorkoutPlan): void;
   removeTrainingSets(ids: string[], workoutPlan?: WorkoutPlan): void;
   removeTrainingSet(id: string, workoutPlan?: WorkoutPlan): void;
+  logFood(entry: FoodLogEntry): void;
+  removeFood(id: string): void;
+  /** The grocery items ticked as bought in one week (its key from `groceryWeekKey`). */
+  setGroceryBought(week: string, bought: readonly string[]): void;
   setReferral(referral: Referral | null): void;
   setNotifications(notifications: Notification[]): void;
   setGeneratingPlan(value: boolean): void;
@@ -82,6 +98,15 @@ export interface StoreActions {
   fetchPlans(): Promise<void>;
   syncWithDatabase(): Promise<void>;
   resetState(): void;
+  /** Merges what sync brought from the account; not itself a change of this device. */
+  applySyncPatch(patch: Partial<StoreFields>): void;
+  /** Ends this device's copy: every personal field and stored key, for the next guest or account. */
+  clearDeviceData(): void;
+  answerGuestDataPrompt(addToAccount: boolean): void;
+  /** Opens the signed-in account's data on this device: read back, then upload. */
+  openAccount(): void;
+  /** Notes changes of records kept under their own device keys (chat, physique photos). */
+  noteRecordChanges(kind: 'chatMessage' | 'physiquePhoto', changed: readonly string[], deleted: readonly string[]): void;
 }
 
 export type StoreState = StoreFields & StoreActions;
@@ -108,19 +133,24 @@ export const initialFields: StoreFields = {
   checkIns: [],
   progressEntries: [],
   trainingLog: [],
+  foodLog: [],
+  groceryTicks: [],
   referral: null,
   notifications: [],
+  syncMeta: { deviceId: '', revision: 0, owner: null, pending: {} },
   isGeneratingPlan: false,
   isGeneratingReport: false,
   isGeneratingInsight: false,
   isSwappingMeal: false,
+  guestDataPrompt: false,
+  keyedRecordsMerged: 0,
 };
 
 /** The persisted subset, in stored order. */
 export const persistedFields = [
   'currentScreen', 'previousScreen', 'language', 'user', 'isAuthenticated', 'quizAnswers', 'quizStep',
   'scoringResult', 'workoutPlan', 'mealPlan', 'aiReport', 'dailyInsight', 'streak', 'checkIns',
-  'progressEntries', 'trainingLog', 'referral', 'notifications', 'lastSyncedAt',
+  'progressEntries', 'trainingLog', 'referral', 'notifications', 'lastSyncedAt', 'foodLog', 'groceryTicks', 'syncMeta',
 ] as const satisfies readonly (keyof StoreFields)[];
 
 type PersistedKey = (typeof persistedFields)[number];
@@ -129,6 +159,12 @@ export type PersistedState = Pick<StoreFields, PersistedKey>;
 const isObject = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isObjectOrNull = (v: unknown) => v === null || isObject(v);
 const isTextOrNull = (v: unknown) => v === null || typeof v === 'string';
+const isSyncMeta = (v: unknown) => {
+  if (!isObject(v)) return false;
+  const meta = v as Partial<SyncMeta>;
+  return typeof meta.deviceId === 'string' && typeof meta.revision === 'number' && Number.isInteger(meta.revision) &&
+    meta.revision >= 0 && isTextOrNull(meta.owner) && isObject(meta.pending);
+};
 
 /** Shape checks that keep a foreign or damaged stored value from breaking the screens. */
 const restoreChecks: Record<PersistedKey, (v: unknown) => boolean> = {
@@ -152,6 +188,9 @@ const restoreChecks: Record<PersistedKey, (v: unknown) => boolean> = {
   referral: isObjectOrNull,
   notifications: Array.isArray,
   lastSyncedAt: isTextOrNull,
+  foodLog: Array.isArray,
+  groceryTicks: Array.isArray,
+  syncMeta: isSyncMeta,
 };
 
 export function pickPersisted(state: StoreFields): PersistedState {
@@ -169,7 +208,20 @@ export function mergeRestored(stored: unknown, current: StoreState): StoreState 
     const value = (stored as Record<string, unknown>)[key];
     if (restoreChecks[key](value)) (patch as Record<string, unknown>)[key] = key === 'trainingLog' ? readTrainingLogFrom(value, readKey) : value;
   }
-  return { ...current, ...patch };
+  const restored = { ...current, ...patch };
+  if (!patch.syncMeta && restored.user && !isGuestUser(restored.user)) restored.syncMeta = upgradedSyncMeta(restored);
+  return restored;
+}
+
+/**
+ * A signed-in copy stored before records were tracked: it is the account's, and all of it goes up
+ * once, dated at the account's creation, so that whatever the server holds from later wins.
+ */
+function upgradedSyncMeta(state: StoreState): SyncMeta {
+  const user = state.user as User;
+  const created = Date.parse(user.createdAt);
+  const at = Number.isFinite(created) ? new Date(created).toISOString() : new Date().toISOString();
+  return { deviceId: newDeviceId(), revision: 0, owner: user.id, pending: allHeldChanges(state, at) };
 }
 
 /** The month keys of the training log now in device storage. */
@@ -255,19 +307,62 @@ const envelopeStorage: PersistStorage<PersistedState> = {
   },
 };
 
+/** The personal fields and the sync status as a fresh install has them. */
+function personalInitialFields(): Partial<StoreFields> {
+  const {
+    user, isAuthenticated, quizAnswers, quizStep, scoringResult, workoutPlan, mealPlan, aiReport, dailyInsight, streak,
+    checkIns, progressEntries, trainingLog, foodLog, groceryTicks, referral, notifications, syncStatus, lastSyncedAt,
+    syncErrorMessage, guestDataPrompt,
+  } = initialFields;
+  return {
+    user, isAuthenticated, quizAnswers, quizStep, scoringResult, workoutPlan, mealPlan, aiReport, dailyInsight, streak,
+    checkIns, progressEntries, trainingLog, foodLog, groceryTicks, referral, notifications, syncStatus, lastSyncedAt,
+    syncErrorMessage, guestDataPrompt,
+  };
+}
+
+type StoreUpdate = Partial<StoreState> | ((state: StoreState) => Partial<StoreState>);
+
 export const useStore = create<StoreState>()(
   persist(
-    (set, get) => {
+    (untrackedSet, get) => {
+      let lastChangeAt = '';
+      // Every action's update passes here: the synced records it changed become pending changes.
+      const set = (update: StoreUpdate) => {
+        const prev = get();
+        const patch = typeof update === 'function' ? update(prev) : update;
+        const at = nextChangeTime(lastChangeAt);
+        const pending = trackChanges(prev, { ...prev, ...patch }, prev.syncMeta.pending, at);
+        if (pending === prev.syncMeta.pending) {
+          untrackedSet(patch);
+          return;
+        }
+        lastChangeAt = at;
+        untrackedSet({ ...patch, syncMeta: { ...prev.syncMeta, pending } });
+        scheduleSync();
+      };
+      let syncTimer: ReturnType<typeof setTimeout> | null = null;
+      // Changes within the delay go up together.
       const scheduleSync = () => {
-        setTimeout(() => void get().syncWithDatabase(), syncDelayMs);
+        if (syncTimer !== null) return;
+        syncTimer = setTimeout(() => {
+          syncTimer = null;
+          void get().syncWithDatabase();
+        }, syncDelayMs);
       };
       const syncApi: SyncStoreApi = {
         get,
         setGeneratingPlan: (value) => set({ isGeneratingPlan: value }),
         storePlans: (patch) => set(patch),
         setSyncResult: (status, message, lastSyncedAt) =>
-          set(lastSyncedAt ? { syncStatus: status, syncErrorMessage: message, lastSyncedAt } : { syncStatus: status, syncErrorMessage: message }),
+          untrackedSet(lastSyncedAt ? { syncStatus: status, syncErrorMessage: message, lastSyncedAt } : { syncStatus: status, syncErrorMessage: message }),
         scheduleSync,
+        applySync: (patch) => untrackedSet(patch),
+        clearPersonalData: (keepUser) => {
+          get().clearDeviceData();
+          if (keepUser) untrackedSet({ user: keepUser, isAuthenticated: true });
+        },
+        setGuestDataPrompt: (open) => untrackedSet({ guestDataPrompt: open }),
       };
       return {
         ...initialFields,
@@ -279,8 +374,12 @@ export const useStore = create<StoreState>()(
           scheduleSync();
         },
         setUser: (user) => {
+          const { syncMeta } = get();
+          // Data of an account never passes to a guest started after it on this phone.
+          if (user && isGuestUser(user) && syncMeta.owner !== null) get().clearDeviceData();
           set({ user, isAuthenticated: user !== null });
-          if (user) scheduleSync();
+          if (user && !isGuestUser(user)) get().openAccount();
+          else if (user) scheduleSync();
         },
         setAuthMode: (authMode) => set({ authMode }),
         setQuizAnswer: (questionId, answer) => set((s) => ({ quizAnswers: { ...s.quizAnswers, [questionId]: answer } })),
@@ -317,6 +416,10 @@ export const useStore = create<StoreState>()(
           scheduleSync();
         },
         removeTrainingSet: (id, workoutPlan) => get().removeTrainingSets([id], workoutPlan),
+        logFood: (entry) => set((s) => ({ foodLog: [...s.foodLog, entry] })),
+        removeFood: (id) => set((s) => ({ foodLog: s.foodLog.filter((entry) => entry.id !== id) })),
+        setGroceryBought: (week, bought) =>
+          set((s) => ({ groceryTicks: [...s.groceryTicks.filter((w) => w.week !== week), { week, bought: [...bought] }] })),
         setReferral: (referral) => set({ referral }),
         setNotifications: (notifications) => set({ notifications }),
         setGeneratingPlan: (isGeneratingPlan) => set({ isGeneratingPlan }),
@@ -334,13 +437,37 @@ export const useStore = create<StoreState>()(
           const user = get().user;
           set({ syncStatus: 'offline', syncErrorMessage: user?.email ? networkUnavailableText : guestModeText });
         },
-        resetState: () =>
-          set({
-            user: null, isAuthenticated: false, quizAnswers: {}, quizStep: 0, scoringResult: null,
-            workoutPlan: null, mealPlan: null, aiReport: null, dailyInsight: null, streak: 0,
-            checkIns: [], progressEntries: [], trainingLog: [], referral: null, notifications: [],
-            syncStatus: 'synced', lastSyncedAt: null, syncErrorMessage: null,
-          }),
+        applySyncPatch: (patch) => untrackedSet(patch),
+        clearDeviceData: () => {
+          for (const key of personalKeys) removeKey(key);
+          // the training log's month rows live beside the envelope
+          for (const month of storedLogMonths()) removeKey(trainingLogKeyPrefix + month);
+          forgetWrittenLog();
+          untrackedSet({
+            ...personalInitialFields(),
+            syncMeta: { deviceId: newDeviceId(), revision: 0, owner: null, pending: {} },
+          });
+        },
+        openAccount: () => {
+          const { user } = get();
+          if (user && !isGuestUser(user)) void loadAccountSync().then((sync) => sync.openAccount(syncApi), () => undefined);
+        },
+        noteRecordChanges: (kind, changed, deleted) => {
+          if (changed.length === 0 && deleted.length === 0) return;
+          const at = nextChangeTime(lastChangeAt);
+          lastChangeAt = at;
+          const { syncMeta } = get();
+          const pending = { ...syncMeta.pending };
+          for (const id of changed) pending[recordKey(kind, id)] = { at };
+          for (const id of deleted) pending[recordKey(kind, id)] = { at, deleted: true };
+          untrackedSet({ syncMeta: { ...syncMeta, pending } });
+          scheduleSync();
+        },
+        answerGuestDataPrompt: (addToAccount) => {
+          untrackedSet({ guestDataPrompt: false });
+          void loadAccountSync().then((sync) => sync.continueAccount(syncApi, addToAccount), () => undefined);
+        },
+        resetState: () => untrackedSet(personalInitialFields()),
       };
     },
     {

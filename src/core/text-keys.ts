@@ -49,6 +49,8 @@ export const textKeys = [
   // training log
   'setWeightTooHigh', 'setRepsTooHigh', 'setMinutesTooHigh', 'setDistanceTooHigh', 'setValueNegative', 'setValueNotNumber', 'setWeightZero', 'setValueZero', 'tickSet', 'untickSet', 'unitReps', 'unitMinutes', 'unitSeconds', 'stepUp', 'stepDown', 'fieldWeight', 'fieldReps', 'fieldMinutes', 'fieldDistance', 'effortQuestion', 'effortEasy', 'effortRight', 'effortHard', 'lastTimeUniform', 'lastTimeTop', 'lastTimeBodyweight', 'lastTimeMinutes', 'bestEstimate', 'ruleIncrease', 'ruleHold', 'ruleHoldMissed', 'ruleReduce', 'ruleDeload', 'historyButton', 'historyTitle', 'historyEmpty', 'historyDate', 'historySets', 'historyTop', 'historyChart', 'recordTitle', 'recordHeaviest', 'recordMostReps', 'recordBestEstimate', 'restAfterSet', 'dumbbellOneKg', 'barWeight', 'trainingSettings', 'appliedToSets', 'heavyPaused', 'heavyPausedCard', 'resumeHeavy', 'homeEquipment', 'homeEquipmentNone', 'homeEquipmentDumbbells', 'homeEquipmentBands', 'homeEquipmentHint',
   ...shellKeys, ...dailyKeys, ...foodKeys, ...chatKeys, ...profileKeys, ...quizKeys,
+  // account sync: guest data on sign-in, sign-out with unsynced changes
+  'guestDataTitle', 'guestDataBody', 'guestDataAdd', 'guestDataSkip', 'signOutUnsyncedTitle', 'signOutUnsyncedBody', 'signOutAnyway', 'signingOut',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

@@ -2,10 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GroceryListDialog } from './GroceryListDialog';
+import { groceryWeekKey } from './grocery-list';
+import { useStore } from '../core/store';
 
 const writeText = vi.fn(async (_text: string) => {});
 
 beforeEach(() => {
+  useStore.setState({ groceryTicks: [] });
   writeText.mockClear();
   Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText } });
 });
@@ -81,6 +84,15 @@ describe('GroceryListDialog', () => {
     rerender(<GroceryListDialog isOpen={false} onClose={onClose} mealPlan={null} />);
     rerender(<GroceryListDialog isOpen onClose={onClose} mealPlan={null} />);
     expect(screen.getByText('1/17 items purchased')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: /Kela/ }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it("keeps the week's ticks in the Store, so a new list (after a reload) shows them", () => {
+    const first = render(<GroceryListDialog isOpen onClose={vi.fn()} mealPlan={null} />);
+    fireEvent.click(screen.getByRole('checkbox', { name: /Kela/ }));
+    first.unmount();
+    expect(useStore.getState().groceryTicks).toEqual([{ week: groceryWeekKey(), bought: [expect.any(String)] }]);
+    render(<GroceryListDialog isOpen onClose={vi.fn()} mealPlan={null} />);
     expect(screen.getByRole('checkbox', { name: /Kela/ }).getAttribute('aria-checked')).toBe('true');
   });
 });

@@ -5,7 +5,7 @@ import { ModalFrame } from '../ui/ModalFrame';
 import { useStore } from '../core/store';
 import { formatText, lookupText } from '../core/lookup-text';
 import { formatNumber, formatRupees } from '../core/locale-format';
-import { groceryCategories, groceryCategoryLabel, groceryCopyText, groceryItems, itemsOf, totalEstimatedBudgetINR } from './grocery-list';
+import { groceryCategories, groceryCategoryLabel, groceryCopyText, groceryItems, groceryWeekKey, itemsOf, totalEstimatedBudgetINR } from './grocery-list';
 
 interface GroceryListDialogProps {
   isOpen: boolean;
@@ -24,7 +24,15 @@ export function GroceryListDialog({ isOpen, onClose, mealPlan, isVegetarian = fa
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the plan is a rebuild trigger, not an input
   const items = useMemo(() => groceryItems(isVegetarian, language), [mealPlan, isVegetarian, language]);
   const budget = totalEstimatedBudgetINR(items);
-  const [bought, setBought] = useState<Record<string, boolean>>({});
+  // The week is taken when the list opens; ticks are the week's, kept and synced by the Store.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- opening the list is the trigger to look at the calendar again
+  const week = useMemo(() => groceryWeekKey(), [isOpen]);
+  const weekTicks = useStore((s) => s.groceryTicks.find((w) => w.week === week));
+  const bought = useMemo(() => Object.fromEntries((weekTicks?.bought ?? []).map((id) => [id, true])) as Record<string, boolean>, [weekTicks]);
+  const toggle = (id: string) => {
+    const current = weekTicks?.bought ?? [];
+    useStore.getState().setGroceryBought(week, current.includes(id) ? current.filter((x) => x !== id) : [...current, id]);
+  };
   const [copied, setCopied] = useState(false);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -99,7 +107,7 @@ export function GroceryListDialog({ isOpen, onClose, mealPlan, isVegetarian = fa
                         type="button"
                         role="checkbox"
                         aria-checked={isBought}
-                        onClick={() => setBought((current) => ({ ...current, [item.id]: !current[item.id] }))}
+                        onClick={() => toggle(item.id)}
                         className={`flex min-h-12 w-full items-center gap-3 rounded-2xl border border-white/10 bg-neutral-900/80 px-3.5 py-2.5 text-left transition-opacity ${isBought ? 'opacity-50' : ''}`}
                       >
                         <span

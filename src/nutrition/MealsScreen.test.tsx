@@ -220,6 +220,23 @@ describe('MealsScreen', () => {
     expect(screen.getByText('~1800 in meals')).toBeTruthy();
   });
 
+  it("keeps logged foods in the Store, so they survive leaving the screen, and shows only today's", async () => {
+    const yesterday = new Date(Date.now() - 86_400_000).toISOString();
+    useStore.setState({ foodLog: [{ id: 'quick_old', name: 'Kal ka Poha', calories: 250, protein: 6, carbs: 40, fat: 7, feedback: '', loggedAt: yesterday }] });
+    const first = render(<MealsScreen />);
+    expect(screen.queryByText(/Scanned Plates Today/)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Fast-Log Desi Food' }));
+    await userEvent.click(screen.getByRole('button', { name: '1 Glass Sattu Drink' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Analyze Macros with AI' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Add to Daily Intake ✓' }));
+    first.unmount();
+    render(<MealsScreen />);
+    expect(screen.getByText('Scanned Plates Today (1)')).toBeTruthy();
+    const log = useStore.getState().foodLog;
+    expect(log.map((f) => f.name)).toEqual(['Kal ka Poha', '1 Glass Sattu Drink']);
+    expect(Number.isFinite(Date.parse(log[1].loggedAt))).toBe(true);
+  });
+
   it('adds an applied scan first in the list, named by its feedback', async () => {
     pipeline.pickAndPreparePhoto.mockResolvedValue({ base64: 'data:image/jpeg;base64,/9j/', blob: new Blob(), sizeKB: 1, format: 'image/jpeg' });
     const analyses = [

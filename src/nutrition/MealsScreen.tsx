@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Flame, Loader2, Plus, RefreshCw, ShoppingBag, Sparkles, UtensilsCrossed, X } from 'lucide-react';
 import { postJson } from '../backend/api-client';
@@ -9,8 +9,8 @@ import type { Meal } from '../core/records';
 import { useStore } from '../core/store';
 import { Dialog } from '../ui/Dialog';
 import {
-  acceptSwap, mealTypeLabel, entryFromQuickLog, entryFromScan, isVegetarianDiet, loggedTotals, mealTypeMark, readSwapAnswer,
-  swapRequestBody, totalsInMeals, type MealSwapSuggestion, type ScannedFoodEntry,
+  acceptSwap, mealTypeLabel, entryFromQuickLog, entryFromScan, isVegetarianDiet, logEntry, loggedTotals, mealTypeMark, readSwapAnswer,
+  swapRequestBody, todaysFoods, totalsInMeals, type MealSwapSuggestion, type ScannedFoodEntry,
 } from './diet-plan';
 import { FoodScanButton } from './FoodScanButton';
 import { GroceryListDialog } from './GroceryListDialog';
@@ -27,7 +27,8 @@ export default function MealsScreen() {
   const [suggestion, setSuggestion] = useState<MealSwapSuggestion | null>(null);
   const [groceryOpen, setGroceryOpen] = useState(false);
   const [loggerOpen, setLoggerOpen] = useState(false);
-  const [loggedFoods, setLoggedFoods] = useState<ScannedFoodEntry[]>([]);
+  const foodLog = useStore((s) => s.foodLog);
+  const loggedFoods = useMemo(() => todaysFoods(foodLog), [foodLog]);
 
   // Once per visit; the guard keeps a doubled effect (development mode) from asking twice.
   const askedForPlans = useRef(false);
@@ -65,7 +66,7 @@ export default function MealsScreen() {
     setSwappingMealId(null);
   };
 
-  const logFood = (entry: ScannedFoodEntry) => setLoggedFoods((current) => [entry, ...current]);
+  const logFood = (entry: ScannedFoodEntry) => useStore.getState().logFood(logEntry(entry));
 
   if (!mealPlan) return <GenerationView text={t} />;
 
@@ -157,7 +158,7 @@ export default function MealsScreen() {
                 </div>
                 <button
                   type="button"
-                  onClick={() => setLoggedFoods((current) => current.filter((entry) => entry.id !== food.id))}
+                  onClick={() => useStore.getState().removeFood(food.id)}
                   aria-label={t('mealsRemovePlate')}
                   className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-500 hover:bg-white/10 hover:text-white"
                 >

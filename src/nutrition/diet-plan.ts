@@ -1,7 +1,7 @@
 import { lookupText } from '../core/lookup-text';
 // The diet screen's arithmetic and record building: totals, the swap request and its acceptance,
 // and the day's logged foods.
-import type { LanguageId, Meal, MealItem, MealPlan, QuizAnswer, QuizAnswers } from '../core/records';
+import type { FoodLogEntry, LanguageId, Meal, MealItem, MealPlan, QuizAnswer, QuizAnswers } from '../core/records';
 import type { FoodAnalysis } from './food-analysis';
 import type { QuickLogResult } from './desi-meal-estimate';
 
@@ -114,6 +114,19 @@ export function entryFromScan(analysis: FoodAnalysis, now: number = Date.now(), 
   const stop = feedback.indexOf('.');
   const name = (stop === -1 ? feedback : feedback.slice(0, stop)) || lookupText('scanFallbackName', language);
   return { id: `scan_${now}`, name, calories: analysis.calories, protein: analysis.protein, carbs: analysis.carbs, fat: analysis.fat, feedback };
+}
+
+/** A logged food kept with its time, for the food log. */
+export const logEntry = (entry: ScannedFoodEntry, now: Date = new Date()): FoodLogEntry => ({ ...entry, loggedAt: now.toISOString() });
+
+const localDay = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+
+/** The foods logged on today's local calendar day, the latest first. */
+export function todaysFoods(log: readonly FoodLogEntry[], now: Date = new Date()): FoodLogEntry[] {
+  const today = localDay(now);
+  return log
+    .filter((entry) => Number.isFinite(Date.parse(entry.loggedAt)) && localDay(new Date(entry.loggedAt)) === today)
+    .sort((a, b) => Date.parse(b.loggedAt) - Date.parse(a.loggedAt));
 }
 
 export function entryFromQuickLog(result: QuickLogResult): ScannedFoodEntry {

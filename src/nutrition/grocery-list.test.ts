@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groceryCategories, groceryCopyText, groceryItems, itemsOf, totalEstimatedBudgetINR } from './grocery-list';
+import { groceryCategories, groceryCopyText, groceryItems, groceryWeekKey, itemsOf, totalEstimatedBudgetINR } from './grocery-list';
 
 describe('groceryItems', () => {
   it.each([
@@ -85,5 +85,17 @@ describe('the grocery list in the other languages', () => {
     const reference = groceryItems(true);
     expect(own.map((item) => [item.id, item.category, item.estimatedPriceINR])).toEqual(reference.map((item) => [item.id, item.category, item.estimatedPriceINR]));
     own.forEach((item, index) => expect(item.weeklyQuantity.match(/[\d.]+/)?.[0]).toBe(reference[index].weeklyQuantity.match(/[\d.]+/)?.[0]));
+  });
+});
+
+describe('groceryWeekKey', () => {
+  it.each([
+    ['a Thursday', new Date(2026, 11, 24, 10), '2026-W52'],
+    ['the Monday starting that week', new Date(2026, 11, 21, 0, 1), '2026-W52'],
+    ['the Sunday ending it, late at night', new Date(2026, 11, 27, 23, 59), '2026-W52'],
+    ['1 January belonging to the last week of the year before', new Date(2027, 0, 1, 9), '2026-W53'],
+    ['29 December in week 1 of the next year', new Date(2025, 11, 29, 9), '2026-W01'],
+  ])('%s', (_name, date, key) => {
+    expect(groceryWeekKey(date)).toBe(key);
   });
 });

@@ -110,3 +110,14 @@ export function groceryCopyText(items: readonly GroceryItem[], bought: Readonly<
   text += lookupText('groceryMessageFooter', language);
   return text;
 }
+
+/** The ISO week (`2026-W52`) of a local calendar day: the week whose ticks the list shows. */
+export function groceryWeekKey(now: Date = new Date()): string {
+  const day = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
+  const weekday = day.getUTCDay() || 7;
+  // The Thursday of this week decides the year the week belongs to.
+  day.setUTCDate(day.getUTCDate() + 4 - weekday);
+  const yearStart = Date.UTC(day.getUTCFullYear(), 0, 1);
+  const week = Math.ceil(((day.getTime() - yearStart) / 86_400_000 + 1) / 7);
+  return `${day.getUTCFullYear()}-W${String(week).padStart(2, '0')}`;
+}

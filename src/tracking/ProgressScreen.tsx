@@ -11,6 +11,7 @@ import {
   oneDecimal, refillForm, weightSummary, type LogForm, type MeasurementKey,
 } from './progress-figures';
 import { readPhoto, storePhoto, type PhotoSlot } from './physique-photos';
+import { useShownPhoto } from '../backend/private-photos';
 
 const WeightChart = lazy(() => import('./WeightChart').then((m) => ({ default: m.WeightChart })));
 const card = 'rounded-3xl border border-white/10 bg-neutral-900/80 p-5';
@@ -29,10 +30,12 @@ export default function ProgressScreen() {
   const [storageNotice, setStorageNotice] = useState<string | null>(null);
   const [warnedStorage, setWarnedStorage] = useState(false);
 
+  // Read again when a sync brings another device's photos.
+  const keyedRecordsMerged = useStore((s) => s.keyedRecordsMerged);
   useEffect(() => {
     setMounted(true);
     setPhotos({ before: readPhoto('before'), after: readPhoto('after') });
-  }, []);
+  }, [keyedRecordsMerged]);
 
   const latest = entries.at(-1);
   // Refill the sheet whenever the latest entry changes and whenever the sheet opens or closes.
@@ -200,10 +203,12 @@ function ChangeBadge({ change, good, unit = '' }: { change: number; good: boolea
 
 function PhotoTile({ slot, language, label, photo, busy, onPick }: { slot: PhotoSlot; language: LanguageId; label: string; photo: string | null; busy: boolean; onPick: () => void }) {
   const text = (key: string) => lookupText(key, language);
+  // Our storage is private: its pictures show through a signed address.
+  const shown = useShownPhoto(photo);
   if (photo) {
     return (
-      <div className="group relative h-36 overflow-hidden rounded-2xl border border-white/10 md:h-56">
-        <img src={photo} alt={text(slot === 'before' ? 'progBeforeAlt' : 'progAfterAlt')} className="h-full w-full object-cover" />
+      <div className="group relative h-36 overflow-hidden rounded-2xl border border-white/10 bg-white/5 md:h-56">
+        <img src={shown ?? undefined} alt={text(slot === 'before' ? 'progBeforeAlt' : 'progAfterAlt')} className="h-full w-full object-cover" />
         <span className="absolute left-2 top-2 rounded-full bg-black/70 px-2 py-0.5 text-xs font-bold text-white">{label}</span>
         <button
           type="button"

@@ -1,20 +1,21 @@
 import { readKey, writeKey } from '../core/device-storage';
+import { physiquePhotoKeys, type PhotoSlot } from '../core/keyed-records';
+import { useStore } from '../core/store';
 
-export type PhotoSlot = 'before' | 'after';
-
-const keys: Record<PhotoSlot, { current: string; legacy: string }> = {
-  before: { current: 'zentrova_before_photo', legacy: 'mavlek_before_photo' },
-  after: { current: 'zentrova_after_photo', legacy: 'mavlek_after_photo' },
-};
+export type { PhotoSlot };
 
 /** The stored photo of a slot; one found only under the former key is copied to ours. */
 export function readPhoto(slot: PhotoSlot): string | null {
-  const current = readKey(keys[slot].current);
+  const current = readKey(physiquePhotoKeys[slot].current);
   if (current) return current;
-  const legacy = readKey(keys[slot].legacy);
-  if (legacy) writeKey(keys[slot].current, legacy);
+  const legacy = readKey(physiquePhotoKeys[slot].legacy);
+  if (legacy) writeKey(physiquePhotoKeys[slot].current, legacy);
   return legacy || null;
 }
 
-/** Keeps a photo on the device; false when storage refused it (it still shows while the screen is open). */
-export const storePhoto = (slot: PhotoSlot, photo: string): boolean => writeKey(keys[slot].current, photo);
+/** Keeps a photo on the device and marks it for sync; false when storage refused it (it still shows while the screen is open). */
+export function storePhoto(slot: PhotoSlot, photo: string): boolean {
+  const kept = writeKey(physiquePhotoKeys[slot].current, photo);
+  if (kept) useStore.getState().noteRecordChanges('physiquePhoto', [slot], []);
+  return kept;
+}

@@ -173,4 +173,13 @@ export const en: TextTable = {
   ...chatEn,
   ...profileEn,
   ...quizEn,
+  // account sync: guest data on sign-in, sign-out with unsynced changes
+  guestDataTitle: 'Add your guest data to this account?',
+  guestDataBody: "This phone holds data from guest mode (quiz, check-ins, progress). Add it to your account? Otherwise only the account's data is shown and the guest data is removed from this phone.",
+  guestDataAdd: 'Yes, add it',
+  guestDataSkip: 'No, account data only',
+  signOutUnsyncedTitle: 'Some changes are not synced yet',
+  signOutUnsyncedBody: 'You are offline and some changes have not reached the cloud. If you log out now they will be lost from this phone for good.',
+  signOutAnyway: 'Log out anyway',
+  signingOut: 'Logging out...',
 };

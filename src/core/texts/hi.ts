@@ -173,4 +173,13 @@ export const hi: TextTable = {
   ...chatHi,
   ...profileHi,
   ...quizHi,
+  // account sync: guest data on sign-in, sign-out with unsynced changes
+  guestDataTitle: 'गेस्ट डेटा इस अकाउंट में जोड़ें?',
+  guestDataBody: 'इस फ़ोन में गेस्ट मोड का डेटा है (क्विज़, चेक-इन, प्रगति)। क्या इसे अपने अकाउंट में जोड़ना है? नहीं तो केवल अकाउंट का डेटा दिखेगा और गेस्ट डेटा इस फ़ोन से हट जाएगा।',
+  guestDataAdd: 'हाँ, जोड़ें',
+  guestDataSkip: 'नहीं, केवल अकाउंट का डेटा',
+  signOutUnsyncedTitle: 'कुछ बदलाव अभी सिंक नहीं हुए',
+  signOutUnsyncedBody: 'आप ऑफ़लाइन हैं और कुछ बदलाव अभी क्लाउड तक नहीं पहुँचे। अभी लॉग आउट करने पर वे इस फ़ोन से हमेशा के लिए मिट जाएँगे।',
+  signOutAnyway: 'फिर भी लॉग आउट करें',
+  signingOut: 'लॉग आउट हो रहा है...',
 };

@@ -174,4 +174,13 @@ export const hinglish: TextTable = {
   ...chatHinglish,
   ...profileHinglish,
   ...quizHinglish,
+  // account sync: guest data on sign-in, sign-out with unsynced changes
+  guestDataTitle: 'Guest data account mein add karein?',
+  guestDataBody: 'Is phone pe guest mode mein jo data save hai (quiz, check-ins, progress), use apne account mein add kar dein? Nahi to account ka data hi dikhega aur guest data is phone se hat jayega.',
+  guestDataAdd: 'Haan, add karo',
+  guestDataSkip: 'Nahi, sirf account ka data',
+  signOutUnsyncedTitle: 'Kuch changes abhi sync nahi hue',
+  signOutUnsyncedBody: 'Aap offline ho aur kuch changes abhi cloud pe nahi pahunche. Logout karne pe woh is phone se hamesha ke liye chale jayenge.',
+  signOutAnyway: 'Phir bhi logout karo',
+  signingOut: 'Logout ho raha hai...',
 };

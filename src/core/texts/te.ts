@@ -173,4 +173,13 @@ export const te: TextTable = {
   ...chatTe,
   ...profileTe,
   ...quizTe,
+  // account sync: guest data on sign-in, sign-out with unsynced changes
+  guestDataTitle: 'గెస్ట్ డేటాను ఈ ఖాతాకు జోడించాలా?',
+  guestDataBody: 'ఈ ఫోన్‌లో గెస్ట్ మోడ్ డేటా ఉంది (క్విజ్, చెక్-ఇన్‌లు, పురోగతి). దాన్ని మీ ఖాతాకు జోడించాలా? లేకపోతే ఖాతా డేటా మాత్రమే కనిపిస్తుంది, గెస్ట్ డేటా ఈ ఫోన్ నుండి తొలగించబడుతుంది.',
+  guestDataAdd: 'అవును, జోడించు',
+  guestDataSkip: 'వద్దు, ఖాతా డేటా మాత్రమే',
+  signOutUnsyncedTitle: 'కొన్ని మార్పులు ఇంకా సింక్ కాలేదు',
+  signOutUnsyncedBody: 'మీరు ఆఫ్‌లైన్‌లో ఉన్నారు, కొన్ని మార్పులు ఇంకా క్లౌడ్‌కు చేరలేదు. ఇప్పుడు లాగ్ అవుట్ చేస్తే అవి ఈ ఫోన్ నుండి శాశ్వతంగా పోతాయి.',
+  signOutAnyway: 'అయినా లాగ్ అవుట్ చేయి',
+  signingOut: 'లాగ్ అవుట్ అవుతోంది...',
 };
