@@ -1,13 +1,13 @@
 // One day of Indian meals that meets the energy and protein targets, built from the dish table.
 import { allDishes, dietAllows, servingLabel, type Course, type Dish, type MealType } from './dishes';
-import type { MealPlanAnswer, PlanMeal, PlanMealItem } from './engine-types';
+import type { MealPlanAnswer, MealPlanDay, PlanMeal, PlanMealItem } from './engine-types';
 import type { Budget, MealCount, Profile, TrainingTime } from './profile';
 import type { Targets } from './targets';
 import { dailyFoodCaps } from './food-caps';
 import { dailyBudgetRupees } from './food-prices';
 import { planGoalName, targetNoteTexts } from './target-notes';
 
-interface Slot {
+export interface Slot {
   type: MealType;
   time: string;
   /** Share of the day's energy this meal aims at. */
@@ -58,16 +58,38 @@ function ranked(dishes: Dish[], budget: Budget): Dish[] {
 
 const staplePreference = ['roti', 'steamed_rice', 'jowar_roti', 'bajra_roti', 'brown_rice', 'jeera_rice', 'veg_pulao'];
 
-interface Item {
+export interface Item {
   dish: Dish;
   amount: number;
   meal: number;
   min: number;
 }
 
-function pickFirst(candidates: Dish[], used: Set<string>, nth = 0): Dish | undefined {
+/** A dish may come back on this many days of a week before others take its place. */
+export const weeklyDishDays = 3;
+
+/**
+ * Days of the week so far on which each dish was served. Staples (roti, rice) are the base of
+ * every Indian meal and repeat by nature; they are not counted.
+ */
+export type WeekUse = Map<string, number>;
+
+/** How far down the ranking one earlier day of a dish pushes it, so the week rotates between close picks. */
+const rotationPenalty = 4;
+
+function pickFirst(candidates: Dish[], used: Set<string>, nth = 0, week?: WeekUse): Dish | undefined {
   const fresh = candidates.filter((dish) => !used.has(dish.id));
-  const pool = fresh.length > 0 ? fresh : candidates;
+  let pool = fresh.length > 0 ? fresh : candidates;
+  if (week && week.size > 0) {
+    const days = (dish: Dish) => week.get(dish.id) ?? 0;
+    const open = pool.filter((dish) => days(dish) < weeklyDishDays);
+    // Too few dishes for the slot: the least served ones come back first.
+    const rotating = open.length > 0 ? open : [...pool].sort((a, b) => days(a) - days(b));
+    pool = rotating
+      .map((dish, index) => ({ dish, key: index + rotationPenalty * days(dish) }))
+      .sort((a, b) => a.key - b.key)
+      .map((e) => e.dish);
+  }
   return pool.length > 0 ? pool[nth % pool.length] : undefined;
 }
 
@@ -83,7 +105,7 @@ function closestTo(dishes: Dish[], want: number, budget: Budget, preference?: Pr
   return dishes.map((dish, index) => ({ dish, index })).sort((a, b) => key(a.dish) - key(b.dish) || a.index - b.index).map((e) => e.dish);
 }
 
-function chooseItems(profile: Profile, slots: Slot[], need: number): Item[] {
+function chooseItems(profile: Profile, slots: Slot[], need: number, week?: WeekUse): Item[] {
   const used = new Set<string>();
   const items: Item[] = [];
   // The fit may drop a side (amount 0) but keeps each meal's staple and main.
@@ -96,23 +118,23 @@ function chooseItems(profile: Profile, slots: Slot[], need: number): Item[] {
   let snacks = 0;
   slots.forEach((slot, meal) => {
     if (slot.type === 'breakfast') {
-      const main = pickFirst(closestTo(dishesFor(profile, 'breakfast', ['main']), need * 1.1, profile.budget), used);
+      const main = pickFirst(closestTo(dishesFor(profile, 'breakfast', ['main']), need * 1.1, profile.budget), used, 0, week);
       add(main, meal);
       // One egg dish per meal is plenty.
       const sides = dishesFor(profile, 'breakfast', ['side', 'snack']).filter((d) => main?.unit !== 'egg' || d.unit !== 'egg');
-      add(pickFirst(closestTo(sides, need * 1.3, profile.budget), used), meal, { optional: true });
+      add(pickFirst(closestTo(sides, need * 1.3, profile.budget), used, 0, week), meal, { optional: true });
     } else if (slot.type === 'snack') {
-      add(pickFirst(closestTo(dishesFor(profile, 'snack', ['snack', 'side']), need * 1.2, profile.budget), used, snacks), meal);
+      add(pickFirst(closestTo(dishesFor(profile, 'snack', ['snack', 'side']), need * 1.2, profile.budget), used, snacks, week), meal);
       snacks++;
     } else {
       const staples = dishesFor(profile, slot.type, ['staple']).sort(
         (a, b) => staplePreference.indexOf(a.id) - staplePreference.indexOf(b.id),
       );
       add(staples[lunchDinner % staples.length], meal, { repeatable: true });
-      add(pickFirst(closestTo(dishesFor(profile, slot.type, ['main']), need * 1.7, profile.budget, profile.diet), used), meal);
+      add(pickFirst(closestTo(dishesFor(profile, slot.type, ['main']), need * 1.7, profile.budget, profile.diet), used, 0, week), meal);
       const sides = closestTo(dishesFor(profile, slot.type, ['side']), need * 1.3, profile.budget);
       // Lunch takes the side closest to the protein need (curd for dairy eaters); dinner a vegetable.
-      add(lunchDinner === 0 ? pickFirst(sides, used) : pickFirst(sides.filter((d) => d.diet === 'vegan'), used), meal, { optional: true });
+      add(lunchDinner === 0 ? pickFirst(sides, used, 0, week) : pickFirst(sides.filter((d) => d.diet === 'vegan'), used, 0, week), meal, { optional: true });
       lunchDinner++;
     }
   });
@@ -264,7 +286,7 @@ function fitPortions(items: Item[], slots: Slot[], targets: Targets, budget: Bud
  * short, the lightest when protein is over, else the density of what remains to be eaten.
  * It goes to the meal furthest below its share of the day.
  */
-function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Targets): void {
+function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Targets, week?: WeekUse): void {
   const tolerance = 0.03;
   for (let added = 0; added < 6; added++) {
     fitPortions(items, slots, targets, profile.budget);
@@ -284,7 +306,9 @@ function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Ta
     let extra: { dish: Dish; meal: number } | undefined;
     for (const { i } of order) {
       if (items.filter((item) => item.meal === i && item.amount > 0).length >= 5) continue;
-      const pool = dishesFor(profile, slots[i].type, ['main', 'side', 'snack', 'staple']).filter((d) => !used.has(d.id) && cheap(d));
+      const all = dishesFor(profile, slots[i].type, ['main', 'side', 'snack', 'staple']).filter((d) => !used.has(d.id) && cheap(d));
+      const open = week ? all.filter((d) => d.course === 'staple' || (week.get(d.id) ?? 0) < weeklyDishDays) : all;
+      const pool = open.length > 0 ? open : all;
       const hearty = pool.filter((d) => d.perUnit.kcal * d.serving >= 120);
       const dish = want === Infinity ? ranked(pool, profile.budget)[0] : closestTo(hearty.length > 0 ? hearty : pool, want, profile.budget)[0];
       if (dish) {
@@ -314,12 +338,16 @@ export function planItem(dish: Dish, amount: number): PlanMealItem {
   };
 }
 
-export function buildMealPlan(profile: Profile, targets: Targets): MealPlanAnswer {
-  const slots = mealSlots(profile.mealCount, profile.trainingTime);
-  const items = chooseItems(profile, slots, targets.protein / targets.calories);
-  completeDay(profile, items, slots, targets);
-  const meals: PlanMeal[] = slots.map((slot, index) => {
-    const mine = items.filter((item) => item.meal === index && item.amount > 0);
+/** The dishes and portions of one day, before they are written out as meals. */
+export function planDayItems(profile: Profile, targets: Targets, slots: readonly Slot[], week?: WeekUse): Item[] {
+  const items = chooseItems(profile, [...slots], targets.protein / targets.calories, week);
+  completeDay(profile, items, [...slots], targets, week);
+  return items.filter((item) => item.amount > 0);
+}
+
+function writeMeals(items: readonly Item[], slots: readonly Slot[]): PlanMeal[] {
+  return slots.map((slot, index) => {
+    const mine = items.filter((item) => item.meal === index);
     const planItems = mine.map((item) => planItem(item.dish, item.amount));
     return {
       id: `meal_${index + 1}`,
@@ -332,10 +360,56 @@ export function buildMealPlan(profile: Profile, targets: Targets): MealPlanAnswe
       swapped: false,
     };
   });
-  const day = totals(items.filter((item) => item.amount > 0), slots.length);
+}
+
+/** The larger relative miss of the day's energy and protein. */
+function dayMiss(items: readonly Item[], targets: Targets, mealCount: number): number {
+  const t = totals([...items], mealCount);
+  return Math.max(Math.abs(t.kcal - targets.calories) / targets.calories, Math.abs(t.protein - targets.protein) / targets.protein);
+}
+
+/** A rotated day may miss its targets by this much before today's menu is served again instead. */
+export const weekDayTolerance = 0.05;
+
+/**
+ * Seven days in turn, each seeing which dishes the days before it served; day 1 is today's menu.
+ * When the diet and budget leave too few dishes for a rotated day to reach the targets, today's
+ * menu comes back that day: the targets come before variety.
+ */
+function planWeek(profile: Profile, targets: Targets, slots: readonly Slot[], today: Item[]): Item[][] {
+  const week: WeekUse = new Map();
+  const days: Item[][] = [];
+  const todayMiss = dayMiss(today, targets, slots.length);
+  for (let day = 0; day < 7; day++) {
+    let items = today;
+    if (day > 0) {
+      const rotated = planDayItems(profile, targets, slots, week);
+      if (dayMiss(rotated, targets, slots.length) <= Math.max(weekDayTolerance, todayMiss)) items = rotated;
+    }
+    for (const id of new Set(items.filter((item) => item.dish.course !== 'staple').map((item) => item.dish.id))) week.set(id, (week.get(id) ?? 0) + 1);
+    days.push(items);
+  }
+  return days;
+}
+
+export function buildMealPlan(profile: Profile, targets: Targets): MealPlanAnswer {
+  const slots = mealSlots(profile.mealCount, profile.trainingTime);
+  const items = planDayItems(profile, targets, slots);
+  const meals = writeMeals(items, slots);
+  const day = totals(items, slots.length);
   const notes = targetNoteTexts(profile, targets);
   const missed = Math.abs(day.kcal - targets.calories) / targets.calories > 0.05 || Math.abs(day.protein - targets.protein) / targets.protein > 0.05;
   if (missed && day.rupees >= 0.95 * dailyBudgetRupees[profile.budget]) notes.push(budgetBoundNote(dailyBudgetRupees[profile.budget]));
+  const week: MealPlanDay[] = planWeek(profile, targets, slots, items).map((dayItems, index) => {
+    const dayMeals = index === 0 ? meals : writeMeals(dayItems, slots);
+    return {
+      day: index + 1,
+      meals: dayMeals,
+      totalCalories: dayMeals.reduce((sum, meal) => sum + meal.totalCalories, 0),
+      totalProtein: dayMeals.reduce((sum, meal) => sum + meal.totalProtein, 0),
+      estimatedDailyCostINR: Math.round(totals(dayItems, slots.length).rupees),
+    };
+  });
   return {
     name: `Desi ${planGoalName(profile, targets)} Plan (${dietNames[profile.diet]})`,
     dailyCalories: targets.calories,
@@ -343,5 +417,6 @@ export function buildMealPlan(profile: Profile, targets: Targets): MealPlanAnswe
     meals,
     estimatedDailyCostINR: Math.round(day.rupees),
     notes,
+    week,
   };
 }
