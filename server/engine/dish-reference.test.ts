@@ -30,6 +30,9 @@ const portionValues = {
   masoorDal: { kcal: 343 / 100, protein: 25.1 / 100 },
   curd: { kcal: 60 / 100, protein: 3.1 / 100 },
   henEgg: { kcal: 173 / 100, protein: 13.3 / 100 },
+  // USDA National Nutrient Database (SR), egg, whole, cooked, hard-boiled: 155 kcal, 12.6 g protein
+  // per 100 g; a large egg yields 50 g without its shell.
+  hardBoiledEgg: { kcal: 155 / 100, protein: 12.6 / 100 },
 } as const;
 
 type Portions = Partial<Record<keyof typeof portionValues, number>>;
@@ -53,6 +56,14 @@ const ida = 'Indian Dietetic Association household-measure standardisation (medi
 // because of the recipe: rice protein (IFCT 2017 7.9 g, NVIF 1989 6.8 g per 100 g) for steamed rice,
 // khichdi and curd rice; boiled egg energy (148 vs 173 kcal); curd, absent from IFCT 2017 (USDA row);
 // upma, whose peas bring more protein than the vegetable portion counts.
+// Also left out, the food tables disagreeing on the food itself:
+// - roasted chana, kala chana: Bengal gram, whole, IFCT 2017 1201 kJ (287 kcal) and 18.8 g protein
+//   per 100 g raw against NVIF 1989 360 kcal and 17.1 g (roasted: 369 kcal, 22.5 g); our roasted
+//   chana, 302 kcal and 19.8 g per 100 g, differs from NVIF by what the raw rows differ, not by its yield.
+// - lobia: cowpea, IFCT 2017 20.4 g protein per 100 g raw against NVIF 1989 24.1 g.
+// - banana, apple, guava: IFCT 2017 rows of Indian varieties against USDA (banana 89 kcal, apple
+//   52 kcal per 100 g) differ by more than 10 % on energy.
+// The dishes not named here or in the table have not been compared with a published reference yet.
 const references: Reference[] = [
   { id: 'roti', serving: '1 roti', grams: 30, portions: { cereal: 30 }, source: `${dgi}: one cereal portion, 30 g atta, is one roti` },
   { id: 'jowar_roti', serving: '1 jowar roti', grams: 35, portions: { cereal: 35 }, source: `${dgi}; a bhakri is rolled thicker, about 35 g flour` },
@@ -71,6 +82,7 @@ const references: Reference[] = [
   { id: 'aloo_paratha', serving: '1 paratha', grams: 45, portions: { cereal: 45, roots: 50, vegetables: 7, fat: 6 }, source: `${dgi}: 1.5 cereal portions of atta with 50 g potato, shallow-fried in 1 tsp oil` },
   { id: 'besan_chilla', serving: '1 chilla', grams: 100, portions: { pulse: 40, vegetables: 33, fat: 4 }, source: `${dgi}: besan is a pulse; one chilla of 40 g besan with onion and tomato` },
   { id: 'milk', serving: '1 glass', grams: 200, portions: { milk: 200 }, source: `${dgi}: two milk portions (100 ml each); ${ida}` },
+  { id: 'boiled_eggs', serving: '1 egg', grams: 50, portions: { hardBoiledEgg: 50 }, source: 'USDA National Nutrient Database (SR), egg, whole, hard-boiled; a large egg is 50 g without shell' },
   { id: 'sattu_drink', serving: '1 glass', grams: 200, portions: { pulse: 28 }, source: `${dgi}: sattu is roasted Bengal gram, 2 tbsp (about 28 g) per glass; ${ida}` },
 ];
 
