@@ -69,10 +69,14 @@ export interface Item {
 export const weeklyDishDays = 3;
 
 /**
- * Days of the week so far on which each dish was served. Staples (roti, rice) are the base of
- * every Indian meal and repeat by nature; they are not counted.
+ * Days of the week each dish is already served on, and how many days the menu being planned will
+ * be served. Staples (roti, rice) are the base of every Indian meal and repeat by nature; they are
+ * not counted.
  */
-export type WeekUse = Map<string, number>;
+export interface WeekUse {
+  served: Map<string, number>;
+  occupancy: number;
+}
 
 /** How far down the ranking one earlier day of a dish pushes it, so the week rotates between close picks. */
 const rotationPenalty = 4;
@@ -80,9 +84,9 @@ const rotationPenalty = 4;
 function pickFirst(candidates: Dish[], used: Set<string>, nth = 0, week?: WeekUse): Dish | undefined {
   const fresh = candidates.filter((dish) => !used.has(dish.id));
   let pool = fresh.length > 0 ? fresh : candidates;
-  if (week && week.size > 0) {
-    const days = (dish: Dish) => week.get(dish.id) ?? 0;
-    const open = pool.filter((dish) => days(dish) < weeklyDishDays);
+  if (week && week.served.size > 0) {
+    const days = (dish: Dish) => week.served.get(dish.id) ?? 0;
+    const open = pool.filter((dish) => days(dish) + week.occupancy <= weeklyDishDays);
     // Too few dishes for the slot: the least served ones come back first.
     const rotating = open.length > 0 ? open : [...pool].sort((a, b) => days(a) - days(b));
     pool = rotating
@@ -202,7 +206,7 @@ function totals(items: Item[], mealCount: number): Totals {
  * keep portions near a normal serving. Single steps first, then trades between two items (more
  * dal, less rice) to leave a valley a single step cannot. Deterministic: fixed trial order.
  */
-function fitPortions(items: Item[], slots: Slot[], targets: Targets, budget: Budget): void {
+function fitPortions(items: Item[], slots: Slot[], targets: Targets, budget: Budget, trades = true): void {
   const wants = slots.map((slot) => slot.share * targets.calories);
   const limit = dailyBudgetRupees[budget];
   // The day's sums, kept up to date move by move: a trial changes one or two items, so it costs
@@ -265,7 +269,7 @@ function fitPortions(items: Item[], slots: Slot[], targets: Targets, budget: Bud
       if (c < current - 1e-9 && (!best || c < best.cost)) best = { changes, cost: c };
     };
     items.forEach((_, i) => moves(i).forEach((amount) => consider([[i, amount]])));
-    if (!best) {
+    if (!best && trades) {
       for (let i = 0; i < items.length; i++) {
         for (let j = i + 1; j < items.length; j++) {
           // Trades only: one item up, the other down (more dal, less rice).
@@ -288,17 +292,27 @@ function fitPortions(items: Item[], slots: Slot[], targets: Targets, budget: Bud
  */
 function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Targets, week?: WeekUse): void {
   const tolerance = 0.03;
+  const within = (t: Totals) =>
+    Math.abs(t.kcal - targets.calories) / targets.calories <= tolerance && Math.abs(t.protein - targets.protein) / targets.protein <= tolerance;
   for (let added = 0; added < 6; added++) {
-    fitPortions(items, slots, targets, profile.budget);
-    const t = totals(items, slots.length);
+    // The other days of a week try single steps first and trade only when those fall short: seven
+    // days must cost little more than one.
+    fitPortions(items, slots, targets, profile.budget, !week);
+    let t = totals(items, slots.length);
+    if (week && !within(t)) {
+      fitPortions(items, slots, targets, profile.budget);
+      t = totals(items, slots.length);
+    }
     const kcalMiss = (t.kcal - targets.calories) / targets.calories;
     const proteinMiss = (t.protein - targets.protein) / targets.protein;
-    if (Math.abs(kcalMiss) <= tolerance && Math.abs(proteinMiss) <= tolerance) return;
+    if (within(t)) return;
     if (kcalMiss > tolerance && proteinMiss > -tolerance) return; // only smaller portions would help, and they are at their minimum
     const want = proteinMiss < -tolerance && kcalMiss >= -tolerance ? Infinity
       : proteinMiss > tolerance ? 0
         : Math.max(0, targets.protein - t.protein) / (targets.calories - t.kcal);
-    const used = new Set(items.map((item) => item.dish.id));
+    // On the week's other menus a side the fit dropped (amount 0) may come back as the extra dish
+    // rather than one already served on three days.
+    const used = new Set(items.filter((item) => !week || item.amount > 0).map((item) => item.dish.id));
     // Near the day's money, only dishes that bring energy cheaply can still help.
     const tight = t.rupees >= 0.9 * dailyBudgetRupees[profile.budget];
     const cheap = (d: Dish) => !tight || d.costPerUnit / d.perUnit.kcal <= 0.04;
@@ -306,9 +320,14 @@ function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Ta
     let extra: { dish: Dish; meal: number } | undefined;
     for (const { i } of order) {
       if (items.filter((item) => item.meal === i && item.amount > 0).length >= 5) continue;
-      const all = dishesFor(profile, slots[i].type, ['main', 'side', 'snack', 'staple']).filter((d) => !used.has(d.id) && cheap(d));
-      const open = week ? all.filter((d) => d.course === 'staple' || (week.get(d.id) ?? 0) < weeklyDishDays) : all;
-      const pool = open.length > 0 ? open : all;
+      const fresh = dishesFor(profile, slots[i].type, ['main', 'side', 'snack', 'staple']).filter((d) => !used.has(d.id));
+      const isOpen = (d: Dish) => !week || d.course === 'staple' || (week.served.get(d.id) ?? 0) + week.occupancy <= weeklyDishDays;
+      // A dish left for the week's variety before a cheap one already on three days: the money
+      // stays a wall in the fit either way.
+      const choices = week
+        ? [fresh.filter((d) => cheap(d) && isOpen(d)), fresh.filter(isOpen), fresh.filter(cheap)]
+        : [fresh.filter(cheap)];
+      const pool = choices.find((c) => c.length > 0) ?? [];
       const hearty = pool.filter((d) => d.perUnit.kcal * d.serving >= 120);
       const dish = want === Infinity ? ranked(pool, profile.budget)[0] : closestTo(hearty.length > 0 ? hearty : pool, want, profile.budget)[0];
       if (dish) {
@@ -372,24 +391,36 @@ function dayMiss(items: readonly Item[], targets: Targets, mealCount: number): n
 export const weekDayTolerance = 0.05;
 
 /**
- * Seven days in turn, each seeing which dishes the days before it served; day 1 is today's menu.
- * When the diet and budget leave too few dishes for a rotated day to reach the targets, today's
- * menu comes back that day: the targets come before variety.
+ * Which of three menus each day of the week serves: today's on days 1, 4 and 7, a second on days 2
+ * and 5, a third on days 3 and 6. A cycle of menus is how institutional kitchens plan; it keeps
+ * every dish to three days of seven when the three menus share no dish, and costs two day fits.
+ */
+const weekCycle = [0, 1, 2, 0, 1, 2, 0] as const;
+const menuDays = [3, 2, 2] as const;
+
+/**
+ * The week's menus in day order. The second and third menus are planned without the dishes the
+ * earlier ones serve, as far as the diet and budget leave others. Targets, caps and money come
+ * before variety: a menu that would pass a cap or the money, or miss the targets by more than
+ * today's does (and more than 5 %), gives way to today's.
  */
 function planWeek(profile: Profile, targets: Targets, slots: readonly Slot[], today: Item[]): Item[][] {
-  const week: WeekUse = new Map();
-  const days: Item[][] = [];
+  const served = new Map<string, number>();
+  const serve = (items: readonly Item[], days: number) => {
+    for (const id of new Set(items.filter((item) => item.dish.course !== 'staple').map((item) => item.dish.id))) served.set(id, (served.get(id) ?? 0) + days);
+  };
   const todayMiss = dayMiss(today, targets, slots.length);
-  for (let day = 0; day < 7; day++) {
-    let items = today;
-    if (day > 0) {
-      const rotated = planDayItems(profile, targets, slots, week);
-      if (dayMiss(rotated, targets, slots.length) <= Math.max(weekDayTolerance, todayMiss)) items = rotated;
-    }
-    for (const id of new Set(items.filter((item) => item.dish.course !== 'staple').map((item) => item.dish.id))) week.set(id, (week.get(id) ?? 0) + 1);
-    days.push(items);
+  const menus: Item[][] = [today];
+  serve(today, menuDays[0]);
+  for (let menu = 1; menu < menuDays.length; menu++) {
+    const rotated = planDayItems(profile, targets, slots, { served, occupancy: menuDays[menu] });
+    const walls = totals(rotated, slots.length);
+    const inside = walls.rupees <= dailyBudgetRupees[profile.budget] + 1e-9 && walls.capExcess.every((g) => g <= 1e-6);
+    const items = inside && dayMiss(rotated, targets, slots.length) <= Math.max(weekDayTolerance, todayMiss) ? rotated : today;
+    serve(items, menuDays[menu]);
+    menus.push(items);
   }
-  return days;
+  return weekCycle.map((menu) => menus[menu]);
 }
 
 export function buildMealPlan(profile: Profile, targets: Targets): MealPlanAnswer {

@@ -33,6 +33,8 @@ const portionValues = {
   // USDA National Nutrient Database (SR), egg, whole, cooked, hard-boiled: 155 kcal, 12.6 g protein
   // per 100 g; a large egg yields 50 g without its shell.
   hardBoiledEgg: { kcal: 155 / 100, protein: 12.6 / 100 },
+  // USDA, egg white of a large egg: 33 g, 17 kcal, 3.6 g protein.
+  eggWhite: { kcal: 17 / 33, protein: 3.6 / 33 },
 } as const;
 
 type Portions = Partial<Record<keyof typeof portionValues, number>>;
@@ -83,6 +85,8 @@ const references: Reference[] = [
   { id: 'besan_chilla', serving: '1 chilla', grams: 100, portions: { pulse: 40, vegetables: 33, fat: 4 }, source: `${dgi}: besan is a pulse; one chilla of 40 g besan with onion and tomato` },
   { id: 'milk', serving: '1 glass', grams: 200, portions: { milk: 200 }, source: `${dgi}: two milk portions (100 ml each); ${ida}` },
   { id: 'boiled_eggs', serving: '1 egg', grams: 50, portions: { hardBoiledEgg: 50 }, source: 'USDA National Nutrient Database (SR), egg, whole, hard-boiled; a large egg is 50 g without shell' },
+  { id: 'egg_curry', serving: '1 egg in gravy', grams: 88, portions: { hardBoiledEgg: 50, vegetables: 35, fat: 3 }, source: 'USDA hard-boiled egg; onion and tomato masala as other vegetables and 3 g oil (DGI portions); weighed raw, no water lost' },
+  { id: 'egg_white_omelette', serving: '1 egg white', grams: 50, portions: { eggWhite: 33, vegetables: 16, fat: 1 }, source: 'USDA large egg white (33 g); onion and tomato as other vegetables, 1 g oil (DGI portions); weighed raw, no water lost' },
   { id: 'sattu_drink', serving: '1 glass', grams: 200, portions: { pulse: 28 }, source: `${dgi}: sattu is roasted Bengal gram, 2 tbsp (about 28 g) per glass; ${ida}` },
 ];
 

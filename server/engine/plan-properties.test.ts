@@ -3,7 +3,7 @@
 // deloads and progression, ids, and never a NaN.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { allDishes, type Dish } from './dishes';
+import { allDishes, getDish, type Dish } from './dishes';
 import { findExercise, isJointSafe } from './exercises';
 import { dailyFoodCaps } from './food-caps';
 import { dailyBudgetRupees } from './food-prices';
@@ -13,7 +13,7 @@ import { healthyBmi, readProfile, type Profile } from './profile';
 import { buildReport } from './report';
 import { computeTargets, kcalPerKgFat } from './targets';
 import { deloadWeeks } from './workout-plan';
-import { ingredientTotals, weekDayTolerance, weeklyDishDays } from './diet-plan';
+import { dishesFor, ingredientTotals, weekDayTolerance, weeklyDishDays } from './diet-plan';
 import type { Answers, PlanMeal, Scores } from './engine-types';
 
 const dishByName = new Map<string, Dish>(allDishes().map((dish) => [dish.name, dish]));
@@ -144,23 +144,37 @@ function checkOne(answers: Answers, scores: Scores | null): void {
   expect(week[0].meals, label).toEqual(mealPlan.meals);
   const miss = (kcal: number, protein: number) => Math.max(Math.abs(kcal - mealPlan.dailyCalories) / mealPlan.dailyCalories, Math.abs(protein - mealPlan.dailyProtein) / mealPlan.dailyProtein);
   const todayMiss = miss(week[0].totalCalories, week[0].totalProtein);
-  const days = new Map<string, number>();
-  for (const day of week) {
+  // Days 4 to 7 repeat the first three menus (checked below), so the first three stand for all.
+  for (const day of week.slice(0, 3)) {
     const dayLabel = `${label} day ${day.day}`;
     checkDay(day.meals, day.estimatedDailyCostINR, profile, dayLabel);
     expect(day.totalCalories, dayLabel).toBe(day.meals.reduce((s, m) => s + m.totalCalories, 0));
     expect(day.totalProtein, dayLabel).toBe(day.meals.reduce((s, m) => s + m.totalProtein, 0));
     expect(miss(day.totalCalories, day.totalProtein), dayLabel).toBeLessThanOrEqual(Math.max(weekDayTolerance, todayMiss) + 1e-9);
-    const served = new Set(day.meals.flatMap((m) => m.items.map((i) => dishByName.get(i.name)!)).filter((d) => d.course !== 'staple').map((d) => d.id));
-    for (const id of served) days.set(id, (days.get(id) ?? 0) + 1);
   }
-  // More than three days only where choice is short: the cheapest tier, a day near the money
-  // (only cheap fillers can complete it), or a day that had to serve today's menu again to reach
-  // the targets.
-  const repeatsToday = week.slice(1).some((d) => JSON.stringify(d.meals) === JSON.stringify(mealPlan.meals));
+  // Three menus in turn: today's on days 1, 4 and 7, the second on 2 and 5, the third on 3 and 6.
+  for (const [day, same] of [[3, 0], [4, 1], [5, 2], [6, 0]]) expect(week[day].meals, label).toEqual(week[same].meals);
+  // A dish comes back on more than three days only where choice is short: the cheapest tier, a
+  // day near the money (only cheap fillers can complete it), a menu that gave way to today's to
+  // reach the targets, or a meal for which the diet and budget left no other dish of its kind
+  // free when that menu was planned.
+  const menuDays = [3, 2, 2];
+  const servedIn = (menu: number) => new Set(week[menu].meals.flatMap((m) => m.items.map((i) => dishByName.get(i.name)!)).filter((d) => d.course !== 'staple').map((d) => d.id));
+  const menus = [0, 1, 2].map(servedIn);
+  const repeatsToday = [1, 2].some((d) => JSON.stringify(week[d].meals) === JSON.stringify(mealPlan.meals));
   const nearBudget = week.some((d) => d.estimatedDailyCostINR >= 0.9 * dailyBudgetRupees[profile.budget] - 1);
   if (profile.budget !== 'budget' && !repeatsToday && !nearBudget) {
-    for (const [id, n] of days) expect(n, `${label} ${id}`).toBeLessThanOrEqual(weeklyDishDays);
+    for (const dish of new Set(menus.flatMap((m) => [...m]))) {
+      const days = menus.reduce((n, m, i) => n + (m.has(dish) ? menuDays[i] : 0), 0);
+      if (days <= weeklyDishDays) continue;
+      const last = menus.findLastIndex((m) => m.has(dish));
+      const before = (id: string) => menus.slice(0, last).reduce((n, m, i) => n + (m.has(id) ? menuDays[i] : 0), 0);
+      const course = getDish(dish).course;
+      const types = week[last].meals.filter((m) => m.items.some((i) => dishByName.get(i.name)!.id === dish)).map((m) => m.type);
+      const free = types.flatMap((type) => dishesFor(profile, type, [course]))
+        .filter((d) => !menus[last].has(d.id) && before(d.id) + menuDays[last] <= weeklyDishDays);
+      expect(free.map((d) => d.id), `${label} ${dish} on ${days} days`).toEqual([]);
+    }
   }
 
   // Workouts: ids, joint safety, deloads lighter than the week before.
@@ -203,11 +217,11 @@ describe('plans and report over generated answer maps', () => {
     ['non-veg, medium budget, 4 meals', { q1: 'fat_loss', q4: 'female', q5: 40, q6: 160, q7: 70, q20: 'non_veg', q21: 'medium', q22: '4_meals' }],
     ['veg, premium, 3 meals', { q1: 'muscle_gain', q4: 'male', q5: 25, q6: 178, q7: 68, q20: 'veg', q21: 'premium', q22: '3_meals' }],
     ['eggetarian, medium, 5 meals', { q1: 'overall_fitness', q4: 'male', q5: 32, q6: 170, q7: 74, q20: 'eggetarian', q21: 'medium', q22: '5_plus' }],
-  ])('%s: seven different days, no dish but roti or rice on more than three', (_name, answers) => {
+  ])('%s: three different menus, no dish but roti or rice on more than three days', (_name, answers) => {
     const { mealPlan } = generatePlans(answers, null);
     const week = mealPlan.week!;
     const menus = new Set(week.map((d) => JSON.stringify(d.meals.map((m) => m.name))));
-    expect(menus.size).toBe(7);
+    expect(menus.size).toBe(3);
     const days = new Map<string, number>();
     for (const day of week) {
       const served = new Set(day.meals.flatMap((m) => m.items.map((i) => dishByName.get(i.name)!)).filter((d) => d.course !== 'staple').map((d) => d.id));
