@@ -33,6 +33,11 @@ const portionValues = {
   // USDA National Nutrient Database (SR), egg, whole, cooked, hard-boiled: 155 kcal, 12.6 g protein
   // per 100 g; a large egg yields 50 g without its shell.
   hardBoiledEgg: { kcal: 155 / 100, protein: 12.6 / 100 },
+  // NVIF 1989 values as tabulated in Indian teaching material: groundnut 568 kcal and 25 g protein,
+  // jaggery 383 kcal, puffed rice 325 kcal and 7.5 g protein per 100 g.
+  groundnut: { kcal: 568 / 100, protein: 25 / 100 },
+  jaggery: { kcal: 383 / 100, protein: 0 },
+  puffedRice: { kcal: 325 / 100, protein: 7.5 / 100 },
   // USDA, egg white of a large egg: 33 g, 17 kcal, 3.6 g protein.
   eggWhite: { kcal: 17 / 33, protein: 3.6 / 33 },
 } as const;
@@ -87,6 +92,9 @@ const references: Reference[] = [
   { id: 'boiled_eggs', serving: '1 egg', grams: 50, portions: { hardBoiledEgg: 50 }, source: 'USDA National Nutrient Database (SR), egg, whole, hard-boiled; a large egg is 50 g without shell' },
   { id: 'egg_curry', serving: '1 egg in gravy', grams: 88, portions: { hardBoiledEgg: 50, vegetables: 35, fat: 3 }, source: 'USDA hard-boiled egg; onion and tomato masala as other vegetables and 3 g oil (DGI portions); weighed raw, no water lost' },
   { id: 'egg_white_omelette', serving: '1 egg white', grams: 50, portions: { eggWhite: 33, vegetables: 16, fat: 1 }, source: 'USDA large egg white (33 g); onion and tomato as other vegetables, 1 g oil (DGI portions); weighed raw, no water lost' },
+  { id: 'peanut_chaat', serving: '1 small katori', grams: 63, portions: { groundnut: 30, vegetables: 33 }, source: `${nvif}: groundnut; onion, tomato and lemon as other vegetables (${dgi}); uncooked, weighed raw` },
+  { id: 'bhel', serving: '1 plate', grams: 68, portions: { puffedRice: 25, groundnut: 10, vegetables: 33 }, source: `${nvif}: puffed rice and groundnut; onion, tomato and lemon as other vegetables (${dgi}); uncooked, weighed raw` },
+  { id: 'peanut_chikki', serving: '1 piece', grams: 25, portions: { groundnut: 15, jaggery: 10 }, source: `${nvif}: groundnut and jaggery, 3:2 by weight` },
   { id: 'sattu_drink', serving: '1 glass', grams: 200, portions: { pulse: 28 }, source: `${dgi}: sattu is roasted Bengal gram, 2 tbsp (about 28 g) per glass; ${ida}` },
 ];
 
