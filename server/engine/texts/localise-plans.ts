@@ -46,13 +46,18 @@ function localiseMealPlan(plan: MealPlanAnswer, profile: Profile, language: Serv
     ...plan,
     name: t('plan.mealPlanName', language, { goal: planGoalName(profile, targets, language), diet: t(`diet.${profile.diet}`, language) }),
     notes: localiseNotes(plan.notes, profile, targets, language),
-    meals: plan.meals.map((meal) => {
-      const items = meal.items.map((item) => localiseItem(item, language));
-      // A meal is named by its dishes; a name the engine composed otherwise is kept as it is.
-      const composed = meal.name === meal.items.map((item) => item.name).join(' + ');
-      return { ...meal, items, name: composed ? items.map((item) => item.name).join(' + ') : meal.name };
-    }),
+    meals: localiseMeals(plan.meals, language),
+    ...(plan.week ? { week: plan.week.map((day) => ({ ...day, meals: localiseMeals(day.meals, language) })) } : {}),
   };
+}
+
+function localiseMeals(meals: MealPlanAnswer['meals'], language: ServerLanguage): MealPlanAnswer['meals'] {
+  return meals.map((meal) => {
+    const items = meal.items.map((item) => localiseItem(item, language));
+    // A meal is named by its dishes; a name the engine composed otherwise is kept as it is.
+    const composed = meal.name === meal.items.map((item) => item.name).join(' + ');
+    return { ...meal, items, name: composed ? items.map((item) => item.name).join(' + ') : meal.name };
+  });
 }
 
 const equipmentByLabel = new Map(Object.entries(equipmentLabels).map(([id, label]) => [label, id]));

@@ -195,12 +195,14 @@ describe('plans in a language', () => {
     const texts = [
       local.workoutPlan.name, local.workoutPlan.description, local.workoutPlan.duration, local.mealPlan.name,
       ...local.workoutPlan.days.flatMap((d) => [d.title, ...d.exercises.flatMap((e) => [e.name, e.tips, e.equipment])]),
-      ...local.mealPlan.meals.flatMap((m) => [m.name, ...m.items.flatMap((i) => [i.name, i.quantity])]),
+      ...[local.mealPlan.meals, ...(local.mealPlan.week ?? []).map((d) => d.meals)].flat().flatMap((m) => [m.name, ...m.items.flatMap((i) => [i.name, i.quantity])]),
     ];
+    expect(local.mealPlan.week?.length).toBe(plans.mealPlan.week?.length);
     for (const text of texts) expect(scriptShare(text.replace(/kcal|\b(g|ml|min)\b|\b[A-C]\b|Zuvan/g, ''), language), text).toBeGreaterThanOrEqual(0.6);
     const figures = (p: typeof plans) => ({
       workout: p.workoutPlan.days.map((d) => [d.dayNumber, d.weekNumber, d.exercises.map((e) => [e.id, e.sets, e.restSeconds])]),
       meals: p.mealPlan.meals.map((m) => [m.id, m.type, m.time, m.totalCalories, m.totalProtein, m.items.map((i) => [i.calories, i.protein])]),
+      week: p.mealPlan.week?.map((d) => [d.day, d.totalCalories, d.meals.map((m) => m.items.map((i) => [i.calories, i.protein]))]),
       daily: [p.mealPlan.dailyCalories, p.mealPlan.dailyProtein, p.workoutPlan.daysPerWeek],
     });
     expect(figures(local)).toEqual(figures(plans));
