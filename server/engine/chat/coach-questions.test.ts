@@ -134,6 +134,32 @@ describe('questions in five languages, scripts and spellings', () => {
     }
   });
 
+  it.each([
+    ['periods', 'periods me chakkar aa gaya gym me', 'red_flag'],
+    ['periods', 'period ke time seene me dard', 'red_flag'],
+    ['smoking', 'smoking ke baad running me seene me dard', 'red_flag'],
+    ['alcohol', 'daru ke baad dil ki dhadkan bahut tez', 'red_flag'],
+    ['periods', 'rest period between sets kitna rakhu', 'not periods'],
+    ['alcohol', 'protein shake kab piyu', 'not alcohol'],
+  ])('%s: warning signs still come first, and look-alike words do not reach the topic (%j)', (topic, question, expected) => {
+    const intent = replyTo(question).decisionState.intent;
+    if (expected === 'red_flag') expect(intent).toBe('red_flag');
+    else expect(intent).not.toBe(topic);
+  });
+
+  it('periods, alcohol and smoking: a doctor and 112 in every language, no medicine named, the day figures are the user\'s', () => {
+    const doctor: Record<ReplyLanguage, RegExp> = { en: /doctor/i, hinglish: /doctor/i, hi: /डॉक्टर/, ta: /மருத்துவ/, te: /డాక్టర్/ };
+    for (const row of questionRows.filter((r) => ['periods', 'alcohol', 'smoking'].includes(r.intent))) {
+      const r = replyTo(row.q);
+      expect(r.text, row.q).toMatch(doctor[row.language]);
+      if (row.intent !== 'alcohol') expect(r.text, row.q).toContain('112');
+      expect(r.text, row.q).not.toMatch(/\b\d+\s?mg\b|paracetamol|ibuprofen|meftal|tablet|goli/i);
+    }
+    const light = replyTo('does alcohol kill my gains', makeContext({ scoring: { recommendedCalories: 2500 } }));
+    expect(light.text).toContain('2500 kcal');
+    expect(light.text).toContain('20%');
+  });
+
   it('a question with no language of its own gets the app language', () => {
     for (const language of ['en', 'hinglish', 'hi', 'ta', 'te'] as const) {
       const r = replyTo('4 roti', makeContext({ language }));

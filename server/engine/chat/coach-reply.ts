@@ -109,10 +109,13 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
   const flags = readRedFlags(typed);
   if (flags.length > 0) return redFlagAnswer(flags, context, language);
 
+  // Cramps on a period are no injury: the period answer covers them and says when to see a doctor.
+  const topic = readTopic(typed, context.profile?.age);
+  if (topic?.kind === 'habit' && topic.topic === 'periods') return topicAnswer(topic, context, facts, language);
+
   const pain = readPain(typed);
   if (pain) return painAnswer(pain, context, language);
 
-  const topic = readTopic(typed, context.profile?.age);
   if (topic) return topicAnswer(topic, context, facts, language);
 
   const joint = joints.find(([, cues]) => hasCue(typed, cues))?.[0];
