@@ -1,5 +1,5 @@
 // Macros of one food, a healthier swap for a food, and a swap for a meal of the user's plan.
-import { allDishes, quantityText, scaleMacros, type Dish, type Macros, type MealType } from '../dishes';
+import { allDishes, scaleMacros, servingLabel, type Dish, type Macros, type MealType } from '../dishes';
 import { allChatFoods, chatFood, proteinPer100kcal, type ChatFood } from './chat-foods';
 import type { CardInput, ChatContext, CoachAnswer } from './chat-types';
 import { allowed, type UserFacts } from './user-facts';
@@ -17,7 +17,7 @@ function portionOf(food: ChatFood): Portion {
   const servingDish = food.servingDish ? chatFood(food.servingDish) : undefined;
   const shown = servingDish ?? food;
   if (shown.dish) {
-    return { name: shown.name, servingSize: quantityText(shown.dish, shown.dish.serving), m: scaleMacros(shown.dish.perUnit, shown.dish.serving), food: shown };
+    return { name: shown.name, servingSize: servingLabel(shown.dish, shown.dish.serving), m: scaleMacros(shown.dish.perUnit, shown.dish.serving), food: shown };
   }
   return { name: shown.name, servingSize: '100 g', m: shown.macros, food: shown };
 }
