@@ -126,11 +126,12 @@ describe('questions in five languages, scripts and spellings', () => {
     }
   });
 
-  it('exercise questions in the scripts reach the form guide (its card is written in English for now)', () => {
+  it('exercise questions in the scripts reach the form guide, answered in the script', () => {
     for (const q of ['स्क्वाट सही तरीके से कैसे करें', 'ஸ்குவாட் சரியாக எப்படி செய்வது', 'స్క్వాట్ సరిగ్గా ఎలా చేయాలి']) {
       const r = replyTo(q);
       expect(r.decisionState.intent).toBe('exercise_form');
       expect(r.cards[0]).toMatchObject({ type: 'exercise_form', exerciseName: 'Bodyweight Squat' });
+      expect(r.answer.language).not.toMatch(/^(en|hinglish)$/);
     }
   });
 

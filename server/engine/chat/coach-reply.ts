@@ -119,8 +119,9 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
   if (topic) return topicAnswer(topic, context, facts, language);
 
   const joint = joints.find(([, cues]) => hasCue(typed, cues))?.[0];
-  if (hasCue(typed, jointSafeCues) || (joint && hasCue(typed, ['pain', 'dard']))) {
-    return jointSafeAnswer(joint ?? 'knee', facts, voice, persona);
+  const sparing = joint !== undefined && hasCue(typed, ['safe', 'friendly'], true) && hasCue(typed, ['workout', 'exercise', 'training', 'leg day', 'routine'], true);
+  if (hasCue(typed, jointSafeCues) || sparing || (joint && hasCue(typed, ['pain', 'dard']))) {
+    return jointSafeAnswer(joint ?? 'knee', facts, language, own);
   }
 
   const foods = findFoodMentions(typed).map((m) => m.food);
@@ -161,7 +162,7 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
   }
 
   const exercise = findExercise(typed) ?? (hasCue(typed, formCues) && hasCue(typed, ['iska', 'uska', 'it', 'this']) ? earlierExercise(history) : undefined);
-  if (exercise) return formAnswer(exercise, facts, voice, persona);
+  if (exercise) return formAnswer(exercise, facts, language, own);
 
   const today = hasCue(typed, ['aaj', 'today', 'todays']);
   if (today && hasCue(typed, formCues)) {
@@ -169,7 +170,11 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
     if (guide) {
       const title = context.activePlan?.todayWorkoutTitle ?? '';
       const list = (context.activePlan?.todayExercises ?? []).slice(0, 12).join(', ');
-      return formAnswer(guide, facts, voice, persona, say(voice, `Aaj ka "${title}": ${list}. Sabse pehle ${guide.name} ka form lock karo:`, `Today's "${title}": ${list}. Lock in the ${guide.name} form first:`));
+      return formAnswer(guide, facts, language, own, say(language, `Aaj ka "${title}": ${list}. Sabse pehle ${guide.name} ka form lock karo:`, `Today's "${title}": ${list}. Lock in the ${guide.name} form first:`, {
+        hi: `आज का "${title}": ${list}। सबसे पहले ${guide.name} का सही तरीक़ा पक्का करें:`,
+        ta: `இன்றைய "${title}": ${list}. முதலில் ${guide.name} சரியான முறையை உறுதி செய்யுங்கள்:`,
+        te: `ఈరోజు "${title}": ${list}. ముందుగా ${guide.name} సరైన పద్ధతిని పక్కా చేసుకోండి:`,
+      }));
     }
   }
 
@@ -177,10 +182,14 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
   if (muscle) {
     const home = facts.trainsAtHome || hasCue(typed, ['ghar', 'home', 'bina dumbbell', 'bina dumbbells', 'no equipment', 'without equipment']);
     const lead = home && muscle.home
-      ? say(voice, `Ghar pe bina equipment ${muscle.name} hi king hai: aasaan se mushkil tak progression, har hafte ek step. 3–4 sets, failure se 1–2 rep pehle tak, hafte me 3 baar.`,
-        `At home without equipment, the ${muscle.name} is king: progress from easy to hard variations, one step a week. 3–4 sets stopping 1–2 reps short of failure, three times a week.`)
+      ? say(language, `Ghar pe bina equipment ${muscle.name} hi king hai: aasaan se mushkil tak progression, har hafte ek step. 3–4 sets, failure se 1–2 rep pehle tak, hafte me 3 baar.`,
+        `At home without equipment, the ${muscle.name} is king: progress from easy to hard variations, one step a week. 3–4 sets stopping 1–2 reps short of failure, three times a week.`, {
+          hi: `घर पर बिना उपकरण ${muscle.name} ही सबसे अच्छा है: आसान से कठिन रूपों तक, हर हफ़्ते एक क़दम। 3–4 सेट, पूरी थकान से 1–2 रेप पहले रुकें, हफ़्ते में 3 बार।`,
+          ta: `வீட்டில் உபகரணம் இல்லாமல் ${muscle.name} தான் சிறந்தது: எளிதிலிருந்து கடினமான வகைகளுக்கு, வாரம் ஒரு படி. 3–4 செட், முழுச் சோர்வுக்கு 1–2 ரெப் முன்பே நிறுத்துங்கள், வாரம் 3 முறை.`,
+          te: `ఇంట్లో పరికరాలు లేకుండా ${muscle.name} ఉత్తమం: సులభం నుంచి కష్టమైన రకాలకు, వారానికి ఒక మెట్టు. 3–4 సెట్లు, పూర్తిగా అలసిపోవడానికి 1–2 రెప్స్ ముందే ఆపండి, వారానికి 3 సార్లు.`,
+        })
       : undefined;
-    return formAnswer(muscle, facts, voice, persona, lead);
+    return formAnswer(muscle, facts, language, own, lead);
   }
 
   if (hasCue(typed, overloadCues)) return { ...overloadAnswer(language, own), language };

@@ -244,6 +244,15 @@ export const questionRows: readonly QuestionRow[] = [
   row('कुछ बताओ', 'general', 'none', 'hi'),
   row('ஏதாவது சொல்லுங்க', 'general', 'none', 'ta'),
   row('ఏదైనా చెప్పు', 'general', 'none', 'te'),
+  // exercise form and joint-friendly workouts in the scripts and romanised
+  row('स्क्वाट सही तरीके से कैसे करें', 'exercise_form', 'exercise_form', 'hi'),
+  row('ஸ்குவாட் சரியாக எப்படி செய்வது', 'exercise_form', 'exercise_form', 'ta'),
+  row('plank epdi pannanum', 'exercise_form', 'exercise_form', 'ta'),
+  row('స్క్వాట్ సరిగ్గా ఎలా చేయాలి', 'exercise_form', 'exercise_form', 'te'),
+  row('plank ela cheyali', 'exercise_form', 'exercise_form', 'te'),
+  row('घुटनों के लिए सुरक्षित वर्कआउट बताओ', 'joint_safe_workout', 'exercise_form', 'hi'),
+  row('முழங்கால் பாதுகாப்பான உடற்பயிற்சி சொல்லுங்க', 'joint_safe_workout', 'exercise_form', 'ta'),
+  row('మోకాళ్లకు సురక్షితమైన వ్యాయామం', 'joint_safe_workout', 'exercise_form', 'te'),
   // periods, alcohol and smoking
   row('can I work out during my period cramps', 'periods', 'none', 'en'),
   row('periods me gym jaana chahiye kya', 'periods', 'none', 'hinglish'),

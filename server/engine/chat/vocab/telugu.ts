@@ -39,6 +39,8 @@ export const telugu: Vocabulary = {
     // periods, alcohol, smoking
     ['పీరియడ్', 'period'], ['నెలసరి', 'period'], ['రుతుస్రావ', 'period'], ['బహిష్ఠు', 'period'], ['మద్యం', 'alcohol'], ['మద్యపాన', 'alcohol'], ['=బీర్', 'alcohol'],
     ['ఆల్కహాల్', 'alcohol'], ['సిగరెట్', 'smoking'], ['పొగతాగ', 'smoking'], ['పొగ తాగ', 'smoking'], ['ధూమపాన', 'smoking'], ['=బీడీ', 'smoking'], ['పొగాకు', 'smoking'],
+    // workouts that spare a joint
+    ['సురక్షిత', 'safe'], ['అనుకూల', 'friendly'],
   ],
   markers: ['ఏమి', 'ఏంటి', 'ఎలా', 'ఉంది', 'నాకు', 'నేను', 'నా', 'కావాలి', 'చేయాలి', 'తినవచ్చా', 'లేదు', 'చెప్పండి', 'అవుతుంది'],
 };
