@@ -133,10 +133,10 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
   if (hasCue(typed, swapCues)) {
     const planMeal = meal ? context.activePlan?.meals?.find((m) => m.type === meal) : undefined;
     const namedIsPlanMeal = planMeal && foods.length > 0 && findFoodMentions(words(planMeal.name)).some((m) => m.food.key === foods[0].key);
-    if (meal && (foods.length === 0 || namedIsPlanMeal)) return planMealSwapAnswer(meal, context, facts, voice, persona);
+    if (meal && (foods.length === 0 || namedIsPlanMeal)) return planMealSwapAnswer(meal, context, facts, language, own);
     const food = foods[0] ?? earlierFood(history);
     if (food) return { ...swapAnswer(food, facts, language, own), language };
-    if (hasCue(typed, ['meal', 'plan', 'khana'])) return planMealSwapAnswer(meal ?? 'lunch', context, facts, voice, persona);
+    if (hasCue(typed, ['meal', 'plan', 'khana'])) return planMealSwapAnswer(meal ?? 'lunch', context, facts, language, own);
   }
 
   if (protein && (hasCue(typed, budgetCues) || typed.some((w) => /^\d+k$/.test(w)))) return proteinBudgetAnswer(typed, facts, voice, persona);

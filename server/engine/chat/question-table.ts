@@ -253,6 +253,11 @@ export const questionRows: readonly QuestionRow[] = [
   row('घुटनों के लिए सुरक्षित वर्कआउट बताओ', 'joint_safe_workout', 'exercise_form', 'hi'),
   row('முழங்கால் பாதுகாப்பான உடற்பயிற்சி சொல்லுங்க', 'joint_safe_workout', 'exercise_form', 'ta'),
   row('మోకాళ్లకు సురక్షితమైన వ్యాయామం', 'joint_safe_workout', 'exercise_form', 'te'),
+  // a meal of the plan swapped
+  row('मेरा नाश्ता बदल दो', 'plan_meal_swap', 'comparison', 'hi'),
+  row('मेरा डिनर बदलो, कुछ और प्रोटीन वाला', 'plan_meal_swap', 'comparison', 'hi'),
+  row('காலை உணவை மாற்றுங்கள்', 'plan_meal_swap', 'comparison', 'ta'),
+  row('నా బ్రేక్‌ఫాస్ట్ మార్చండి', 'plan_meal_swap', 'comparison', 'te'),
   // periods, alcohol and smoking
   row('can I work out during my period cramps', 'periods', 'none', 'en'),
   row('periods me gym jaana chahiye kya', 'periods', 'none', 'hinglish'),

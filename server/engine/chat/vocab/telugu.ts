@@ -41,6 +41,8 @@ export const telugu: Vocabulary = {
     ['ఆల్కహాల్', 'alcohol'], ['సిగరెట్', 'smoking'], ['పొగతాగ', 'smoking'], ['పొగ తాగ', 'smoking'], ['ధూమపాన', 'smoking'], ['=బీడీ', 'smoking'], ['పొగాకు', 'smoking'],
     // workouts that spare a joint
     ['సురక్షిత', 'safe'], ['అనుకూల', 'friendly'],
+    // the plan's meals
+    ['బ్రేక్‌ఫాస్ట్', 'breakfast'], ['బ్రేక్ఫాస్ట్', 'breakfast'], ['టిఫిన్', 'breakfast'], ['మధ్యాహ్న భోజన', 'lunch'], ['లంచ్', 'lunch'], ['రాత్రి భోజన', 'dinner'], ['డిన్నర్', 'dinner'],
   ],
   markers: ['ఏమి', 'ఏంటి', 'ఎలా', 'ఉంది', 'నాకు', 'నేను', 'నా', 'కావాలి', 'చేయాలి', 'తినవచ్చా', 'లేదు', 'చెప్పండి', 'అవుతుంది'],
 };
