@@ -139,7 +139,7 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
     if (hasCue(typed, ['meal', 'plan', 'khana'])) return planMealSwapAnswer(meal ?? 'lunch', context, facts, language, own);
   }
 
-  if (protein && (hasCue(typed, budgetCues) || typed.some((w) => /^\d+k$/.test(w)))) return proteinBudgetAnswer(typed, facts, voice, persona);
+  if (protein && (hasCue(typed, budgetCues) || typed.some((w) => /^\d+k$/.test(w)))) return proteinBudgetAnswer(typed, facts, language, own);
   if (protein && hasCue(typed, ideaCues) && !hasCue(typed, ['macro', 'macros', 'kitna', 'how much'])) {
     const excluded = hasCue(typed, ['alawa', 'alava', 'except', 'besides', 'without', 'bina']) ? foods.map((f) => f.name.toLowerCase().split(' ')[0]) : [];
     return { ...proteinIdeasAnswer(meal as 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, excluded, facts, language, own), language };

@@ -258,6 +258,11 @@ export const questionRows: readonly QuestionRow[] = [
   row('मेरा डिनर बदलो, कुछ और प्रोटीन वाला', 'plan_meal_swap', 'comparison', 'hi'),
   row('காலை உணவை மாற்றுங்கள்', 'plan_meal_swap', 'comparison', 'ta'),
   row('నా బ్రేక్‌ఫాస్ట్ మార్చండి', 'plan_meal_swap', 'comparison', 'te'),
+  // protein for a month's money
+  row('3000 रुपये में महीने भर का प्रोटीन कैसे पूरा करें', 'protein_budget', 'comparison', 'hi'),
+  row('மாதம் 3000 ரூபாயில் புரதம் எப்படி', 'protein_budget', 'comparison', 'ta'),
+  row('3k budget la protein epdi', 'protein_budget', 'comparison', 'ta'),
+  row('నెలకు 3000 రూపాయల్లో ప్రోటీన్ ఎలా', 'protein_budget', 'comparison', 'te'),
   // periods, alcohol and smoking
   row('can I work out during my period cramps', 'periods', 'none', 'en'),
   row('periods me gym jaana chahiye kya', 'periods', 'none', 'hinglish'),
