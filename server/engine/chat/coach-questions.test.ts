@@ -161,6 +161,16 @@ describe('questions in five languages, scripts and spellings', () => {
     expect(light.text).toContain('20%');
   });
 
+  it.each([
+    ['रोज़ कितने अंडे खा सकते हैं', /2–3 पूरे अंडे.*डॉक्टर/],
+    ['தினமும் எத்தனை முட்டை சாப்பிடலாம்', /2–3 முழு முட்டை.*மருத்துவ/],
+    ['రోజుకు ఎన్ని గుడ్లు తినవచ్చు', /2–3 పూర్తి గుడ్లు.*డాక్టర్/],
+    ['roz kitne ande kha sakte hai', /2–3 poore ande.*doctor/],
+  ])('how many eggs a day: the note for a healthy adult and the doctor for the rest (%s)', (question, note) => {
+    expect(replyTo(question).text).toMatch(note);
+    expect(replyTo(question.replace(/कितने |எத்தனை |ఎన్ని |kitne /, '3 ')).text).not.toMatch(note);
+  });
+
   it('a question with no language of its own gets the app language', () => {
     for (const language of ['en', 'hinglish', 'hi', 'ta', 'te'] as const) {
       const r = replyTo('4 roti', makeContext({ language }));

@@ -156,7 +156,7 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
     // Amounts, several foods, or a reader of Hindi, Tamil or Telugu: the summed card in the reply's language.
     const portions = foodPortions(typed);
     if (portions.length > 1 || portions.some((p) => p.asked) || (portions.length > 0 && language !== 'hinglish' && language !== 'en')) {
-      return mealMacrosAnswer(portions, facts, language, addressFor(context, language));
+      return mealMacrosAnswer(portions, facts, language, addressFor(context, language), hasCue(typed, ['kitna', 'how many']));
     }
     return macrosAnswer(food, facts, voice, persona, hasCue(typed, ['kitna', 'how many']));
   }

@@ -263,6 +263,10 @@ export const questionRows: readonly QuestionRow[] = [
   row('மாதம் 3000 ரூபாயில் புரதம் எப்படி', 'protein_budget', 'comparison', 'ta'),
   row('3k budget la protein epdi', 'protein_budget', 'comparison', 'ta'),
   row('నెలకు 3000 రూపాయల్లో ప్రోటీన్ ఎలా', 'protein_budget', 'comparison', 'te'),
+  // how many eggs a day
+  row('रोज़ कितने अंडे खा सकते हैं', 'macros', 'macro_breakdown', 'hi', [['egg', 'serving']]),
+  row('தினமும் எத்தனை முட்டை சாப்பிடலாம்', 'macros', 'macro_breakdown', 'ta', [['egg', 'serving']]),
+  row('రోజుకు ఎన్ని గుడ్లు తినవచ్చు', 'macros', 'macro_breakdown', 'te', [['egg', 'serving']]),
   // periods, alcohol and smoking
   row('can I work out during my period cramps', 'periods', 'none', 'en'),
   row('periods me gym jaana chahiye kya', 'periods', 'none', 'hinglish'),
