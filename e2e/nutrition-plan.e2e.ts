@@ -32,7 +32,8 @@ describe('diet plan from the engine', () => {
     expect(cost).toBeGreaterThan(30);
     expect(cost).toBeLessThanOrEqual(100);
     expect(await box.getByRole('listitem').first().textContent()).toMatch(/healthy range \(18\.5-24\.9\)/);
-    expect(await page.getByText(/^\d+(\.5)? katori \(\d+ g\)$/).count()).toBeGreaterThan(0);
+    // English says bowl where Hinglish says katori; the grams stay beside it.
+    expect(await page.getByText(/^\d+(\.5)? (small )?bowls? \(\d+ g\)$/).count()).toBeGreaterThan(0);
     await screenshot(page, `nutrition-plan-${name}`);
     await page.context().close();
   });
