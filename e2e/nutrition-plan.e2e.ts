@@ -35,6 +35,14 @@ describe('diet plan from the engine', () => {
     // English says bowl where Hinglish says katori; the grams stay beside it.
     expect(await page.getByText(/^\d+(\.5)? (small )?bowls? \(\d+ g\)$/).count()).toBeGreaterThan(0);
     await screenshot(page, `nutrition-plan-${name}`);
+    // The six days after today, each with its own menu; one opened shows its meals.
+    const week = page.getByRole('region', { name: 'Menus for the days ahead' });
+    const days = week.locator('summary');
+    expect(await days.count()).toBe(6);
+    await days.first().click();
+    expect(await week.locator('details[open] li').count()).toBeGreaterThanOrEqual(3);
+    await week.scrollIntoViewIfNeeded();
+    await screenshot(page, `nutrition-plan-week-${name}`);
     await page.context().close();
   });
 });

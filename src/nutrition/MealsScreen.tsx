@@ -15,6 +15,7 @@ import {
 import { FoodScanButton } from './FoodScanButton';
 import { GroceryListDialog } from './GroceryListDialog';
 import { QuickFoodLogger } from './QuickFoodLogger';
+import { WeekMenus } from './WeekMenus';
 
 export default function MealsScreen() {
   const mealPlan = useStore((s) => s.mealPlan);
@@ -188,6 +189,8 @@ export default function MealsScreen() {
           />
         ))}
       </div>
+
+      <WeekMenus mealPlan={mealPlan} language={language} now={Date.now()} />
 
       {createPortal(<SuggestionDialog text={t} suggestion={suggestion} onAccept={accept} onKeep={keep} />, document.body)}
       <GroceryListDialog isOpen={groceryOpen} onClose={() => setGroceryOpen(false)} mealPlan={mealPlan} isVegetarian={isVegetarianDiet(quizAnswers.q20)} />
