@@ -1,13 +1,16 @@
 // Food A versus food B, with every figure from our data. Two dishes are compared per serving (what
 // lands on the plate); as soon as a raw food is involved both sides are put per 100 g.
-import { servingLabel, type Macros } from '../dishes';
+import type { Macros } from '../dishes';
 import { per100g, proteinPer100kcal, type ChatFood } from './chat-foods';
 import type { CardInput, CoachAnswer } from './chat-types';
+import { foodNameIn, servingIn } from './food-names';
 import { allowed, dietWord, type UserFacts } from './user-facts';
 import { pick, say, whole, type Texts, type Voice } from './voice';
 
 interface Side {
   food: ChatFood;
+  /** The food's name in the reply's language. */
+  name: string;
   m: Macros;
   fits: boolean;
   /** Rupees per 10 g protein, when the price is known. */
@@ -68,10 +71,10 @@ const genericHack: Texts = {
   te: 'గెలిచినదాన్ని రోజుకు ఒక భోజనంలో చేర్చండి; మొత్తం డైట్ మార్చాల్సిన అవసరం లేదు.',
 };
 
-function side(food: ChatFood, perServing: boolean, facts: UserFacts): Side {
+function side(food: ChatFood, perServing: boolean, facts: UserFacts, voice: Voice): Side {
   const m = perServing ? food.macros : per100g(food);
   const rupeesPer10gProtein = food.rupeesPer100g !== undefined && m.protein > 0 ? (food.rupeesPer100g / m.protein) * 10 : undefined;
-  return { food, m, fits: allowed(facts, food.diet), rupeesPer10gProtein };
+  return { food, name: foodNameIn(food, voice), m, fits: allowed(facts, food.diet), rupeesPer10gProtein };
 }
 
 /** B wins ties, as the card's bars favour B on equal values. */
@@ -104,32 +107,35 @@ function prosAndCons(me: Side, other: Side, facts: UserFacts, voice: Voice): { p
   return { pros, cons };
 }
 
+/** The card's line naming both servings. */
+function servingLine(sa: string, sb: string, voice: Voice): string {
+  return say(voice, `Per serving: ${sa} vs ${sb}`, `Per serving: ${sa} vs ${sb}`, {
+    hi: `प्रति सर्विंग: ${sa} बनाम ${sb}`, ta: `ஒரு பரிமாறலுக்கு: ${sa} / ${sb}`, te: `ఒక సర్వింగ్‌కు: ${sa} / ${sb}`,
+  });
+}
+
 export function compareFoods(foodA: ChatFood, foodB: ChatFood, facts: UserFacts, voice: Voice, persona: string): CoachAnswer {
   const perServing = foodA.kind !== 'raw' && foodB.kind !== 'raw';
-  const a = side(foodA, perServing, facts);
-  const b = side(foodB, perServing, facts);
+  const a = side(foodA, perServing, facts, voice);
+  const b = side(foodB, perServing, facts, voice);
   const { winner, loser, reason } = pickWinner(a, b, facts);
   const servingSize = perServing && foodA.dish && foodB.dish
-    ? say(voice, `Per serving: ${servingLabel(foodA.dish, foodA.dish.serving)} vs ${servingLabel(foodB.dish, foodB.dish.serving)}`, `Per serving: ${servingLabel(foodA.dish, foodA.dish.serving)} vs ${servingLabel(foodB.dish, foodB.dish.serving)}`, {
-      hi: `प्रति सर्विंग: ${servingLabel(foodA.dish, foodA.dish.serving)} बनाम ${servingLabel(foodB.dish, foodB.dish.serving)}`,
-      ta: `ஒரு பரிமாறலுக்கு: ${servingLabel(foodA.dish, foodA.dish.serving)} / ${servingLabel(foodB.dish, foodB.dish.serving)}`,
-      te: `ఒక సర్వింగ్‌కు: ${servingLabel(foodA.dish, foodA.dish.serving)} / ${servingLabel(foodB.dish, foodB.dish.serving)}`,
-    })
+    ? servingLine(servingIn(foodA.dish, foodA.dish.serving, voice), servingIn(foodB.dish, foodB.dish.serving, voice), voice)
     : say(voice, 'Per 100g serving', 'Per 100g serving', { hi: 'प्रति 100 ग्राम', ta: '100 கிராமுக்கு', te: '100 గ్రాములకు' });
   const unitWord = perServing ? say(voice, 'ek serving', 'one serving', { hi: 'एक सर्विंग', ta: 'ஒரு பரிமாறல்', te: 'ఒక సర్వింగ్' }) : '100 g';
 
   const bars: NonNullable<Extract<CardInput, { type: 'comparison' }>['bars']> = [
-    { metric: 'Protein', unit: 'g', highlightHigher: true, itemA: { name: a.food.name, value: whole(a.m.protein) }, itemB: { name: b.food.name, value: whole(b.m.protein) } },
-    { metric: 'Calories', unit: 'kcal', highlightHigher: facts.goal === 'muscle_gain', itemA: { name: a.food.name, value: whole(a.m.kcal) }, itemB: { name: b.food.name, value: whole(b.m.kcal) } },
-    { metric: 'Carbs', unit: 'g', highlightHigher: false, itemA: { name: a.food.name, value: whole(a.m.carbs) }, itemB: { name: b.food.name, value: whole(b.m.carbs) } },
-    { metric: 'Fat', unit: 'g', highlightHigher: false, itemA: { name: a.food.name, value: whole(a.m.fat) }, itemB: { name: b.food.name, value: whole(b.m.fat) } },
+    { metric: 'Protein', unit: 'g', highlightHigher: true, itemA: { name: a.name, value: whole(a.m.protein) }, itemB: { name: b.name, value: whole(b.m.protein) } },
+    { metric: 'Calories', unit: 'kcal', highlightHigher: facts.goal === 'muscle_gain', itemA: { name: a.name, value: whole(a.m.kcal) }, itemB: { name: b.name, value: whole(b.m.kcal) } },
+    { metric: 'Carbs', unit: 'g', highlightHigher: false, itemA: { name: a.name, value: whole(a.m.carbs) }, itemB: { name: b.name, value: whole(b.m.carbs) } },
+    { metric: 'Fat', unit: 'g', highlightHigher: false, itemA: { name: a.name, value: whole(a.m.fat) }, itemB: { name: b.name, value: whole(b.m.fat) } },
   ];
   if (a.m.fibre >= 1 || b.m.fibre >= 1) {
-    bars.push({ metric: 'Fibre', unit: 'g', highlightHigher: true, itemA: { name: a.food.name, value: whole(a.m.fibre) }, itemB: { name: b.food.name, value: whole(b.m.fibre) } });
+    bars.push({ metric: 'Fibre', unit: 'g', highlightHigher: true, itemA: { name: a.name, value: whole(a.m.fibre) }, itemB: { name: b.name, value: whole(b.m.fibre) } });
   }
 
-  const w = winner.food.name;
-  const l = loser.food.name;
+  const w = winner.name;
+  const l = loser.name;
   const wp = whole(winner.m.protein);
   const lp = whole(loser.m.protein);
   const badge = reason === 'diet' ? say(voice, 'Aapki Diet Ke Liye', 'Fits Your Diet', { hi: 'आपकी डाइट के लिए', ta: 'உங்கள் உணவுமுறைக்கு', te: 'మీ డైట్‌కు' }) : reason === 'protein' ? say(voice, 'Zyada Protein', 'More Protein', { hi: 'ज़्यादा प्रोटीन', ta: 'அதிக புரதம்', te: 'ఎక్కువ ప్రోటీన్' }) : say(voice, 'Protein Density', 'Protein Density', { hi: 'प्रोटीन घनत्व', ta: 'புரத அடர்த்தி', te: 'ప్రోటీన్ సాంద్రత' });
@@ -152,7 +158,7 @@ export function compareFoods(foodA: ChatFood, foodB: ChatFood, facts: UserFacts,
     const other = s === a ? b : a;
     const { pros, cons } = prosAndCons(s, other, facts, voice);
     return {
-      name: s.food.name,
+      name: s.name,
       isWinner: s === winner,
       ...(s.food.rupeesPer100g !== undefined ? { approxCost: `~₹${s.food.rupeesPer100g}/100g` } : {}),
       pros,
@@ -162,7 +168,7 @@ export function compareFoods(foodA: ChatFood, foodB: ChatFood, facts: UserFacts,
 
   const card: CardInput = {
     type: 'comparison',
-    title: `${a.food.name} vs ${b.food.name}`,
+    title: `${a.name} vs ${b.name}`,
     servingSize,
     verdict: { winner: w, badge, summary },
     bars,
@@ -171,12 +177,12 @@ export function compareFoods(foodA: ChatFood, foodB: ChatFood, facts: UserFacts,
   };
   const text = say(
     voice,
-    `Seedha numbers dekho ${persona}: ${unitWord} par ${a.food.name} me ${whole(a.m.protein)}g protein aur ${whole(a.m.kcal)} kcal, ${b.food.name} me ${whole(b.m.protein)}g protein aur ${whole(b.m.kcal)} kcal. Aapke goal ke hisaab se ${w} aage hai.`,
-    `Straight numbers, ${persona}: per ${unitWord}, ${a.food.name} has ${whole(a.m.protein)}g protein and ${whole(a.m.kcal)} kcal, ${b.food.name} has ${whole(b.m.protein)}g protein and ${whole(b.m.kcal)} kcal. For your goal, ${w} comes out ahead.`,
+    `Seedha numbers dekho ${persona}: ${unitWord} par ${a.name} me ${whole(a.m.protein)}g protein aur ${whole(a.m.kcal)} kcal, ${b.name} me ${whole(b.m.protein)}g protein aur ${whole(b.m.kcal)} kcal. Aapke goal ke hisaab se ${w} aage hai.`,
+    `Straight numbers, ${persona}: per ${unitWord}, ${a.name} has ${whole(a.m.protein)}g protein and ${whole(a.m.kcal)} kcal, ${b.name} has ${whole(b.m.protein)}g protein and ${whole(b.m.kcal)} kcal. For your goal, ${w} comes out ahead.`,
     {
-      hi: `सीधे आँकड़े देखिए ${persona}: ${unitWord} पर ${a.food.name} में ${whole(a.m.protein)} ग्राम प्रोटीन और ${whole(a.m.kcal)} kcal, ${b.food.name} में ${whole(b.m.protein)} ग्राम प्रोटीन और ${whole(b.m.kcal)} kcal। आपके लक्ष्य के हिसाब से ${w} आगे है।`,
-      ta: `நேரடி எண்கள் ${persona}: ${unitWord}-க்கு ${a.food.name}-இல் ${whole(a.m.protein)} கி புரதம், ${whole(a.m.kcal)} kcal; ${b.food.name}-இல் ${whole(b.m.protein)} கி புரதம், ${whole(b.m.kcal)} kcal. உங்கள் இலக்குக்கு ${w} முன்னிலையில் உள்ளது.`,
-      te: `సూటిగా లెక్కలు ${persona}: ${unitWord}కు ${a.food.name}లో ${whole(a.m.protein)} గ్రా ప్రోటీన్, ${whole(a.m.kcal)} kcal; ${b.food.name}లో ${whole(b.m.protein)} గ్రా ప్రోటీన్, ${whole(b.m.kcal)} kcal. మీ లక్ష్యానికి ${w} ముందుంది.`,
+      hi: `सीधे आँकड़े देखिए ${persona}: ${unitWord} पर ${a.name} में ${whole(a.m.protein)} ग्राम प्रोटीन और ${whole(a.m.kcal)} kcal, ${b.name} में ${whole(b.m.protein)} ग्राम प्रोटीन और ${whole(b.m.kcal)} kcal। आपके लक्ष्य के हिसाब से ${w} आगे है।`,
+      ta: `நேரடி எண்கள் ${persona}: ${unitWord}-க்கு ${a.name}-இல் ${whole(a.m.protein)} கி புரதம், ${whole(a.m.kcal)} kcal; ${b.name}-இல் ${whole(b.m.protein)} கி புரதம், ${whole(b.m.kcal)} kcal. உங்கள் இலக்குக்கு ${w} முன்னிலையில் உள்ளது.`,
+      te: `సూటిగా లెక్కలు ${persona}: ${unitWord}కు ${a.name}లో ${whole(a.m.protein)} గ్రా ప్రోటీన్, ${whole(a.m.kcal)} kcal; ${b.name}లో ${whole(b.m.protein)} గ్రా ప్రోటీన్, ${whole(b.m.kcal)} kcal. మీ లక్ష్యానికి ${w} ముందుంది.`,
     },
   );
   return { intent: 'compare_foods', mode: 'diet_recalibration', text, cards: [card] };

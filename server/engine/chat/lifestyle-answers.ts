@@ -1,8 +1,10 @@
 // Protein on a budget, protein ideas, water, sleep, meal prep and the catch-all answer.
 import { getFood } from '../ifct';
-import { allDishes, scaleMacros, type DietClass, foodDietClass } from '../dishes';
+import { allDishes, scaleMacros, type DietClass, type Dish, type Macros, foodDietClass } from '../dishes';
 import { chatFood } from './chat-foods';
+import { dishNameIn } from '../texts/server-texts';
 import { compareFoods } from './food-compare';
+import { foodNameIn, servingIn } from './food-names';
 import { swapAnswer } from './food-answers';
 import type { ChatFood } from './chat-foods';
 import type { ChatContext, CoachAnswer } from './chat-types';
@@ -161,6 +163,14 @@ export function proteinBudgetAnswer(typed: readonly string[], facts: UserFacts, 
   return { intent: 'protein_budget', language: voice, mode: 'diet_recalibration', text, cards };
 }
 
+/** One dish of a list, named in the reply's language, with its protein and energy per serving. */
+function dishLine(d: Dish, m: Macros, voice: Voice): string {
+  const name = dishNameIn(d, voice);
+  return say(voice, `• ${name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, `• ${name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, {
+    hi: `• ${name}: प्रोटीन ${whole(m.protein)} ग्राम, ${whole(m.kcal)} kcal`, ta: `• ${name}: புரதம் ${whole(m.protein)} கி, ${whole(m.kcal)} kcal`, te: `• ${name}: ప్రోటీన్ ${whole(m.protein)} గ్రా, ${whole(m.kcal)} kcal`,
+  });
+}
+
 /** Protein-rich dishes of the user's diet for one meal (or the whole day), from the dish table. */
 export function proteinIdeasAnswer(meal: 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, excluded: readonly string[], facts: UserFacts, voice: Voice, persona: string): CoachAnswer {
   const picks = allDishes()
@@ -169,9 +179,7 @@ export function proteinIdeasAnswer(meal: 'breakfast' | 'lunch' | 'dinner' | 'sna
     .map((d) => ({ d, m: scaleMacros(d.perUnit, d.serving) }))
     .sort((a, b) => b.m.protein - a.m.protein)
     .slice(0, 5);
-  const lines = picks.map(({ d, m }) => say(voice, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, {
-    hi: `• ${d.name}: प्रोटीन ${whole(m.protein)} ग्राम, ${whole(m.kcal)} kcal`, ta: `• ${d.name}: புரதம் ${whole(m.protein)} கி, ${whole(m.kcal)} kcal`, te: `• ${d.name}: ప్రోటీన్ ${whole(m.protein)} గ్రా, ${whole(m.kcal)} kcal`,
-  }));
+  const lines = picks.map(({ d, m }) => dishLine(d, m, voice));
   const top = picks[0] ? chatFood(picks[0].d.id) : undefined;
   const mealNames = { breakfast: ['नाश्ते', 'காலை உணவுக்கு', 'టిఫిన్‌కు'], lunch: ['दोपहर के खाने', 'மதிய உணவுக்கு', 'మధ్యాహ్న భోజనానికి'], dinner: ['रात के खाने', 'இரவு உணவுக்கு', 'రాత్రి భోజనానికి'], snack: ['स्नैक', 'சிற்றுண்டிக்கு', 'స్నాక్‌కు'] } as const;
   const mealWord = meal
@@ -191,7 +199,7 @@ export function proteinIdeasAnswer(meal: 'breakfast' | 'lunch' | 'dinner' | 'sna
       },
     ),
     cards: top?.dish
-      ? [{ type: 'macro_breakdown', title: top.name, servingSize: `${top.dish.serving} ${top.dish.unitWord?.[0] ?? top.dish.unit.replace('_', ' ')}`, totalCalories: whole(top.macros.kcal), protein: whole(top.macros.protein), carbs: whole(top.macros.carbs), fat: whole(top.macros.fat), fiber: whole(top.macros.fibre), qualityBadge: say(voice, 'High Protein', 'High Protein', { hi: 'हाई प्रोटीन', ta: 'அதிக புரதம்', te: 'అధిక ప్రోటీన్' }) }]
+      ? [{ type: 'macro_breakdown', title: foodNameIn(top, voice), servingSize: servingIn(top.dish, top.dish.serving, voice), totalCalories: whole(top.macros.kcal), protein: whole(top.macros.protein), carbs: whole(top.macros.carbs), fat: whole(top.macros.fat), fiber: whole(top.macros.fibre), qualityBadge: say(voice, 'High Protein', 'High Protein', { hi: 'हाई प्रोटीन', ta: 'அதிக புரதம்', te: 'అధిక ప్రోటీన్' }) }]
       : [],
   };
 }
@@ -253,9 +261,7 @@ export function mealPrepAnswer(facts: UserFacts, voice: Voice, persona: string):
     .map((d) => ({ d, m: scaleMacros(d.perUnit, d.serving) }))
     .sort((a, b) => b.m.protein / b.m.kcal - a.m.protein / a.m.kcal)
     .slice(0, 4);
-  const lines = quick.map(({ d, m }) => say(voice, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, {
-    hi: `• ${d.name}: प्रोटीन ${whole(m.protein)} ग्राम, ${whole(m.kcal)} kcal`, ta: `• ${d.name}: புரதம் ${whole(m.protein)} கி, ${whole(m.kcal)} kcal`, te: `• ${d.name}: ప్రోటీన్ ${whole(m.protein)} గ్రా, ${whole(m.kcal)} kcal`,
-  }));
+  const lines = quick.map(({ d, m }) => dishLine(d, m, voice));
   return {
     intent: 'meal_prep',
     mode: 'diet_recalibration',

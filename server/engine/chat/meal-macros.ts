@@ -1,6 +1,7 @@
 // The macros of what the question names, with its amounts, summed into one card: "4 roti",
 // "3 idli aur sambar", "200 g paneer". Every figure is from our food and dish tables.
 import type { CardInput, CoachAnswer } from './chat-types';
+import { amountIn, foodNameIn } from './food-names';
 import type { FoodPortion } from './food-quantities';
 import type { UserFacts } from './user-facts';
 import { fill, pick, whole, type ReplyLanguage, type Texts } from './voice';
@@ -66,8 +67,9 @@ export function mealMacrosAnswer(portions: readonly FoodPortion[], facts: UserFa
     sum.fat += p.macros.fat;
     sum.fibre += p.macros.fibre;
   }
+  const named = portions.map((p) => ({ name: foodNameIn(p.food, language), qty: amountIn(p.unitDish, p.quantity, language) }));
   const lines = portions
-    .map((p) => fill(t(texts.line), { name: p.food.name, qty: p.quantity, kcal: whole(p.macros.kcal), protein: whole(p.macros.protein) }))
+    .map((p, k) => fill(t(texts.line), { ...named[k], kcal: whole(p.macros.kcal), protein: whole(p.macros.protein) }))
     .join('; ');
   const totals = { kcal: whole(sum.kcal), protein: whole(sum.protein), carbs: whole(sum.carbs), fat: whole(sum.fat) };
   const proteinPer100 = sum.kcal > 0 ? (sum.protein / sum.kcal) * 100 : 0;
@@ -79,8 +81,8 @@ export function mealMacrosAnswer(portions: readonly FoodPortion[], facts: UserFa
   });
   const card: CardInput = {
     type: 'macro_breakdown',
-    title: portions.map((p) => p.food.name).join(' + '),
-    servingSize: portions.map((p) => p.quantity).join(' + '),
+    title: named.map((n) => n.name).join(' + '),
+    servingSize: named.map((n) => n.qty).join(' + '),
     totalCalories: totals.kcal,
     protein: totals.protein,
     carbs: totals.carbs,
