@@ -2,6 +2,7 @@
 import { allDishes, scaleMacros, type Dish, type Macros, type MealType } from '../dishes';
 import { allChatFoods, chatFood, proteinPer100kcal, type ChatFood } from './chat-foods';
 import type { CardInput, ChatContext, CoachAnswer } from './chat-types';
+import { metricNames } from './food-compare';
 import { foodNameIn, servingIn } from './food-names';
 import { allowed, type UserFacts } from './user-facts';
 import { say, whole, type Texts, type Voice } from './voice';
@@ -237,7 +238,7 @@ export function planMealSwapAnswer(mealType: string, context: ChatContext, facts
     servingSize: say(voice, 'Plan ki ek meal', 'One plan meal', { hi: 'योजना का एक भोजन', ta: 'திட்டத்தின் ஒரு வேளை உணவு', te: 'ప్లాన్‌లో ఒక భోజనం' }),
     verdict: {
       winner: swapName,
-      badge: `+${gain}g Protein`,
+      badge: say(voice, `+${gain}g Protein`, `+${gain}g Protein`, { hi: `+${gain} ग्राम प्रोटीन`, ta: `+${gain} கி புரதம்`, te: `+${gain} గ్రా ప్రోటీన్` }),
       summary: say(voice, `Same ${kcal} kcal me ${more}g protein, ${protein}g ki jagah.`, `${more}g protein instead of ${protein}g for the same ${kcal} kcal.`, {
         hi: `उतनी ही ${kcal} kcal में ${more} ग्राम प्रोटीन, ${protein} ग्राम की जगह।`,
         ta: `அதே ${kcal} kcal-இல் ${protein} கி-க்குப் பதில் ${more} கி புரதம்.`,
@@ -245,8 +246,8 @@ export function planMealSwapAnswer(mealType: string, context: ChatContext, facts
       }),
     },
     bars: [
-      { metric: 'Protein', unit: 'g', highlightHigher: true, itemA: { name: meal.name, value: protein }, itemB: { name: swapName, value: more } },
-      { metric: 'Calories', unit: 'kcal', highlightHigher: false, itemA: { name: meal.name, value: kcal }, itemB: { name: swapName, value: kcal } },
+      { metric: metricNames.protein[voice], unit: 'g', highlightHigher: true, itemA: { name: meal.name, value: protein }, itemB: { name: swapName, value: more } },
+      { metric: metricNames.calories[voice], unit: 'kcal', highlightHigher: false, itemA: { name: meal.name, value: kcal }, itemB: { name: swapName, value: kcal } },
     ],
     items: [
       {

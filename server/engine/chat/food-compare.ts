@@ -71,6 +71,15 @@ const genericHack: Texts = {
   te: 'గెలిచినదాన్ని రోజుకు ఒక భోజనంలో చేర్చండి; మొత్తం డైట్ మార్చాల్సిన అవసరం లేదు.',
 };
 
+/** The bar labels of comparison cards. */
+export const metricNames = {
+  protein: { hinglish: 'Protein', en: 'Protein', hi: 'प्रोटीन', ta: 'புரதம்', te: 'ప్రోటీన్' },
+  calories: { hinglish: 'Calories', en: 'Calories', hi: 'कैलोरी', ta: 'கலோரி', te: 'కేలరీలు' },
+  carbs: { hinglish: 'Carbs', en: 'Carbs', hi: 'कार्ब्स', ta: 'கார்ப்ஸ்', te: 'కార్బ్స్' },
+  fat: { hinglish: 'Fat', en: 'Fat', hi: 'फ़ैट', ta: 'கொழுப்பு', te: 'కొవ్వు' },
+  fibre: { hinglish: 'Fibre', en: 'Fibre', hi: 'फ़ाइबर', ta: 'நார்ச்சத்து', te: 'పీచు' },
+} satisfies Record<string, Texts>;
+
 function side(food: ChatFood, perServing: boolean, facts: UserFacts, voice: Voice): Side {
   const m = perServing ? food.macros : per100g(food);
   const rupeesPer10gProtein = food.rupeesPer100g !== undefined && m.protein > 0 ? (food.rupeesPer100g / m.protein) * 10 : undefined;
@@ -125,13 +134,13 @@ export function compareFoods(foodA: ChatFood, foodB: ChatFood, facts: UserFacts,
   const unitWord = perServing ? say(voice, 'ek serving', 'one serving', { hi: 'एक सर्विंग', ta: 'ஒரு பரிமாறல்', te: 'ఒక సర్వింగ్' }) : '100 g';
 
   const bars: NonNullable<Extract<CardInput, { type: 'comparison' }>['bars']> = [
-    { metric: 'Protein', unit: 'g', highlightHigher: true, itemA: { name: a.name, value: whole(a.m.protein) }, itemB: { name: b.name, value: whole(b.m.protein) } },
-    { metric: 'Calories', unit: 'kcal', highlightHigher: facts.goal === 'muscle_gain', itemA: { name: a.name, value: whole(a.m.kcal) }, itemB: { name: b.name, value: whole(b.m.kcal) } },
-    { metric: 'Carbs', unit: 'g', highlightHigher: false, itemA: { name: a.name, value: whole(a.m.carbs) }, itemB: { name: b.name, value: whole(b.m.carbs) } },
-    { metric: 'Fat', unit: 'g', highlightHigher: false, itemA: { name: a.name, value: whole(a.m.fat) }, itemB: { name: b.name, value: whole(b.m.fat) } },
+    { metric: pick(voice, metricNames.protein), unit: 'g', highlightHigher: true, itemA: { name: a.name, value: whole(a.m.protein) }, itemB: { name: b.name, value: whole(b.m.protein) } },
+    { metric: pick(voice, metricNames.calories), unit: 'kcal', highlightHigher: facts.goal === 'muscle_gain', itemA: { name: a.name, value: whole(a.m.kcal) }, itemB: { name: b.name, value: whole(b.m.kcal) } },
+    { metric: pick(voice, metricNames.carbs), unit: 'g', highlightHigher: false, itemA: { name: a.name, value: whole(a.m.carbs) }, itemB: { name: b.name, value: whole(b.m.carbs) } },
+    { metric: pick(voice, metricNames.fat), unit: 'g', highlightHigher: false, itemA: { name: a.name, value: whole(a.m.fat) }, itemB: { name: b.name, value: whole(b.m.fat) } },
   ];
   if (a.m.fibre >= 1 || b.m.fibre >= 1) {
-    bars.push({ metric: 'Fibre', unit: 'g', highlightHigher: true, itemA: { name: a.name, value: whole(a.m.fibre) }, itemB: { name: b.name, value: whole(b.m.fibre) } });
+    bars.push({ metric: pick(voice, metricNames.fibre), unit: 'g', highlightHigher: true, itemA: { name: a.name, value: whole(a.m.fibre) }, itemB: { name: b.name, value: whole(b.m.fibre) } });
   }
 
   const w = winner.name;
@@ -168,7 +177,7 @@ export function compareFoods(foodA: ChatFood, foodB: ChatFood, facts: UserFacts,
 
   const card: CardInput = {
     type: 'comparison',
-    title: `${a.name} vs ${b.name}`,
+    title: say(voice, `${a.name} vs ${b.name}`, `${a.name} vs ${b.name}`, { hi: `${a.name} बनाम ${b.name}`, ta: `${a.name} / ${b.name}`, te: `${a.name} / ${b.name}` }),
     servingSize,
     verdict: { winner: w, badge, summary },
     bars,
