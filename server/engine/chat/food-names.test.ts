@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getDish, servingLabel } from '../dishes';
-import { allChatFoods, chatFood } from './chat-foods';
+import { allChatFoods, chatFood, findFoodMentions } from './chat-foods';
 import { amountIn, foodNameIn } from './food-names';
 import { foodPortions } from './food-quantities';
 import { words } from './read-question';
@@ -14,6 +14,18 @@ describe('food names and amounts in the reply language', () => {
       for (const language of ['hi', 'ta', 'te'] as const) expect(foodNameIn(food, language), `${food.key} in ${language}`).toMatch(scripts[language]);
       expect(foodNameIn(food, 'en')).toBe(food.name);
       expect(foodNameIn(food, 'hinglish')).toBe(food.name);
+    }
+  });
+
+  it('a name the coach writes in a script is a name it reads back', () => {
+    for (const food of allChatFoods()) {
+      for (const language of ['hi', 'ta', 'te'] as const) {
+        const found = findFoodMentions(words(foodNameIn(food, language))).map((m) => m.food);
+        // दूध, தயிர்: the raw food owns the word, and its usual serving is this dish. A name in brackets
+        // ("पेसरट्टू (मूंग डोसा)") may add a second food after it.
+        const reads = found.length > 0 && (found[0].key === food.key || found[0].servingDish === food.key);
+        expect(reads, `${food.key} in ${language}: ${foodNameIn(food, language)} -> ${found.map((f) => f.key).join(', ')}`).toBe(true);
+      }
     }
   });
 
