@@ -4,7 +4,7 @@ import type { Macros } from '../dishes';
 import { per100g, proteinPer100kcal, type ChatFood } from './chat-foods';
 import type { CardInput, CoachAnswer } from './chat-types';
 import { foodNameIn, servingIn } from './food-names';
-import { allowed, dietWord, type UserFacts } from './user-facts';
+import { allowed, dietWordIn, type UserFacts } from './user-facts';
 import { pick, say, whole, type Texts, type Voice } from './voice';
 
 interface Side {
@@ -112,7 +112,7 @@ function prosAndCons(me: Side, other: Side, facts: UserFacts, voice: Voice): { p
   if (energy > 0 && (4 * me.m.carbs) / energy > 0.6) cons.push(say(voice, `Zyada carbs: ${whole(me.m.carbs)}g`, `Mostly carbs: ${whole(me.m.carbs)}g`, { hi: `ज़्यादातर कार्ब्स: ${whole(me.m.carbs)} ग्राम`, ta: `பெரும்பாலும் கார்ப்ஸ்: ${whole(me.m.carbs)} கி`, te: `ఎక్కువగా కార్బ్స్: ${whole(me.m.carbs)} గ్రా` }));
   if (me.m.protein < other.m.protein) cons.push(say(voice, `Kam protein: ${p}g`, `Less protein: ${p}g`, { hi: `कम प्रोटीन: ${p} ग्राम`, ta: `குறைந்த புரதம்: ${p} கி`, te: `తక్కువ ప్రోటీన్: ${p} గ్రా` }));
   if (me.food.kind === 'treat') cons.push(say(voice, 'Fried/meetha: kabhi-kabhi ka treat', 'Fried or sugary: an occasional treat', { hi: 'तला या मीठा: कभी-कभार का ट्रीट', ta: 'பொரித்தது அல்லது இனிப்பு: எப்போதாவது மட்டும்', te: 'వేయించినది లేదా తీపి: అప్పుడప్పుడు మాత్రమే' }));
-  if (!me.fits) cons.push(say(voice, `Aapki ${dietWord[facts.diet]} diet me fit nahi`, `Not part of your ${dietWord[facts.diet]} diet`, { hi: `आपकी ${dietWord[facts.diet]} डाइट में नहीं आता`, ta: `உங்கள் ${dietWord[facts.diet]} உணவுமுறையில் இல்லை`, te: `మీ ${dietWord[facts.diet]} డైట్‌లో లేదు` }));
+  if (!me.fits) cons.push(say(voice, `Aapki ${dietWordIn(facts.diet, voice)} diet me fit nahi`, `Not part of your ${dietWordIn(facts.diet, voice)} diet`, { hi: `आपकी ${dietWordIn(facts.diet, voice)} डाइट में नहीं आता`, ta: `உங்கள் ${dietWordIn(facts.diet, voice)} உணவுமுறையில் இல்லை`, te: `మీ ${dietWordIn(facts.diet, voice)} డైట్‌లో లేదు` }));
   return { pros, cons };
 }
 
@@ -149,11 +149,11 @@ export function compareFoods(foodA: ChatFood, foodB: ChatFood, facts: UserFacts,
   const lp = whole(loser.m.protein);
   const badge = reason === 'diet' ? say(voice, 'Aapki Diet Ke Liye', 'Fits Your Diet', { hi: 'आपकी डाइट के लिए', ta: 'உங்கள் உணவுமுறைக்கு', te: 'మీ డైట్‌కు' }) : reason === 'protein' ? say(voice, 'Zyada Protein', 'More Protein', { hi: 'ज़्यादा प्रोटीन', ta: 'அதிக புரதம்', te: 'ఎక్కువ ప్రోటీన్' }) : say(voice, 'Protein Density', 'Protein Density', { hi: 'प्रोटीन घनत्व', ta: 'புரத அடர்த்தி', te: 'ప్రోటీన్ సాంద్రత' });
   const summary = reason === 'diet'
-    ? say(voice, `${l} aapki ${dietWord[facts.diet]} diet me nahi aata; ${w} me ${unitWord} par ${wp}g protein milta hai.`,
-      `${l} is not part of your ${dietWord[facts.diet]} diet; ${w} gives ${wp}g protein per ${unitWord}.`, {
-        hi: `${l} आपकी ${dietWord[facts.diet]} डाइट में नहीं आता; ${w} में ${unitWord} पर ${wp} ग्राम प्रोटीन है।`,
-        ta: `${l} உங்கள் ${dietWord[facts.diet]} உணவுமுறையில் இல்லை; ${w}-இல் ${unitWord}-க்கு ${wp} கி புரதம்.`,
-        te: `${l} మీ ${dietWord[facts.diet]} డైట్‌లో లేదు; ${w}లో ${unitWord}కు ${wp} గ్రా ప్రోటీన్.`,
+    ? say(voice, `${l} aapki ${dietWordIn(facts.diet, voice)} diet me nahi aata; ${w} me ${unitWord} par ${wp}g protein milta hai.`,
+      `${l} is not part of your ${dietWordIn(facts.diet, voice)} diet; ${w} gives ${wp}g protein per ${unitWord}.`, {
+        hi: `${l} आपकी ${dietWordIn(facts.diet, voice)} डाइट में नहीं आता; ${w} में ${unitWord} पर ${wp} ग्राम प्रोटीन है।`,
+        ta: `${l} உங்கள் ${dietWordIn(facts.diet, voice)} உணவுமுறையில் இல்லை; ${w}-இல் ${unitWord}-க்கு ${wp} கி புரதம்.`,
+        te: `${l} మీ ${dietWordIn(facts.diet, voice)} డైట్‌లో లేదు; ${w}లో ${unitWord}కు ${wp} గ్రా ప్రోటీన్.`,
       })
     : say(voice, `${unitWord} par ${wp}g protein aur ${whole(winner.m.kcal)} kcal, jabki ${l} me ${lp}g protein aur ${whole(loser.m.kcal)} kcal.`,
       `${wp}g protein for ${whole(winner.m.kcal)} kcal per ${unitWord}, against ${lp}g protein for ${whole(loser.m.kcal)} kcal in ${l}.`, {

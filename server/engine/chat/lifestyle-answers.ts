@@ -8,7 +8,7 @@ import { foodNameIn, servingIn } from './food-names';
 import { swapAnswer } from './food-answers';
 import type { ChatFood } from './chat-foods';
 import type { ChatContext, CoachAnswer } from './chat-types';
-import { allowed, dietWord, type UserFacts } from './user-facts';
+import { allowed, dietWordIn, type UserFacts } from './user-facts';
 import { fill, oneDecimal, say, whole, type Texts, type Voice } from './voice';
 
 interface StackItem {
@@ -83,12 +83,6 @@ const budgetTexts = {
   },
 } satisfies Record<string, Texts>;
 
-const dietWords: Record<UserFacts['diet'], Record<'hi' | 'ta' | 'te', string>> = {
-  veg: { hi: 'शाकाहारी', ta: 'சைவ', te: 'శాకాహార' },
-  non_veg: { hi: 'मांसाहारी', ta: 'அசைவ', te: 'మాంసాహార' },
-  eggetarian: { hi: 'अंडे सहित शाकाहारी', ta: 'முட்டை சேர்த்த சைவ', te: 'గుడ్డుతో కూడిన శాకాహార' },
-  vegan: { hi: 'वीगन', ta: 'வீகன்', te: 'వీగన్' },
-};
 
 /** "3k", "3000", "rs 2500": a monthly budget in rupees, when the question names one. */
 export function budgetIn(typed: readonly string[]): number | undefined {
@@ -151,7 +145,7 @@ export function proteinBudgetAnswer(typed: readonly string[], facts: UserFacts, 
       ? fill(budgetTexts.fits[voice], { budget, spare: whole(budget - monthly) })
       : fill(budgetTexts.over[voice], { budget, reach: whole(reach), target, monthly: whole(monthly) });
   const short = total < target ? fill(budgetTexts.short[voice], { total: whole(total) }) : '';
-  const diet = voice === 'hinglish' || voice === 'en' ? dietWord[facts.diet] : dietWords[facts.diet][voice];
+  const diet = dietWordIn(facts.diet, voice);
   const text = fill(budgetTexts.plan[voice], {
     persona, target, diet, base: whole(base), lines: lines.join('\n'), total: whole(total), daily: whole(daily), monthly: whole(monthly), budgetLine, short,
   });
@@ -190,12 +184,12 @@ export function proteinIdeasAnswer(meal: 'breakfast' | 'lunch' | 'dinner' | 'sna
     mode: 'diet_recalibration',
     text: say(
       voice,
-      `${persona}, ${mealWord}${dietWord[facts.diet]} high-protein options (ek serving):\n${lines.join('\n')}\nAapka daily target ${facts.proteinTarget}g hai: har meal me inme se ek rakho.`,
-      `${persona}, high-protein ${dietWord[facts.diet]} options ${mealWord}(one serving):\n${lines.join('\n')}\nYour daily target is ${facts.proteinTarget}g: put one of these in every meal.`,
+      `${persona}, ${mealWord}${dietWordIn(facts.diet, voice)} high-protein options (ek serving):\n${lines.join('\n')}\nAapka daily target ${facts.proteinTarget}g hai: har meal me inme se ek rakho.`,
+      `${persona}, high-protein ${dietWordIn(facts.diet, voice)} options ${mealWord}(one serving):\n${lines.join('\n')}\nYour daily target is ${facts.proteinTarget}g: put one of these in every meal.`,
       {
-        hi: `${persona}, ${mealWord}ज़्यादा प्रोटीन वाले ${dietWord[facts.diet]} विकल्प (एक सर्विंग):\n${lines.join('\n')}\nआपका रोज़ का लक्ष्य ${facts.proteinTarget} ग्राम है: हर भोजन में इनमें से एक रखें।`,
-        ta: `${persona}, ${mealWord}அதிக புரதம் உள்ள ${dietWord[facts.diet]} தேர்வுகள் (ஒரு பரிமாறல்):\n${lines.join('\n')}\nஉங்கள் தினசரி இலக்கு ${facts.proteinTarget} கி: ஒவ்வொரு வேளையும் இவற்றில் ஒன்றைச் சேருங்கள்.`,
-        te: `${persona}, ${mealWord}ఎక్కువ ప్రోటీన్ ఉన్న ${dietWord[facts.diet]} ఎంపికలు (ఒక సర్వింగ్):\n${lines.join('\n')}\nమీ రోజువారీ లక్ష్యం ${facts.proteinTarget} గ్రా: ప్రతి భోజనంలో వీటిలో ఒకటి ఉంచండి.`,
+        hi: `${persona}, ${mealWord}ज़्यादा प्रोटीन वाले ${dietWordIn(facts.diet, voice)} विकल्प (एक सर्विंग):\n${lines.join('\n')}\nआपका रोज़ का लक्ष्य ${facts.proteinTarget} ग्राम है: हर भोजन में इनमें से एक रखें।`,
+        ta: `${persona}, ${mealWord}அதிக புரதம் உள்ள ${dietWordIn(facts.diet, voice)} தேர்வுகள் (ஒரு பரிமாறல்):\n${lines.join('\n')}\nஉங்கள் தினசரி இலக்கு ${facts.proteinTarget} கி: ஒவ்வொரு வேளையும் இவற்றில் ஒன்றைச் சேருங்கள்.`,
+        te: `${persona}, ${mealWord}ఎక్కువ ప్రోటీన్ ఉన్న ${dietWordIn(facts.diet, voice)} ఎంపికలు (ఒక సర్వింగ్):\n${lines.join('\n')}\nమీ రోజువారీ లక్ష్యం ${facts.proteinTarget} గ్రా: ప్రతి భోజనంలో వీటిలో ఒకటి ఉంచండి.`,
       },
     ),
     cards: top?.dish
@@ -267,12 +261,12 @@ export function mealPrepAnswer(facts: UserFacts, voice: Voice, persona: string):
     mode: 'diet_recalibration',
     text: say(
       voice,
-      `${persona}, busy schedule ka formula: Sunday ko 1 ghanta — dal/rajma/chana pressure cooker me ek saath, 3 din ke dabbe; sabzi kaat ke fridge me; ande ya soya ek saath boil/bhigo ke. Quick ${dietWord[facts.diet]} options:\n${lines.join('\n')}`,
-      `${persona}, the busy-week formula: one hour on Sunday. Pressure-cook dal, rajma or chana in one go for three days of boxes, chop vegetables into the fridge, boil eggs or soak soya in one batch. Quick ${dietWord[facts.diet]} options:\n${lines.join('\n')}`,
+      `${persona}, busy schedule ka formula: Sunday ko 1 ghanta — dal/rajma/chana pressure cooker me ek saath, 3 din ke dabbe; sabzi kaat ke fridge me; ande ya soya ek saath boil/bhigo ke. Quick ${dietWordIn(facts.diet, voice)} options:\n${lines.join('\n')}`,
+      `${persona}, the busy-week formula: one hour on Sunday. Pressure-cook dal, rajma or chana in one go for three days of boxes, chop vegetables into the fridge, boil eggs or soak soya in one batch. Quick ${dietWordIn(facts.diet, voice)} options:\n${lines.join('\n')}`,
       {
-        hi: `${persona}, व्यस्त हफ़्ते का फ़ॉर्मूला: रविवार को 1 घंटा — दाल, राजमा या चना एक साथ प्रेशर कुकर में, 3 दिन के डिब्बे; सब्ज़ी काटकर फ़्रिज में; अंडे या सोया एक साथ उबालें या भिगोएँ। जल्दी बनने वाले ${dietWord[facts.diet]} विकल्प:\n${lines.join('\n')}`,
-        ta: `${persona}, பிஸியான வாரத்துக்கான வழி: ஞாயிறு 1 மணி நேரம் — பருப்பு, ராஜ்மா அல்லது சுண்டல் ஒரே முறை குக்கரில், 3 நாள் டப்பாக்கள்; காய்கறி நறுக்கி ஃப்ரிட்ஜில்; முட்டை வேகவைத்தோ சோயா ஊறவைத்தோ ஒரே முறையில். விரைவான ${dietWord[facts.diet]} தேர்வுகள்:\n${lines.join('\n')}`,
-        te: `${persona}, బిజీ వారానికి ఫార్ములా: ఆదివారం 1 గంట — పప్పు, రాజ్మా లేదా శనగలు ఒకేసారి కుక్కర్‌లో, 3 రోజుల డబ్బాలు; కూరగాయలు కోసి ఫ్రిజ్‌లో; గుడ్లు ఉడకబెట్టడం లేదా సోయా నానబెట్టడం ఒకేసారి. త్వరగా అయ్యే ${dietWord[facts.diet]} ఎంపికలు:\n${lines.join('\n')}`,
+        hi: `${persona}, व्यस्त हफ़्ते का फ़ॉर्मूला: रविवार को 1 घंटा — दाल, राजमा या चना एक साथ प्रेशर कुकर में, 3 दिन के डिब्बे; सब्ज़ी काटकर फ़्रिज में; अंडे या सोया एक साथ उबालें या भिगोएँ। जल्दी बनने वाले ${dietWordIn(facts.diet, voice)} विकल्प:\n${lines.join('\n')}`,
+        ta: `${persona}, பிஸியான வாரத்துக்கான வழி: ஞாயிறு 1 மணி நேரம் — பருப்பு, ராஜ்மா அல்லது சுண்டல் ஒரே முறை குக்கரில், 3 நாள் டப்பாக்கள்; காய்கறி நறுக்கி ஃப்ரிட்ஜில்; முட்டை வேகவைத்தோ சோயா ஊறவைத்தோ ஒரே முறையில். விரைவான ${dietWordIn(facts.diet, voice)} தேர்வுகள்:\n${lines.join('\n')}`,
+        te: `${persona}, బిజీ వారానికి ఫార్ములా: ఆదివారం 1 గంట — పప్పు, రాజ్మా లేదా శనగలు ఒకేసారి కుక్కర్‌లో, 3 రోజుల డబ్బాలు; కూరగాయలు కోసి ఫ్రిజ్‌లో; గుడ్లు ఉడకబెట్టడం లేదా సోయా నానబెట్టడం ఒకేసారి. త్వరగా అయ్యే ${dietWordIn(facts.diet, voice)} ఎంపికలు:\n${lines.join('\n')}`,
       },
     ),
     cards: [],
