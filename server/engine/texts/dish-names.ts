@@ -157,6 +157,15 @@ export const unitNames: Readonly<Record<string, Readonly<Record<ScriptLanguage, 
   bhatura: { hi: ['भटूरा', 'भटूरे'], ta: ['பட்டூரா', 'பட்டூராக்கள்'], te: ['భటూరా', 'భటూరాలు'] },
 };
 
+/**
+ * A dish's own unit word where the unit's usual word would name another dish: a millet roti in
+ * Tamil is counted in ரொட்டி, never in சப்பாத்தி (a wheat chapati).
+ */
+export const dishUnitNames: Readonly<Record<string, Partial<Record<ScriptLanguage, readonly [string, string]>>>> = {
+  bajra_roti: { ta: ['ரொட்டி', 'ரொட்டிகள்'] },
+  jowar_roti: { ta: ['ரொட்டி', 'ரொட்டிகள்'] },
+};
+
 /** English unit words where the Hinglish table says katori. */
 export const englishUnitNames: Readonly<Record<string, readonly [string, string]>> = {
   katori: ['bowl', 'bowls'],
