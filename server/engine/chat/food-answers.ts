@@ -171,10 +171,10 @@ export function swapAnswer(food: ChatFood, facts: UserFacts, voice: Voice, perso
 
 /** The meal the app puts in when the user confirms a plan swap (its name and +7 g protein are the app's). */
 export const planSwapMealName = 'Greek Yogurt Bowl with Berries & Seeds';
-/** How the card names that meal to the reader; the app still receives `planSwapMealName`. */
+/** How the card names that meal to the reader, as the plan names it once swapped; the app still receives `planSwapMealName`. */
 const planSwapMealNames: Texts = {
   hinglish: planSwapMealName, en: planSwapMealName,
-  hi: 'ग्रीक योगर्ट बाउल (बेरी और बीज)', ta: 'கிரீக் யோகர்ட் கிண்ணம் (பெர்ரி, விதைகள்)', te: 'గ్రీక్ యోగర్ట్ బౌల్ (బెర్రీలు, గింజలు)',
+  hi: 'बेरी और बीजों वाला ग्रीक योगर्ट बाउल', ta: 'பெர்ரி & விதைகளுடன் கிரீக் யோகர்ட் கிண்ணம்', te: 'బెర్రీలు & గింజలతో గ్రీక్ యోగర్ట్ బౌల్',
 };
 const planSwapProteinGain = 7;
 
