@@ -193,6 +193,16 @@ describe('questions in five languages, scripts and spellings', () => {
     expect(replyTo(question.replace(/कितने |எத்தனை |ఎన్ని |kitne /, '3 ')).text).not.toMatch(note);
   });
 
+  it.each([
+    ['சமோசா கலோரி எவ்வளவு', 'எப்போதாவது மட்டும்'],
+    ['2 समोसे में कितनी कैलोरी', 'कभी-कभार का ट्रीट'],
+    ['2 samose kitni calorie', 'Occasional Treat'],
+    ['2 jalebi aur 1 glass doodh', 'Occasional Treat'],
+  ])('a fried or sweet snack is called a treat on the card, whatever its macros (%s)', (question, badge) => {
+    const card = replyTo(question).cards[0] as Extract<CoachWidget, { type: 'macro_breakdown' }>;
+    expect(card.qualityBadge).toBe(badge);
+  });
+
   it('a question with no language of its own gets the app language', () => {
     for (const language of ['en', 'hinglish', 'hi', 'ta', 'te'] as const) {
       const r = replyTo('4 roti', makeContext({ language }));

@@ -53,6 +53,14 @@ const texts = {
     ta: 'ஆரோக்கியமான ஒருவருக்கு தினமும் 2–3 முழு முட்டை (மஞ்சள் கருவுடன்) பொதுவாகச் சரி; கூடுதல் புரதம் வேண்டுமென்றால் வெள்ளைக்கருவிலிருந்து எடுங்கள். கொலஸ்ட்ரால் அல்லது ஏதேனும் உடல்நலப் பிரச்சினை இருந்தால் மருத்துவரிடம் கேளுங்கள்.',
     te: 'ఆరోగ్యంగా ఉన్నవారికి రోజుకు 2–3 పూర్తి గుడ్లు (పచ్చసొనతో) సాధారణంగా సరే; ఎక్కువ ప్రోటీన్ కావాలంటే మిగతాది తెల్లసొన నుంచి తీసుకోండి. కొలెస్ట్రాల్ లేదా ఏదైనా ఆరోగ్య సమస్య ఉంటే డాక్టర్‌ను అడగండి.',
   },
+  badgeTreat: { hinglish: 'Occasional Treat', en: 'Occasional Treat', hi: 'कभी-कभार का ट्रीट', ta: 'எப்போதாவது மட்டும்', te: 'అప్పుడప్పుడు మాత్రమే' },
+  treatTip: {
+    hinglish: 'Hafte me ek baar theek hai; roz ki aadat mat banao.',
+    en: 'Fine once a week; do not make it a daily habit.',
+    hi: 'हफ़्ते में एक बार ठीक है; रोज़ की आदत न बनाएँ।',
+    ta: 'வாரம் ஒருமுறை பரவாயில்லை; தினசரிப் பழக்கமாக்காதீர்கள்.',
+    te: 'వారానికి ఒకసారి పర్వాలేదు; రోజూ అలవాటు చేసుకోకండి.',
+  },
   badgeBalanced: { hinglish: 'Balanced', en: 'Balanced', hi: 'संतुलित', ta: 'சமநிலை', te: 'సమతుల్యం' },
 } satisfies Record<string, Texts>;
 
@@ -74,7 +82,9 @@ export function mealMacrosAnswer(portions: readonly FoodPortion[], facts: UserFa
   const totals = { kcal: whole(sum.kcal), protein: whole(sum.protein), carbs: whole(sum.carbs), fat: whole(sum.fat) };
   const proteinPer100 = sum.kcal > 0 ? (sum.protein / sum.kcal) * 100 : 0;
   const carbShare = sum.kcal > 0 ? (4 * sum.carbs) / sum.kcal : 0;
-  const badge = proteinPer100 >= 8 ? texts.badgeProtein : carbShare > 0.6 ? texts.badgeCarb : texts.badgeBalanced;
+  // A fried or sweet snack on the plate is what the card is about, whatever its macros.
+  const treat = portions.some((p) => p.food.kind === 'treat');
+  const badge = treat ? texts.badgeTreat : proteinPer100 >= 8 ? texts.badgeProtein : carbShare > 0.6 ? texts.badgeCarb : texts.badgeBalanced;
   const share = fill(t(texts.share), {
     target: facts.proteinTarget, share: facts.proteinTarget > 0 ? whole((sum.protein / facts.proteinTarget) * 100) : 0,
     kcalTarget: facts.calorieTarget, kcalShare: facts.calorieTarget > 0 ? whole((sum.kcal / facts.calorieTarget) * 100) : 0,
@@ -89,7 +99,7 @@ export function mealMacrosAnswer(portions: readonly FoodPortion[], facts: UserFa
     fat: totals.fat,
     fiber: whole(sum.fibre),
     qualityBadge: t(badge),
-    coachNotes: `${share} ${t(proteinPer100 >= 5 ? texts.goodProtein : texts.addProtein)}`,
+    coachNotes: `${share} ${t(treat ? texts.treatTip : proteinPer100 >= 5 ? texts.goodProtein : texts.addProtein)}`,
   };
   const eggs = askedHowMany && portions.length === 1 && (portions[0].food.key === 'egg' || portions[0].food.key === 'boiled_eggs');
   const text = fill(t(portions.length === 1 ? texts.one : texts.many), { persona, lines, ...totals }) + (eggs ? ` ${t(texts.eggs)}` : '');
