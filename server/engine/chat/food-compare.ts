@@ -151,7 +151,7 @@ export function compareFoods(foodA: ChatFood, foodB: ChatFood, facts: UserFacts,
   const summary = reason === 'diet'
     ? say(voice, `${l} aapki ${dietWordIn(facts.diet, voice)} diet me nahi aata; ${w} me ${unitWord} par ${wp}g protein milta hai.`,
       `${l} is not part of your ${dietWordIn(facts.diet, voice)} diet; ${w} gives ${wp}g protein per ${unitWord}.`, {
-        hi: `${l} आपकी ${dietWordIn(facts.diet, voice)} डाइट में नहीं आता; ${w} में ${unitWord} पर ${wp} ग्राम प्रोटीन है।`,
+        hi: `${l} आपकी ${dietWordIn(facts.diet, voice)} डाइट का हिस्सा नहीं; ${w} में ${unitWord} पर ${wp} ग्राम प्रोटीन है।`,
         ta: `${l} உங்கள் ${dietWordIn(facts.diet, voice)} உணவுமுறையில் இல்லை; ${w}-இல் ${unitWord}-க்கு ${wp} கி புரதம்.`,
         te: `${l} మీ ${dietWordIn(facts.diet, voice)} డైట్‌లో లేదు; ${w}లో ${unitWord}కు ${wp} గ్రా ప్రోటీన్.`,
       })
@@ -189,7 +189,7 @@ export function compareFoods(foodA: ChatFood, foodB: ChatFood, facts: UserFacts,
     `Seedha numbers dekho ${persona}: ${unitWord} par ${a.name} me ${whole(a.m.protein)}g protein aur ${whole(a.m.kcal)} kcal, ${b.name} me ${whole(b.m.protein)}g protein aur ${whole(b.m.kcal)} kcal. Aapke goal ke hisaab se ${w} aage hai.`,
     `Straight numbers, ${persona}: per ${unitWord}, ${a.name} has ${whole(a.m.protein)}g protein and ${whole(a.m.kcal)} kcal, ${b.name} has ${whole(b.m.protein)}g protein and ${whole(b.m.kcal)} kcal. For your goal, ${w} comes out ahead.`,
     {
-      hi: `सीधे आँकड़े देखिए ${persona}: ${unitWord} पर ${a.name} में ${whole(a.m.protein)} ग्राम प्रोटीन और ${whole(a.m.kcal)} kcal, ${b.name} में ${whole(b.m.protein)} ग्राम प्रोटीन और ${whole(b.m.kcal)} kcal। आपके लक्ष्य के हिसाब से ${w} आगे है।`,
+      hi: `सीधे आँकड़े देखिए ${persona}: ${unitWord} पर ${a.name} में ${whole(a.m.protein)} ग्राम प्रोटीन और ${whole(a.m.kcal)} kcal, ${b.name} में ${whole(b.m.protein)} ग्राम प्रोटीन और ${whole(b.m.kcal)} kcal। आपके लक्ष्य के हिसाब से बेहतर विकल्प: ${w}।`,
       ta: `நேரடி எண்கள் ${persona}: ${unitWord}-க்கு ${a.name}-இல் ${whole(a.m.protein)} கி புரதம், ${whole(a.m.kcal)} kcal; ${b.name}-இல் ${whole(b.m.protein)} கி புரதம், ${whole(b.m.kcal)} kcal. உங்கள் இலக்குக்கு ${w} முன்னிலையில் உள்ளது.`,
       te: `సూటిగా లెక్కలు ${persona}: ${unitWord}కు ${a.name}లో ${whole(a.m.protein)} గ్రా ప్రోటీన్, ${whole(a.m.kcal)} kcal; ${b.name}లో ${whole(b.m.protein)} గ్రా ప్రోటీన్, ${whole(b.m.kcal)} kcal. మీ లక్ష్యానికి ${w} ముందుంది.`,
     },
