@@ -66,7 +66,7 @@ describe('with a plan', () => {
   it('draws the header, progress, cards, set rows and chips', () => {
     show(makeWorkoutPlan({ currentDay: 1 }), { language: 'en', streak: 4 });
     expect(screen.getByText('Day 1 of 90')).toBeTruthy();
-    expect(screen.getByText('AI Plan')).toBeTruthy();
+    expect(screen.getByText('AI plan')).toBeTruthy();
     expect(progress()).toBe('0%');
     expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual([
       'Barbell Bench Press', 'Seated Dumbbell Shoulder Press', 'Push-ups', 'Tricep Rope Pushdown',
@@ -76,7 +76,7 @@ describe('with a plan', () => {
     expect(rowValues('Push-ups')).toEqual(Array(3).fill('15'));
     expect(inCard('Tricep Rope Pushdown').queryByText(/s rest$/)).toBeNull();
     expect(['D1', 'D2', 'D3'].map((label) => chip(label).getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false']);
-    expect(screen.getByText('Coach Zuvan WhatsApp Accountability')).toBeTruthy();
+    expect(screen.getByText('Coach Zuvan on WhatsApp keeps you on track')).toBeTruthy();
     const share = screen.getByRole('link', { name: 'Share Status on WhatsApp' });
     expect(decodeURIComponent(share.getAttribute('href')!)).toContain('- Streak: 4 Days 🔥\n- Routine: Rest / Cardio session');
   });
@@ -231,11 +231,11 @@ describe('logging sets', () => {
   it('"Apply to Workout" of the 1RM tool sets the remaining sets of that exercise, in loads the bar holds, and says so', () => {
     show(makeWorkoutPlan(), { language: 'en' });
     fireEvent.click(within(inCard('Barbell Bench Press').getByTestId('set-row-1')).getByRole('button', { name: 'Mark set 1 done' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Skip Rest' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Skip rest' }));
     fireEvent.click(inCard('Barbell Bench Press').getByRole('button', { name: /^1RM/ }));
-    const calculator = screen.getByRole('dialog', { name: '1RM Calculator' });
-    fireEvent.change(within(calculator).getByRole('spinbutton', { name: 'Working Weight' }), { target: { value: '63' } });
-    fireEvent.click(within(calculator).getByRole('button', { name: 'Apply to Workout 🔥' }));
+    const calculator = screen.getByRole('dialog', { name: 'One-rep max calculator' });
+    fireEvent.change(within(calculator).getByRole('spinbutton', { name: 'Weight lifted' }), { target: { value: '63' } });
+    fireEvent.click(within(calculator).getByRole('button', { name: 'Use in my workout 🔥' }));
     expect(rowValues('Barbell Bench Press')).toEqual(['60 kg × 10', '62.5 kg × 10', '62.5 kg × 10', '62.5 kg × 10']);
     expect(screen.getByTestId('training-notice').textContent).toBe('Remaining sets now at 62.5 kg');
     expect(rowValues('Seated Dumbbell Shoulder Press')[0]).not.toContain('62.5');
@@ -283,15 +283,15 @@ describe('loads the bar can hold', () => {
     expect(rowValues('Barbell Bench Press')).toEqual(Array(3).fill('22.5 kg × 10'));
     for (const opener of [() => inCard('Barbell Bench Press').getByRole('button', { name: /^Plates/ }), () => screen.getByRole('button', { name: '🏋️ Plates' })]) {
       fireEvent.click(opener());
-      const tool = screen.getByRole('dialog', { name: 'Barbell Plate Calculator' });
+      const tool = screen.getByRole('dialog', { name: 'Barbell plate calculator' });
       expect(within(tool).getByTestId('plate-target').textContent).toBe('22.5 kg');
-      expect(within(tool).getByTestId('per-side-plates').textContent).toBe('Per Side: 1.25kg');
-      fireEvent.click(within(tool).getByRole('button', { name: 'Done / Got It' }));
+      expect(within(tool).getByTestId('per-side-plates').textContent).toBe('Each side: 1.25kg');
+      fireEvent.click(within(tool).getByRole('button', { name: 'Got it' }));
     }
     // a 15 kg bar chosen in the tool is the bar the card rounds to from then on
     fireEvent.click(screen.getByRole('button', { name: '🏋️ Plates' }));
-    fireEvent.click(screen.getByRole('button', { name: '15kg Bar' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Done / Got It' }));
+    fireEvent.click(screen.getByRole('button', { name: '15 kg bar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
     expect(rowValues('Barbell Bench Press')).toEqual(Array(3).fill('22.5 kg × 10'));
     expect(JSON.parse(localStorage.getItem('zentrova_training_settings')!)).toMatchObject({ barWeight: 15 });
     act(() => updateTrainingSettings(defaultTrainingSettings));
