@@ -5,7 +5,7 @@ import { foodHinglish } from './food/hinglish';
 import { chatHinglish } from './chat/hinglish';
 import { profileHinglish } from './profile/hinglish';
 import { quizHinglish } from './quiz/hinglish';
-import { trainingHinglish } from './training/hinglish';
+import { workoutHinglish } from './workout/hinglish';
 
 // The default language: English interface words mixed with Hindi phrases in Latin script.
 export const hinglish: TextTable = {
@@ -117,7 +117,7 @@ export const hinglish: TextTable = {
   ...chatHinglish,
   ...profileHinglish,
   ...quizHinglish,
-  ...trainingHinglish,
+  ...workoutHinglish,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   guestDataTitle: 'Guest data account mein add karein?',
   guestDataBody: 'Is phone pe guest mode mein jo data save hai (quiz, check-ins, progress), use apne account mein add kar dein? Nahi to account ka data hi dikhega aur guest data is phone se hat jayega.',

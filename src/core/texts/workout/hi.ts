@@ -1,7 +1,7 @@
 import type { TableOf } from '../../text-keys';
-import type { trainingKeys } from './keys';
+import type { workoutKeys } from './keys';
 
-export const trainingHi: TableOf<typeof trainingKeys> = {
+export const workoutHi: TableOf<typeof workoutKeys> = {
   // training log
   setWeightTooHigh: "एक सेट में अधिकतम 500 kg दर्ज होता है — 500 kg पर रोक दिया।",
   setRepsTooHigh: "एक सेट में अधिकतम 100 रेप्स दर्ज होते हैं — 100 पर रोक दिया।",

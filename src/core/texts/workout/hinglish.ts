@@ -1,7 +1,7 @@
 import type { TableOf } from '../../text-keys';
-import type { trainingKeys } from './keys';
+import type { workoutKeys } from './keys';
 
-export const trainingHinglish: TableOf<typeof trainingKeys> = {
+export const workoutHinglish: TableOf<typeof workoutKeys> = {
   // training log
   setWeightTooHigh: "Ek set me max 500 kg log hota hai — 500 kg pe rok diya.",
   setRepsTooHigh: "Ek set me max 100 reps log hote hain — 100 pe rok diya.",

@@ -1,6 +1,6 @@
 // The workout screen and its tools: set rows, the load rules, history and records, the rest timer and
 // the two calculators.
-export const trainingKeys = [
+export const workoutKeys = [
   // training log
   'setWeightTooHigh',
   'setRepsTooHigh',

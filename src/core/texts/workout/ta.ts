@@ -1,7 +1,7 @@
 import type { TableOf } from '../../text-keys';
-import type { trainingKeys } from './keys';
+import type { workoutKeys } from './keys';
 
-export const trainingTa: TableOf<typeof trainingKeys> = {
+export const workoutTa: TableOf<typeof workoutKeys> = {
   // training log
   setWeightTooHigh: "ஒரு செட்டில் அதிகபட்சம் 500 kg — 500 kg ஆக வைக்கப்பட்டது.",
   setRepsTooHigh: "ஒரு செட்டில் அதிகபட்சம் 100 ரெப்ஸ் — 100 ஆக வைக்கப்பட்டது.",

@@ -1,7 +1,7 @@
 import type { TableOf } from '../../text-keys';
-import type { trainingKeys } from './keys';
+import type { workoutKeys } from './keys';
 
-export const trainingTe: TableOf<typeof trainingKeys> = {
+export const workoutTe: TableOf<typeof workoutKeys> = {
   // training log
   setWeightTooHigh: "ఒక సెట్‌లో గరిష్ఠం 500 kg — 500 kg కి పరిమితం చేశాం.",
   setRepsTooHigh: "ఒక సెట్‌లో గరిష్ఠం 100 రెప్స్ — 100 కి పరిమితం చేశాం.",

@@ -1,7 +1,7 @@
 import type { TableOf } from '../../text-keys';
-import type { trainingKeys } from './keys';
+import type { workoutKeys } from './keys';
 
-export const trainingEn: TableOf<typeof trainingKeys> = {
+export const workoutEn: TableOf<typeof workoutKeys> = {
   // training log
   setWeightTooHigh: "500 kg is the most a set can log — set to 500 kg.",
   setRepsTooHigh: "100 reps is the most a set can log — set to 100.",
