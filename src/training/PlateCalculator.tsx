@@ -205,7 +205,7 @@ function SleeveDrawing({ plates, bar }: { plates: readonly BarbellPlate[]; bar: 
               animate={{ opacity: 1, x: 0 }}
               transition={{ delay: index * 0.04, duration: 0.2 }}
             >
-              <span className="text-[9px] font-black leading-none text-black [writing-mode:vertical-rl]">{plate.label}</span>
+              <span className="text-[9px] font-black leading-[1.2] text-black [writing-mode:vertical-rl]">{plate.label}</span>
             </motion.div>
           ))}
         </div>
