@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, screenshot, startServer, type TestServer } from './harness';
+import { desktop, launchBrowser, openApp, phone, screenshot, startServer, type TestServer } from './harness';
 import { overflowingTexts, scriptShare } from './script-share';
 import type { TextTable } from '../src/core/text-keys';
 import { en } from '../src/core/texts/en';
@@ -43,8 +43,8 @@ async function look(page: Page, language: keyof typeof tables, where: string, mi
   expect(share, `${where}: ${foreign.join(' ')}`).toBeGreaterThanOrEqual(minimumShare);
 }
 
-describe('the workout and its tools in the chosen language (phone)', () => {
-  it.each(['ta', 'hi', 'en'] as const)('logs a set, reads the history and a record, and opens both calculators in %s', async (language) => {
+describe('the workout and its tools in the chosen language', () => {
+  it.each(['ta', 'hi', 'en'] as const)('at phone size, logs a set, reads the history and a record, and opens both calculators in %s', async (language) => {
     const t = tables[language];
     const page = await openApp(browser, server.url, {
       seed: { state: { currentScreen: 'workout', language, quizAnswers: answers }, version: 1 }, viewport: phone,
@@ -100,6 +100,29 @@ describe('the workout and its tools in the chosen language (phone)', () => {
     await look(page, language, 'plates', 0.9);
     await plates.getByRole('button', { name: t.plDone, exact: true }).click();
     await plates.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it.each(['ta', 'hi'] as const)('lays the tools out at desktop width in %s', async (language) => {
+    const t = tables[language];
+    const page = await openApp(browser, server.url, {
+      seed: { state: { currentScreen: 'workout', language, quizAnswers: answers }, version: 1 }, viewport: desktop,
+    });
+    await page.getByTestId('set-row-1').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await look(page, language, 'desktop', 0.9);
+    for (const [tool, dialog, close] of [
+      [`⏱️ ${t.wkToolTimer}`, t.wkTimerLabel, t.wkCloseTimer],
+      [`📈 ${t.wkToolOneRepMax}`, t.rmLabel, t.rmClose],
+      [`🏋️ ${t.wkPlates}`, t.plTitle, t.plClose],
+    ] as const) {
+      await page.getByRole('button', { name: tool, exact: true }).click();
+      const open = page.getByRole('dialog', { name: dialog, exact: true });
+      await open.waitFor();
+      await look(page, language, `desktop-${close === t.wkCloseTimer ? 'timer' : close === t.rmClose ? 'one-rep-max' : 'plates'}`, 0.9);
+      await open.getByRole('button', { name: close, exact: true }).click();
+      await open.waitFor({ state: 'detached' });
+    }
     await page.context().close();
   });
 });

@@ -161,7 +161,7 @@ function RestTimerBody({ timer, title, onClose, onPreset, onTogglePause, onAddTh
           type="button"
           onClick={onAddThirty}
           aria-label={text('wkAddThirty')}
-          className="flex min-h-12 items-center justify-center gap-1 rounded-2xl bg-white/5 px-4 text-sm font-bold text-white ring-1 ring-white/10 hover:bg-white/10"
+          className="flex min-h-12 items-center justify-center gap-1 whitespace-nowrap rounded-2xl bg-white/5 px-4 text-sm font-bold text-white ring-1 ring-white/10 hover:bg-white/10"
         >
           <Plus size={16} aria-hidden="true" />
           {text('wkSeconds', { seconds: 30 })}

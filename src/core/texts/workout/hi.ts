@@ -123,7 +123,7 @@ export const workoutHi: TableOf<typeof workoutKeys> = {
   rmRule: "+{increment} kg नियम",
   rmCurrent: "अभी:",
   rmNextWeek: "अगले हफ़्ते:",
-  rmAdvice: "शरीर को आगे बढ़ने का कारण दीजिए: अगले सत्र में {increment} जोड़िए, या उसी वज़न पर {extraRep} लगाइए!",
+  rmAdvice: "शरीर को नई चुनौती देते रहिए: अगले सत्र में {increment} जोड़िए, या उसी वज़न पर {extraRep} लगाइए!",
   rmAdviceExtraRep: "एक रेप ज़्यादा",
   // plate calculator
   plTitle: "बारबेल प्लेट कैलकुलेटर",
