@@ -98,7 +98,8 @@ function CalculatorBody({ name, lift, weight, reps, onClose, onApply, onWeight, 
         <div className="flex flex-col">
           <section className="mt-4 sm:mt-0">
             <h3 className="text-xs font-bold uppercase tracking-wider text-neutral-400">{text('rmZones')}</h3>
-            <ul className="mt-2 max-h-[17rem] space-y-1.5 overflow-y-auto" aria-label={text('rmZones')}>
+            {/* room for all five zones, also in the taller lines of the Indic scripts */}
+            <ul className="mt-2 max-h-[22rem] space-y-1.5 overflow-y-auto" aria-label={text('rmZones')}>
               {zoneLoads(oneRepMax).map((zone) => (
                 <li key={zone.label} className="flex items-center gap-3 rounded-xl bg-white/5 px-3 py-2 text-sm">
                   <span className="w-10 shrink-0 font-black text-lime-400">{zone.pct}%</span>

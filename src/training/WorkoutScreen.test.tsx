@@ -297,3 +297,36 @@ describe('loads the bar can hold', () => {
     act(() => updateTrainingSettings(defaultTrainingSettings));
   });
 });
+
+describe('in the chosen language', () => {
+  // a plan the server wrote in Hindi: the move's name and its bar arrive in the script, the id stays
+  const hindiSquat = makeExercise({ id: 'd1_barbell_back_squat', name: 'बारबेल बैक स्क्वाट', equipment: 'बारबेल', restSeconds: 120, sets: makeSets(3, 60, 5) });
+
+  it('draws the screen, the card and the tools in Hindi, and redraws at once in Tamil', () => {
+    show(makeWorkoutPlan({ days: [makeDay({ exercises: [hindiSquat] })] }), { language: 'hi' });
+    expect(screen.getByText('90 दिनों में से दिन 1')).toBeTruthy();
+    expect(screen.getByText('AI प्लान')).toBeTruthy();
+    expect(chip('दिन 1').getAttribute('aria-pressed')).toBe('true');
+    expect(inCard('बारबेल बैक स्क्वाट').getByText('120 सेकंड आराम')).toBeTruthy();
+    expect(inCard('बारबेल बैक स्क्वाट').getAllByRole('button', { name: /^(प्लेटें|1RM|आराम|इतिहास):/ }).map((b) => b.textContent)).toEqual(['प्लेटें', '1RM', 'आराम', 'इतिहास']);
+    expect(screen.getByText('WhatsApp पर कोच ज़ुवान के साथ जवाबदेही')).toBeTruthy();
+
+    act(() => useStore.setState({ language: 'ta' }));
+    expect(screen.getByRole('button', { name: '⏱️ டைமர்' })).toBeTruthy();
+    expect(chip('நாள் 1')).toBeTruthy();
+  });
+
+  it('steps a squat named in the script by 5 kg in the 1RM tool, and says the plates per side in Hindi', () => {
+    show(makeWorkoutPlan({ days: [makeDay({ exercises: [hindiSquat] })] }), { language: 'hi' });
+    fireEvent.click(inCard('बारबेल बैक स्क्वाट').getByRole('button', { name: /^1RM:/ }));
+    const calculator = within(screen.getByRole('dialog', { name: '1RM कैलकुलेटर' }));
+    expect(calculator.getByText('+5 kg नियम')).toBeTruthy();
+    expect(calculator.getByText('65kg')).toBeTruthy();
+    fireEvent.click(calculator.getByRole('button', { name: 'कैलकुलेटर बंद करें' }));
+    fireEvent.click(screen.getByRole('button', { name: '🏋️ प्लेटें' }));
+    const plates = within(screen.getByRole('dialog', { name: 'बारबेल प्लेट कैलकुलेटर' }));
+    expect(plates.getByTestId('per-side-need').textContent).toBe('हर तरफ़ +20 kg');
+    expect(plates.getByTestId('per-side-plates').textContent).toBe('हर तरफ़: 20kg');
+    expect(plates.getByText('1 प्लेट')).toBeTruthy();
+  });
+});
