@@ -4,7 +4,7 @@ import type { Exercise, LanguageId } from '../core/records';
 import { formatText, lookupText } from '../core/lookup-text';
 import type { TextKey } from '../core/text-keys';
 import { oneRepMaxApplies, platesApply } from './exercise-kind';
-import { cardTip, lastTimeText, valuesShown, weightStepper } from './exercise-card-text';
+import { cardTip, figure, lastTimeText, valuesShown, weightStepper } from './exercise-card-text';
 import type { ExercisePrescription, SetValues } from './set-logging';
 import { SetRow } from './SetRow';
 import type { TrainingSettings } from './training-settings';
@@ -99,7 +99,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
       {(lastTime || prescription.bestEstimate > 0) && (
         <p className="mt-2 flex flex-wrap gap-x-3 gap-y-0.5 text-xs font-semibold text-neutral-300" data-testid="last-time">
           {lastTime && <span>{lastTime}</span>}
-          {prescription.bestEstimate > 0 && <span className="text-lime-300">{formatText('bestEstimate', language, { weight: prescription.bestEstimate })}</span>}
+          {prescription.bestEstimate > 0 && <span className="text-lime-300">{formatText('bestEstimate', language, { weight: figure(prescription.bestEstimate, language) })}</span>}
         </p>
       )}
       {ruleTip && (

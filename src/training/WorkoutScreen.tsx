@@ -9,7 +9,7 @@ import { formatText, lookupText } from '../core/lookup-text';
 import { useText } from '../core/use-text';
 import { StatusShareLink } from '../tracking/StatusShareLink';
 import { ExerciseCard } from './ExerciseCard';
-import { valuesShown } from './exercise-card-text';
+import { figure, valuesShown } from './exercise-card-text';
 import { platesApply, type Measure } from './exercise-kind';
 import { roundLoad } from './load-rounding';
 import { amendLoggedSet, completionLogChange, loggedForDay, prescriptionFor, toggleSet, type SetValues } from './set-logging';
@@ -193,7 +193,7 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
     setsOf(entry.exercise).forEach((set, setIndex) => {
       if (set.completed !== true) setDraft(exerciseIndex, setIndex, { ...shownValues(exerciseIndex, setIndex), weight: kg });
     });
-    showNotice(formatText('appliedToSets', language, { weight: kg }));
+    showNotice(formatText('appliedToSets', language, { weight: figure(kg, language) }));
   };
 
   return (
@@ -395,9 +395,9 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
 }
 
 function recordText(kind: RecordKind, set: TrainingSet, language: LanguageId): string {
-  if (kind === 'heaviest') return formatText('recordHeaviest', language, { weight: set.weight });
-  if (kind === 'mostReps') return formatText('recordMostReps', language, { weight: set.weight, reps: set.reps });
-  return formatText('recordBestEstimate', language, { weight: setEstimate(set) });
+  if (kind === 'heaviest') return formatText('recordHeaviest', language, { weight: figure(set.weight, language) });
+  if (kind === 'mostReps') return formatText('recordMostReps', language, { weight: figure(set.weight, language), reps: figure(set.reps, language) });
+  return formatText('recordBestEstimate', language, { weight: figure(setEstimate(set), language) });
 }
 
 function TrainingSettingsPanel({ settings, language }: { settings: TrainingSettings; language: LanguageId }) {
