@@ -40,6 +40,57 @@ const portionValues = {
   puffedRice: { kcal: 325 / 100, protein: 7.5 / 100 },
   // USDA, egg white of a large egg: 33 g, 17 kcal, 3.6 g protein.
   eggWhite: { kcal: 17 / 33, protein: 3.6 / 33 },
+  // More NVIF 1989 foods, per 100 g edible portion.
+  poha: { kcal: 346 / 100, protein: 6.6 / 100 },
+  vermicelli: { kcal: 352 / 100, protein: 8.7 / 100 },
+  ragi: { kcal: 328 / 100, protein: 7.3 / 100 },
+  paneer: { kcal: 265 / 100, protein: 18.3 / 100 },
+  peas: { kcal: 93 / 100, protein: 7.2 / 100 },
+  spinach: { kcal: 26 / 100, protein: 2 / 100 },
+  cauliflower: { kcal: 30 / 100, protein: 2.6 / 100 },
+  ladiesFinger: { kcal: 35 / 100, protein: 1.9 / 100 },
+  brinjal: { kcal: 24 / 100, protein: 1.4 / 100 },
+  coconut: { kcal: 444 / 100, protein: 4.5 / 100 },
+  banana: { kcal: 116 / 100, protein: 1.2 / 100 },
+  prawn: { kcal: 89 / 100, protein: 19.1 / 100 },
+  almond: { kcal: 655 / 100, protein: 20.8 / 100 },
+  walnut: { kcal: 687 / 100, protein: 15.6 / 100 },
+  raisins: { kcal: 308 / 100, protein: 1.8 / 100 },
+  // USDA SR Legacy, per 100 g: egg, whole, raw (01123) 143 kcal, 12.6 g; rice, white, long-grain,
+  // cooked (20045) 130 kcal, 2.7 g; chicken breast, meat only, raw (05062) 120 kcal, 22.5 g;
+  // chicken thigh, meat only, raw (05096) 121 kcal, 19.7 g; tofu, firm, calcium sulfate
+  // (FDC 172475) 144 kcal, 17.3 g; white mushroom, raw (11260) 22 kcal, 3.1 g.
+  rawEgg: { kcal: 143 / 100, protein: 12.6 / 100 },
+  cookedRice: { kcal: 130 / 100, protein: 2.7 / 100 },
+  chickenBreast: { kcal: 120 / 100, protein: 22.5 / 100 },
+  chickenThigh: { kcal: 121 / 100, protein: 19.7 / 100 },
+  tofu: { kcal: 144 / 100, protein: 17.3 / 100 },
+  mushroom: { kcal: 22 / 100, protein: 3.1 / 100 },
+  // Soya chunks as sold (Nutrela pack label): 345 kcal, 52 g protein per 100 g dry.
+  soyaChunks: { kcal: 345 / 100, protein: 52 / 100 },
+  // IFCT 2017 rows (NIN's current tables) for foods on which NVIF 1989 or USDA, measuring another
+  // variety or cut, differ by more than 10 %: whole green gram (NVIF 334 kcal, 24 g), whole Bengal
+  // gram (360 kcal, 17.1 g), soya bean (432 kcal, 43.2 g), goat (mutton 194 kcal, 18.5 g), rohu
+  // (16.6 g), mackerel (19 g), sweet corn (NVIF 125 kcal, USDA 86 kcal), fruits and low-protein
+  // vegetables. Through these a row checks the recipe — amounts, yield and serving —, not the food.
+  wholeMoong: { kcal: 294 / 100, protein: 22.5 / 100 },
+  wholeChana: { kcal: 287 / 100, protein: 18.8 / 100 },
+  soyaBean: { kcal: 377 / 100, protein: 37.8 / 100 },
+  brownRice: { kcal: 354 / 100, protein: 9.2 / 100 },
+  goat: { kcal: 160 / 100, protein: 22.1 / 100 },
+  rohu: { kcal: 102 / 100, protein: 19.7 / 100 },
+  mackerel: { kcal: 101 / 100, protein: 21.5 / 100 },
+  sweetCorn: { kcal: 97 / 100, protein: 4.2 / 100 },
+  fenugreek: { kcal: 34 / 100, protein: 3.7 / 100 },
+  cabbage: { kcal: 22 / 100, protein: 1.4 / 100 },
+  frenchBeans: { kcal: 24 / 100, protein: 2.5 / 100 },
+  bottleGourd: { kcal: 11 / 100, protein: 0.5 / 100 },
+  tomato: { kcal: 19 / 100, protein: 0.8 / 100 },
+  onion: { kcal: 48 / 100, protein: 1.5 / 100 },
+  cucumber: { kcal: 20 / 100, protein: 0.7 / 100 },
+  apple: { kcal: 62 / 100, protein: 0.29 / 100 },
+  guava: { kcal: 32 / 100, protein: 1.44 / 100 },
+  papaya: { kcal: 24 / 100, protein: 0.42 / 100 },
 } as const;
 
 type Portions = Partial<Record<keyof typeof portionValues, number>>;
@@ -59,18 +110,14 @@ const dgi = 'NIN Dietary Guidelines for Indians 2011/2024, portion sizes';
 const nvif = 'Nutritive Value of Indian Foods (NIN 1989)';
 const ida = 'Indian Dietetic Association household-measure standardisation (medium katori 150 ml, bowl 250 ml, glass 200 ml)';
 
-// Left out for now, because the two NIN tables disagree by more than 10 % on the food itself, not
-// because of the recipe: rice protein (IFCT 2017 7.9 g, NVIF 1989 6.8 g per 100 g) for steamed rice,
-// khichdi and curd rice; boiled egg energy (148 vs 173 kcal); curd, absent from IFCT 2017 (USDA row);
-// upma, whose peas bring more protein than the vegetable portion counts.
-// Also left out, the food tables disagreeing on the food itself:
-// - roasted chana, kala chana: Bengal gram, whole, IFCT 2017 1201 kJ (287 kcal) and 18.8 g protein
-//   per 100 g raw against NVIF 1989 360 kcal and 17.1 g (roasted: 369 kcal, 22.5 g); our roasted
-//   chana, 302 kcal and 19.8 g per 100 g, differs from NVIF by what the raw rows differ, not by its yield.
-// - lobia: cowpea, IFCT 2017 20.4 g protein per 100 g raw against NVIF 1989 24.1 g.
-// - banana, apple, guava: IFCT 2017 rows of Indian varieties against USDA (banana 89 kcal, apple
-//   52 kcal per 100 g) differ by more than 10 % on energy.
-// The dishes not named here or in the table have not been compared with a published reference yet.
+const usda = 'USDA SR Legacy';
+const ifct = 'IFCT 2017';
+const label = 'soya chunks pack label (Nutrela)';
+const katori = `one katori, 150 g (${ida})`;
+const bowl = `one bowl, 250 g (${ida})`;
+const glass = `one glass, 200 ml (${ida})`;
+// Onion, tomato, capsicum, cucumber, carrot, beans, herbs and lemon are "other vegetables" of the
+// DGI portions unless a row names them; cooking oil and ghee are the fats portion.
 const references: Reference[] = [
   { id: 'roti', serving: '1 roti', grams: 30, portions: { cereal: 30 }, source: `${dgi}: one cereal portion, 30 g atta, is one roti` },
   { id: 'jowar_roti', serving: '1 jowar roti', grams: 35, portions: { cereal: 35 }, source: `${dgi}; a bhakri is rolled thicker, about 35 g flour` },
@@ -96,6 +143,31 @@ const references: Reference[] = [
   { id: 'bhel', serving: '1 plate', grams: 68, portions: { puffedRice: 25, groundnut: 10, vegetables: 33 }, source: `${nvif}: puffed rice and groundnut; onion, tomato and lemon as other vegetables (${dgi}); uncooked, weighed raw` },
   { id: 'peanut_chikki', serving: '1 piece', grams: 25, portions: { groundnut: 15, jaggery: 10 }, source: `${nvif}: groundnut and jaggery, 3:2 by weight` },
   { id: 'sattu_drink', serving: '1 glass', grams: 200, portions: { pulse: 28 }, source: `${dgi}: sattu is roasted Bengal gram, 2 tbsp (about 28 g) per glass; ${ida}` },
+  // Breakfast
+  { id: 'poha', serving: '1 plate', grams: 200, portions: { poha: 50, peas: 15, groundnut: 8, vegetables: 32, fat: 5 }, source: `${nvif}: poha, peas, groundnut; 50 g poha rinsed and tempered with onion, about 200 g` },
+  { id: 'upma', serving: '1 plate', grams: 200, portions: { rava: 50, peas: 15, vegetables: 37, fat: 8 }, source: `${nvif}: rava, peas; 50 g rava cooked in twice its water with onion and carrot, about 200 g` },
+  { id: 'vermicelli_upma', serving: '1 plate', grams: 200, portions: { vermicelli: 45, peas: 15, vegetables: 35, fat: 5 }, source: `${nvif}: vermicelli, peas; 45 g roasted vermicelli cooked with vegetables, about 200 g` },
+  { id: 'masala_dosa', serving: '1 dosa', grams: 130, portions: { cereal: 30, pulse: 10, roots: 50, vegetables: 15, fat: 7 }, source: `${dgi}: the plain dosa's 40 g batter with 50 g potato masala and 1.5 tsp oil` },
+  { id: 'uttapam', serving: '1 uttapam', grams: 125, portions: { rice: 35, pulse: 12, vegetables: 45, fat: 4 }, source: `${dgi}; rice ${nvif}; 47 g dry batter (rice and urad 3:1) topped with onion, tomato, capsicum` },
+  { id: 'pesarattu', serving: '1 dosa', grams: 100, portions: { wholeMoong: 40, rice: 5, vegetables: 12, fat: 4 }, source: `whole green gram ${ifct}, rice ${nvif}; 40 g soaked moong ground with a little rice, 1 tsp oil` },
+  { id: 'moong_chilla', serving: '1 chilla', grams: 90, portions: { moongDal: 40, vegetables: 15, fat: 4 }, source: `${nvif}: moong dal; 40 g soaked dal ground, with onion and ginger, 1 tsp oil` },
+  { id: 'paneer_paratha', serving: '1 paratha', grams: 45, portions: { cereal: 45, paneer: 30, vegetables: 12, fat: 5 }, source: `${dgi}: 1.5 cereal portions of atta; paneer ${nvif}; 30 g paneer filling, 1 tsp oil` },
+  { id: 'methi_thepla', serving: '1 thepla', grams: 63, portions: { cereal: 30, pulse: 5, fenugreek: 15, curd: 10, fat: 3 }, source: `${dgi}: one cereal portion of atta with a little besan; methi ${ifct}, curd ${nvif}` },
+  { id: 'veg_daliya', serving: '1 bowl', grams: 250, portions: { cereal: 41, peas: 18, vegetables: 46, fat: 4 }, source: `${dgi}: daliya is a cereal; peas ${nvif}; ${bowl}` },
+  { id: 'ragi_porridge', serving: '1 bowl', grams: 250, portions: { ragi: 42, milk: 208, jaggery: 14 }, source: `${nvif}: ragi, jaggery; milk portions of ${dgi}; ${bowl}` },
+  { id: 'egg_bhurji', serving: '1 egg, scrambled', grams: 66, portions: { rawEgg: 50, vegetables: 25, fat: 3 }, source: `${usda} 01123 whole raw egg, 50 g; onion and tomato; water lost on the pan` },
+  { id: 'masala_omelette', serving: '1 egg omelette', grams: 66, portions: { rawEgg: 50, vegetables: 21, fat: 2.5 }, source: `${usda} 01123 whole raw egg, 50 g; onion and tomato; 1/2 tsp oil` },
+  { id: 'tofu_bhurji', serving: '1 katori', grams: 150, portions: { tofu: 105, vegetables: 58, fat: 4 }, source: `${usda} firm tofu; ${katori}` },
+  { id: 'paneer_bhurji', serving: '1 katori', grams: 150, portions: { paneer: 89, vegetables: 73, fat: 6 }, source: `${nvif}: paneer; ${katori}` },
+  { id: 'sprouts_chaat', serving: '1 katori', grams: 150, portions: { wholeMoong: 37, vegetables: 57 }, source: `whole green gram ${ifct}, sprouted (it takes up water); raw onion, tomato, cucumber; ${katori}` },
+  { id: 'banana_shake', serving: '1 glass', grams: 200, portions: { milk: 143, banana: 57 }, source: `${dgi}: milk portions; banana ${nvif}; ${glass}` },
+  { id: 'curd', serving: '1 katori', grams: 150, portions: { curd: 150 }, source: `${nvif}: curd (cow milk); ${katori}` },
+  { id: 'dhokla', serving: '1 piece', grams: 24, portions: { pulse: 10, fat: 1 }, source: `${dgi}: besan is a pulse; steamed khaman, 10 g besan per 24 g piece` },
+
+  // Rice
+  { id: 'steamed_rice', serving: '1 katori', grams: 150, portions: { cookedRice: 150 }, source: `${usda} 20045 cooked white rice; ${katori}` },
+  { id: 'brown_rice', serving: '1 katori', grams: 150, portions: { brownRice: 54 }, source: `${ifct} brown rice; cooked brown rice weighs 2.8 times the raw; ${katori}` },
+  { id: 'jeera_rice', serving: '1 katori', grams: 150, portions: { cookedRice: 145, fat: 3 }, source: `${usda} 20045 cooked white rice tempered with cumin in oil; ${katori}` },
 ];
 
 function referencePer100g(ref: Reference): { kcal: number; protein: number } {
