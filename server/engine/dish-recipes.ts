@@ -146,8 +146,9 @@ export const dishRecipes: readonly DishRecipe[] = [
     ingredients: [['B002', 35], ['G017', 20], ['D075', 25]], fat: [groundnutOil, 4], aliases: ['black chana', 'kala chana'] },
   { id: 'lobia', name: 'Lobia Curry', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 2.1,
     ingredients: [['B005', 35], ['G017', 20], ['D075', 25]], fat: [groundnutOil, 4], aliases: ['lobia', 'black eyed peas', 'chawli'] },
-  { id: 'soya_curry', name: 'Soya Bean Curry', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.5,
-    ingredients: [['B025', 40], ['G017', 25], ['D075', 30], ['G011', 2]], fat: [groundnutOil, 4], aliases: ['soya curry', 'soyabean sabzi', 'soya'] },
+  // One pulse portion of soya beans per katori like every dal; 40 g made a katori as thick as a dry sabzi.
+  { id: 'soya_curry', name: 'Soya Bean Curry', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.65,
+    ingredients: [['B025', 30], ['G017', 25], ['D075', 30], ['G011', 2]], fat: [groundnutOil, 4], aliases: ['soya curry', 'soyabean sabzi', 'soya'] },
   { id: 'soya_chunk_curry', name: 'Soya Chunk Curry', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 2.0,
     ingredients: [[soyaChunks, 30], ['G017', 25], ['D075', 30], ['G011', 2]], fat: [groundnutOil, 4], aliases: ['soya chunks', 'nutrela curry', 'soya badi', 'meal maker curry'] },
   { id: 'soya_keema', name: 'Soya Keema Matar', meals: ['breakfast', 'lunch', 'dinner'], course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.7,

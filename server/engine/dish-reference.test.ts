@@ -168,6 +168,32 @@ const references: Reference[] = [
   { id: 'steamed_rice', serving: '1 katori', grams: 150, portions: { cookedRice: 150 }, source: `${usda} 20045 cooked white rice; ${katori}` },
   { id: 'brown_rice', serving: '1 katori', grams: 150, portions: { brownRice: 54 }, source: `${ifct} brown rice; cooked brown rice weighs 2.8 times the raw; ${katori}` },
   { id: 'jeera_rice', serving: '1 katori', grams: 150, portions: { cookedRice: 145, fat: 3 }, source: `${usda} 20045 cooked white rice tempered with cumin in oil; ${katori}` },
+  // Pulses and soya: one pulse portion (30 g raw) per katori, or less where vegetables add bulk
+  { id: 'chana_dal_lauki', serving: '1 katori', grams: 150, portions: { pulse: 25, vegetables: 65, fat: 3 }, source: `${dgi}: chana dal with lauki, most of a pulse portion per katori; ${katori}` },
+  { id: 'kala_chana', serving: '1 katori', grams: 150, portions: { wholeChana: 30, vegetables: 38, fat: 3 }, source: `${dgi}: one pulse portion per katori; whole Bengal gram ${ifct}; ${katori}` },
+  { id: 'lobia', serving: '1 katori', grams: 150, portions: { pulse: 30, vegetables: 38, fat: 3 }, source: `${dgi}: one pulse portion per katori; ${katori}` },
+  { id: 'soya_curry', serving: '1 katori', grams: 150, portions: { soyaBean: 30, vegetables: 57, fat: 4 }, source: `${dgi}: one pulse portion (soya bean) per katori; soya bean ${ifct}; ${katori}` },
+  { id: 'soya_chunk_curry', serving: '1 katori', grams: 150, portions: { soyaChunks: 25, vegetables: 48, fat: 3 }, source: `${label}: 25 g dry chunks per katori of curry; ${katori}` },
+  { id: 'soya_keema', serving: '1 katori', grams: 150, portions: { soyaChunks: 29, peas: 15, vegetables: 40, fat: 4 }, source: `${label}; peas ${nvif}; ${katori}` },
+  { id: 'kadhi', serving: '1 katori', grams: 150, portions: { curd: 99, pulse: 12, vegetables: 10, fat: 4 }, source: `${nvif}: curd; besan as a pulse (${dgi}); ${katori}` },
+
+  // Paneer, mushroom, meat and fish
+  { id: 'palak_paneer', serving: '1 katori', grams: 150, portions: { spinach: 99, paneer: 59, vegetables: 37, fat: 5 }, source: `${nvif}: spinach, paneer; ${katori}` },
+  { id: 'matar_paneer', serving: '1 katori', grams: 150, portions: { paneer: 61, peas: 41, vegetables: 51, fat: 5 }, source: `${nvif}: paneer, peas; ${katori}` },
+  { id: 'paneer_tikka', serving: '1 plate', grams: 150, portions: { paneer: 100, curd: 20, vegetables: 60, fat: 3 }, source: `${nvif}: paneer, curd; 100 g paneer with capsicum and onion, grilled` },
+  { id: 'mushroom_matar', serving: '1 katori', grams: 150, portions: { mushroom: 81, peas: 40, vegetables: 40, fat: 5 }, source: `${usda} 11260 white mushroom; peas ${nvif}; ${katori}` },
+  { id: 'chicken_curry', serving: '1 katori', grams: 150, portions: { chickenThigh: 103, curd: 10, vegetables: 68, fat: 6 }, source: `${usda} 05096 skinless thigh (what the recipe uses); ${katori}` },
+  { id: 'chicken_tikka', serving: '1 plate', grams: 120, portions: { chickenBreast: 120, curd: 30, vegetables: 11, fat: 3 }, source: `${usda} 05062 skinless breast, 120 g raw marinated in curd, grilled to about its raw weight with the marinade` },
+  { id: 'fish_curry', serving: '1 katori', grams: 150, portions: { rohu: 109, vegetables: 61, fat: 7 }, source: `rohu ${ifct}; ${katori}` },
+  { id: 'fish_fry', serving: '1 plate', grams: 90, portions: { mackerel: 100, vegetables: 6, fat: 6 }, source: `mackerel ${ifct}; one 100 g piece shallow-fried` },
+  { id: 'prawn_masala', serving: '1 katori', grams: 150, portions: { prawn: 116, vegetables: 64, fat: 7 }, source: `${nvif}: prawn; ${katori}` },
+  { id: 'mutton_curry', serving: '1 katori', grams: 150, portions: { goat: 109, curd: 11, vegetables: 71, fat: 9 }, source: `goat meat ${ifct}; ${katori}` },
+
+  // One-dish meals
+  { id: 'khichdi', serving: '1 bowl', grams: 250, portions: { rice: 37, moongDal: 26, peas: 11, vegetables: 11, fat: 5 }, source: `${nvif}: rice, moong dal, peas; ghee; ${bowl}` },
+  { id: 'chicken_biryani', serving: '1 plate', grams: 300, portions: { rice: 57, chickenThigh: 66, curd: 19, vegetables: 28, fat: 6 }, source: `rice and curd ${nvif}, chicken ${usda} 05096; a plate of about 300 g` },
+  { id: 'rajma_chawal', serving: '1 plate', grams: 285, portions: { pulse: 35, rice: 50, vegetables: 45, fat: 5 }, source: `${dgi}: a pulse portion of rajma over a katori of rice; rice ${nvif}` },
+  { id: 'curd_rice', serving: '1 bowl', grams: 250, portions: { cookedRice: 168, curd: 70, vegetables: 9, fat: 3 }, source: `${usda} 20045 cooked rice, curd ${nvif}; ${bowl}` },
 ];
 
 function referencePer100g(ref: Reference): { kcal: number; protein: number } {
