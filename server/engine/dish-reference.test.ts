@@ -1,10 +1,13 @@
-// Every dish in this table against a reference worked out independently of our food data: the
-// standard serving of the dish (its household measure and weight) and what goes into it, in the
-// portions of the NIN Dietary Guidelines for Indians, valued with the NIN portion values. Our
-// figures come from IFCT 2017 rows through each recipe's batch and yield; a wrong food code, a dal
-// cooked too thick or a katori of the wrong size shows up as a miss of more than 10 %.
+// Every dish against a reference serving: its household measure and weight and what goes into
+// it, in the portions of the NIN Dietary Guidelines for Indians, valued with the NIN portion values
+// or the food's own NVIF 1989 (or USDA) value — worked out apart from our food data. Where NVIF
+// and IFCT 2017 measure another variety and differ by more than 10 % on the food itself, the row
+// takes the food's IFCT 2017 value and so checks the recipe (amounts, yield, serving), not the food.
+// Our figures come from IFCT 2017 rows through each recipe's batch and yield; a wrong food code, a
+// dal cooked too thick or a katori of the wrong size shows up as a miss of more than 10 %.
 import { describe, expect, it } from 'vitest';
 import { getDish } from './dishes';
+import { dishRecipes } from './dish-recipes';
 
 /**
  * Energy (kcal) and protein (g) of one portion, per gram of the portion's raw food: NIN, Dietary
@@ -194,6 +197,29 @@ const references: Reference[] = [
   { id: 'chicken_biryani', serving: '1 plate', grams: 300, portions: { rice: 57, chickenThigh: 66, curd: 19, vegetables: 28, fat: 6 }, source: `rice and curd ${nvif}, chicken ${usda} 05096; a plate of about 300 g` },
   { id: 'rajma_chawal', serving: '1 plate', grams: 285, portions: { pulse: 35, rice: 50, vegetables: 45, fat: 5 }, source: `${dgi}: a pulse portion of rajma over a katori of rice; rice ${nvif}` },
   { id: 'curd_rice', serving: '1 bowl', grams: 250, portions: { cookedRice: 168, curd: 70, vegetables: 9, fat: 3 }, source: `${usda} 20045 cooked rice, curd ${nvif}; ${bowl}` },
+  // Vegetable sides and salads: a dry sabzi loses a fifth to a third of its raw weight in the pan
+  { id: 'aloo_gobi', serving: '1 katori', grams: 150, portions: { roots: 73, cauliflower: 97, vegetables: 12, fat: 6 }, source: `${dgi}: potato as roots and tubers; cauliflower ${nvif}; ${katori}` },
+  { id: 'bhindi_masala', serving: '1 katori', grams: 150, portions: { ladiesFinger: 170, vegetables: 35, fat: 9 }, source: `${nvif}: ladies finger; ${katori}` },
+  { id: 'baingan_bharta', serving: '1 katori', grams: 150, portions: { brinjal: 157, vegetables: 52, fat: 5 }, source: `${nvif}: brinjal, roasted and mashed; ${katori}` },
+  { id: 'mixed_veg', serving: '1 katori', grams: 150, portions: { vegetables: 99, peas: 28, roots: 33, fat: 5.6 }, source: `${dgi}: carrot, beans, cauliflower as other vegetables, potato as roots; peas ${nvif}; ${katori}` },
+  { id: 'methi_aloo', serving: '1 katori', grams: 150, portions: { fenugreek: 90, roots: 90, fat: 7.5 }, source: `${dgi}: potato as roots and tubers; methi ${ifct}; ${katori}` },
+  { id: 'lauki_sabzi', serving: '1 katori', grams: 150, portions: { bottleGourd: 185, tomato: 25, fat: 5 }, source: `bottle gourd and tomato ${ifct}; ${katori}` },
+  { id: 'cabbage_matar', serving: '1 katori', grams: 150, portions: { cabbage: 174, peas: 20, fat: 5 }, source: `cabbage ${ifct}, peas ${nvif}; ${katori}` },
+  { id: 'beans_poriyal', serving: '1 katori', grams: 150, portions: { frenchBeans: 168, coconut: 14, fat: 6 }, source: `beans ${ifct}, fresh coconut ${nvif}; coconut oil; ${katori}` },
+  { id: 'kachumber', serving: '1 katori', grams: 150, portions: { cucumber: 69, tomato: 46, onion: 29 }, source: `${ifct}: cucumber, tomato, onion, raw; ${katori}` },
+  { id: 'raita', serving: '1 katori', grams: 150, portions: { curd: 107, cucumber: 43 }, source: `curd ${nvif}, cucumber ${ifct}; ${katori}` },
+
+  // Snacks, drinks and fruit
+  { id: 'roasted_chana', serving: '1 small katori', grams: 30, portions: { wholeChana: 30 }, source: `${dgi}: one pulse portion, 30 g; whole Bengal gram ${ifct}, dry-roasted (little water to lose)` },
+  { id: 'fruit_bowl', serving: '1 bowl', grams: 250, portions: { papaya: 125, apple: 75, banana: 50 }, source: `papaya and apple ${ifct}, banana ${nvif}; ${bowl}` },
+  { id: 'banana', serving: '1 banana', grams: 100, portions: { banana: 100 }, source: `${nvif}: banana, ripe; one medium banana is one fruit portion, 100 g edible (${dgi})` },
+  { id: 'apple', serving: '1 apple', grams: 150, portions: { apple: 150 }, source: `${ifct}: apple; one medium apple, about 150 g edible` },
+  { id: 'guava', serving: '1 guava', grams: 150, portions: { guava: 150 }, source: `${ifct}: guava; one medium guava, about 150 g edible` },
+  { id: 'masala_chaas', serving: '1 glass', grams: 200, portions: { curd: 79 }, source: `${nvif}: curd, churned with 1.5 times its water; ${glass}` },
+  { id: 'dry_fruits', serving: '1 small katori', grams: 28, portions: { almond: 10, walnut: 8, raisins: 10 }, source: `${nvif}: almond, walnut, raisins; a handful: 18 g nuts (a nut portion is 15 g) and 10 g raisins` },
+  { id: 'corn_chaat', serving: '1 katori', grams: 150, portions: { sweetCorn: 113, vegetables: 37 }, source: `sweet corn ${ifct}, boiled kernels with onion and tomato; ${katori}` },
+  { id: 'soya_chaat', serving: '1 katori', grams: 150, portions: { soyaChunks: 22, vegetables: 46 }, source: `${label}: 22 g dry chunks, soaked and squeezed; ${katori}` },
+  { id: 'paneer_cubes', serving: '1 small katori', grams: 52, portions: { paneer: 50 }, source: `${nvif}: paneer, 50 g with lemon and chaat masala` },
 ];
 
 function referencePer100g(ref: Reference): { kcal: number; protein: number } {
@@ -210,6 +236,12 @@ function referencePer100g(ref: Reference): { kcal: number; protein: number } {
 const breads = new Set(['roti', 'paratha']);
 
 describe('dish figures against NIN reference servings', () => {
+  it('has one reference for every dish', () => {
+    const ids = references.map((ref) => ref.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect([...ids].sort()).toEqual(dishRecipes.map((recipe) => recipe.id).sort());
+  });
+
   it.each(references)('$id: $serving of $grams g — $source', (ref) => {
     const dish = getDish(ref.id);
     const want = referencePer100g(ref);
