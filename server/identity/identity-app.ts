@@ -175,6 +175,8 @@ export function identityApp(deps: IdentityDeps): Hono {
       } catch (error) {
         await db.deleteFrom('auth_one_time_codes').where('phone', '=', phone).execute();
         if (error instanceof SmsUnavailableError) throw new AuthFailure(400, 'sms_send_failed', error.message);
+        // The sender's errors name the failure only, never the message or the code.
+        console.error('SMS code could not be sent:', error instanceof Error ? error.message : 'unknown error');
         throw new AuthFailure(400, 'sms_send_failed', 'The code could not be sent by SMS. Please try again later.');
       }
     }
