@@ -30,6 +30,16 @@ const portionValues = {
   masoorDal: { kcal: 343 / 100, protein: 25.1 / 100 },
   curd: { kcal: 60 / 100, protein: 3.1 / 100 },
   henEgg: { kcal: 173 / 100, protein: 13.3 / 100 },
+  // USDA National Nutrient Database (SR), egg, whole, cooked, hard-boiled: 155 kcal, 12.6 g protein
+  // per 100 g; a large egg yields 50 g without its shell.
+  hardBoiledEgg: { kcal: 155 / 100, protein: 12.6 / 100 },
+  // NVIF 1989 values as tabulated in Indian teaching material: groundnut 568 kcal and 25 g protein,
+  // jaggery 383 kcal, puffed rice 325 kcal and 7.5 g protein per 100 g.
+  groundnut: { kcal: 568 / 100, protein: 25 / 100 },
+  jaggery: { kcal: 383 / 100, protein: 0 },
+  puffedRice: { kcal: 325 / 100, protein: 7.5 / 100 },
+  // USDA, egg white of a large egg: 33 g, 17 kcal, 3.6 g protein.
+  eggWhite: { kcal: 17 / 33, protein: 3.6 / 33 },
 } as const;
 
 type Portions = Partial<Record<keyof typeof portionValues, number>>;
@@ -53,6 +63,14 @@ const ida = 'Indian Dietetic Association household-measure standardisation (medi
 // because of the recipe: rice protein (IFCT 2017 7.9 g, NVIF 1989 6.8 g per 100 g) for steamed rice,
 // khichdi and curd rice; boiled egg energy (148 vs 173 kcal); curd, absent from IFCT 2017 (USDA row);
 // upma, whose peas bring more protein than the vegetable portion counts.
+// Also left out, the food tables disagreeing on the food itself:
+// - roasted chana, kala chana: Bengal gram, whole, IFCT 2017 1201 kJ (287 kcal) and 18.8 g protein
+//   per 100 g raw against NVIF 1989 360 kcal and 17.1 g (roasted: 369 kcal, 22.5 g); our roasted
+//   chana, 302 kcal and 19.8 g per 100 g, differs from NVIF by what the raw rows differ, not by its yield.
+// - lobia: cowpea, IFCT 2017 20.4 g protein per 100 g raw against NVIF 1989 24.1 g.
+// - banana, apple, guava: IFCT 2017 rows of Indian varieties against USDA (banana 89 kcal, apple
+//   52 kcal per 100 g) differ by more than 10 % on energy.
+// The dishes not named here or in the table have not been compared with a published reference yet.
 const references: Reference[] = [
   { id: 'roti', serving: '1 roti', grams: 30, portions: { cereal: 30 }, source: `${dgi}: one cereal portion, 30 g atta, is one roti` },
   { id: 'jowar_roti', serving: '1 jowar roti', grams: 35, portions: { cereal: 35 }, source: `${dgi}; a bhakri is rolled thicker, about 35 g flour` },
@@ -71,6 +89,12 @@ const references: Reference[] = [
   { id: 'aloo_paratha', serving: '1 paratha', grams: 45, portions: { cereal: 45, roots: 50, vegetables: 7, fat: 6 }, source: `${dgi}: 1.5 cereal portions of atta with 50 g potato, shallow-fried in 1 tsp oil` },
   { id: 'besan_chilla', serving: '1 chilla', grams: 100, portions: { pulse: 40, vegetables: 33, fat: 4 }, source: `${dgi}: besan is a pulse; one chilla of 40 g besan with onion and tomato` },
   { id: 'milk', serving: '1 glass', grams: 200, portions: { milk: 200 }, source: `${dgi}: two milk portions (100 ml each); ${ida}` },
+  { id: 'boiled_eggs', serving: '1 egg', grams: 50, portions: { hardBoiledEgg: 50 }, source: 'USDA National Nutrient Database (SR), egg, whole, hard-boiled; a large egg is 50 g without shell' },
+  { id: 'egg_curry', serving: '1 egg in gravy', grams: 88, portions: { hardBoiledEgg: 50, vegetables: 35, fat: 3 }, source: 'USDA hard-boiled egg; onion and tomato masala as other vegetables and 3 g oil (DGI portions); weighed raw, no water lost' },
+  { id: 'egg_white_omelette', serving: '1 egg white', grams: 50, portions: { eggWhite: 33, vegetables: 16, fat: 1 }, source: 'USDA large egg white (33 g); onion and tomato as other vegetables, 1 g oil (DGI portions); weighed raw, no water lost' },
+  { id: 'peanut_chaat', serving: '1 small katori', grams: 63, portions: { groundnut: 30, vegetables: 33 }, source: `${nvif}: groundnut; onion, tomato and lemon as other vegetables (${dgi}); uncooked, weighed raw` },
+  { id: 'bhel', serving: '1 plate', grams: 68, portions: { puffedRice: 25, groundnut: 10, vegetables: 33 }, source: `${nvif}: puffed rice and groundnut; onion, tomato and lemon as other vegetables (${dgi}); uncooked, weighed raw` },
+  { id: 'peanut_chikki', serving: '1 piece', grams: 25, portions: { groundnut: 15, jaggery: 10 }, source: `${nvif}: groundnut and jaggery, 3:2 by weight` },
   { id: 'sattu_drink', serving: '1 glass', grams: 200, portions: { pulse: 28 }, source: `${dgi}: sattu is roasted Bengal gram, 2 tbsp (about 28 g) per glass; ${ida}` },
 ];
 

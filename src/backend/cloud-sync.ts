@@ -3,6 +3,8 @@ import type { MealPlan, User, WorkoutPlan, SyncStatus } from '../core/records';
 import type { SyncMeta, TrackedFields } from '../core/sync-tracking';
 import { isGuestUser } from '../core/session-user';
 import { postJson } from './api-client';
+import { isWrittenIn } from './answer-language';
+import { rewordMealPlan, rewordWorkoutPlan } from './plan-rewording';
 import { guestModeText, networkUnavailableText, syncOfflineText } from './sync-texts';
 import { uploadChanges } from './record-sync';
 
@@ -119,14 +121,49 @@ export function buildMealPlan(raw: z.infer<typeof mealPlanSchema>, dietAnswer: u
   };
 }
 
+let rewording = false;
+
+/**
+ * Plans stored in another language than the chosen one take over the words of the backend's plans in
+ * the chosen language, keeping all progress; one attempt at a time, failures are silent.
+ */
+async function rewordPlans(store: SyncStoreApi): Promise<void> {
+  const state = store.get();
+  if (rewording || !state.workoutPlan || !state.mealPlan) return;
+  rewording = true;
+  try {
+    const response = await postJson('/api/plans', { answers: state.quizAnswers, scores: state.scoringResult ?? null, language: state.language });
+    const answer: unknown = await response.json();
+    if (!isRecord(answer) || answer.success !== true) return;
+    const workout = workoutPlanSchema.safeParse(answer.workoutPlan);
+    const meal = mealPlanSchema.safeParse(answer.mealPlan);
+    // The stored plans as they are now: the user may have ticked a set while the request ran.
+    const now = store.get();
+    if (workout.success && now.workoutPlan) store.storePlans({ workoutPlan: rewordWorkoutPlan(now.workoutPlan, workout.data) });
+    if (meal.success && now.mealPlan) store.storePlans({ mealPlan: rewordMealPlan(now.mealPlan, meal.data) });
+    if (workout.success || meal.success) store.scheduleSync();
+  } catch {
+    // offline: the plans keep their words until the next try
+  } finally {
+    rewording = false;
+  }
+}
+
 /** Asks the backend for both plans from the quiz; one attempt at a time, failures are silent. */
 export async function fetchPlans(store: SyncStoreApi): Promise<void> {
   const state = store.get();
+  if (state.workoutPlan && state.mealPlan && Object.keys(state.quizAnswers).length > 0 && !isWrittenIn(state.workoutPlan.name, state.language)) {
+    return rewordPlans(store);
+  }
   const missingPlan = !state.workoutPlan || !state.mealPlan;
   if (state.isGeneratingPlan || !missingPlan || Object.keys(state.quizAnswers).length === 0) return;
   store.setGeneratingPlan(true);
   try {
-    const response = await postJson('/api/plans', { answers: state.quizAnswers, scores: state.scoringResult ?? null });
+    const response = await postJson('/api/plans', {
+      answers: state.quizAnswers,
+      scores: state.scoringResult ?? null,
+      language: state.language,
+    });
     const answer: unknown = await response.json();
     if (!isRecord(answer) || answer.success !== true || answer.workoutPlan === undefined) return;
     const workout = workoutPlanSchema.parse(answer.workoutPlan);

@@ -154,6 +154,11 @@ describe('restore', () => {
     expect(useStore.getState()).toMatchObject({ checkIns: [], streak: 0, workoutPlan: null, language: 'ta', quizStep: 0 });
   });
 
+  it.each(['fr', 'HI', '', '__proto__', 'constructor', 7])('reads a stored language %j that is none of the five as the default', async (language) => {
+    const { useStore } = await freshStore({ 'zentrova-storage': envelope({ language, streak: 2 }, 1) });
+    expect(useStore.getState()).toMatchObject({ language: 'hinglish', streak: 2 });
+  });
+
   it('does not write while restoring', async () => {
     const text = envelope({ currentScreen: 'meals' });
     const { useStore } = await freshStore({ 'zentrova-storage': text });

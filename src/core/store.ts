@@ -9,6 +9,7 @@ import { allHeldChanges, recordKey, trackChanges, type SyncMeta } from './sync-t
 import { newDeviceId, nextChangeTime } from './sync-clock';
 import { personalKeys } from './keyed-records';
 import { computeStreak } from './streak';
+import { isLanguageId } from './text-dictionary';
 import { getDeviceStorage, readKey, removeKey, writeKey } from './device-storage';
 import { isGuestUser } from './session-user';
 import type { SyncStoreApi } from '../backend/cloud-sync';
@@ -169,7 +170,7 @@ const isSyncMeta = (v: unknown) => {
 const restoreChecks: Record<PersistedKey, (v: unknown) => boolean> = {
   currentScreen: (v) => typeof v === 'string',
   previousScreen: isTextOrNull,
-  language: (v) => typeof v === 'string',
+  language: isLanguageId,
   user: isObjectOrNull,
   isAuthenticated: (v) => typeof v === 'boolean',
   quizAnswers: isObject,

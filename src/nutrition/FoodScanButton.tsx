@@ -5,6 +5,8 @@ import { AlertTriangle, Camera, Loader2, X } from 'lucide-react';
 import { postJson } from '../backend/api-client';
 import { Dialog } from '../ui/Dialog';
 import { pickAndPreparePhoto } from './photo-pipeline';
+import { useText } from '../core/use-text';
+import { useStore } from '../core/store';
 import { readVisionAnswer, scanFailureText, type FoodAnalysis } from './food-analysis';
 
 export type { FoodAnalysis } from './food-analysis';
@@ -30,6 +32,7 @@ const looks: Record<FoodScanButtonVariant, string> = {
 /** A self-contained plate scanner: photo, upload, analysis by the vision service, and its result dialog. */
 export function FoodScanButton({ onScanCompleted, className = '', variant = 'default' }: FoodScanButtonProps) {
   const [busy, setBusy] = useState(false);
+  const text = useText();
   const [error, setError] = useState<string | null>(null);
   const [analysis, setAnalysis] = useState<FoodAnalysis | null>(null);
 
@@ -43,8 +46,8 @@ export function FoodScanButton({ onScanCompleted, className = '', variant = 'def
       const answer: unknown = await response.json();
       setAnalysis(readVisionAnswer(answer));
     } catch (failure) {
-      const text = scanFailureText(failure);
-      if (text !== null) setError(text);
+      const shown = scanFailureText(failure, useStore.getState().language);
+      if (shown !== null) setError(shown);
     } finally {
       setBusy(false);
     }
@@ -64,7 +67,7 @@ export function FoodScanButton({ onScanCompleted, className = '', variant = 'def
         className={`inline-flex min-h-11 items-center justify-center gap-2 rounded-xl px-3 text-sm font-semibold transition-colors disabled:cursor-not-allowed disabled:opacity-60 ${looks[variant]} ${className}`}
       >
         {busy ? <Loader2 size={18} className="animate-spin" aria-hidden /> : <Camera size={18} aria-hidden />}
-        <span>Scan Food Plate 📸</span>
+        <span>{text('scanButton')}</span>
       </button>
       {typeof document !== 'undefined' &&
         createPortal(
@@ -80,6 +83,7 @@ export function FoodScanButton({ onScanCompleted, className = '', variant = 'def
 }
 
 function BusyOverlay({ visible }: { visible: boolean }) {
+  const text = useText();
   return (
     <AnimatePresence>
       {visible && (
@@ -97,9 +101,9 @@ function BusyOverlay({ visible }: { visible: boolean }) {
               <Camera size={36} className="text-lime-400" aria-hidden />
             </span>
           </div>
-          <p className="text-xl font-black text-white">Analyzing Food Plate...</p>
+          <p className="text-xl font-black text-white">{text('scanAnalyzing')}</p>
           <p className="max-w-xs text-sm leading-relaxed text-neutral-400">
-            AI is scanning your plate to calculate calories, protein, carbs, and fats. Please wait bhai!
+            {text('scanAnalyzingBody')}
           </p>
         </motion.div>
       )}
@@ -108,6 +112,7 @@ function BusyOverlay({ visible }: { visible: boolean }) {
 }
 
 function ErrorNotice({ text, onClose }: { text: string | null; onClose: () => void }) {
+  const t = useText();
   return (
     <AnimatePresence>
       {text !== null && (
@@ -120,13 +125,13 @@ function ErrorNotice({ text, onClose }: { text: string | null; onClose: () => vo
         >
           <AlertTriangle size={20} className="mt-0.5 shrink-0 text-red-400" aria-hidden />
           <div className="min-w-0 flex-1">
-            <p className="font-bold text-red-300">Scan Error</p>
+            <p className="font-bold text-red-300">{t('scanError')}</p>
             <p className="mt-0.5 break-words text-sm text-neutral-300">{text}</p>
           </div>
           <button
             type="button"
             onClick={onClose}
-            aria-label="Close scan error"
+            aria-label={t('scanCloseError')}
             className="-m-2 flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-400 hover:bg-white/10 hover:text-white"
           >
             <X size={18} />
@@ -145,29 +150,30 @@ interface AnalysisDialogProps {
 }
 
 function AnalysisDialog({ analysis, canApply, onApply, onClose }: AnalysisDialogProps) {
+  const text = useText();
   return (
-    <Dialog isOpen={analysis !== null} onClose={onClose} label="Food Plate Analysis">
+    <Dialog isOpen={analysis !== null} onClose={onClose} label={text('scanAnalysis')}>
       {analysis && (
         <div className="flex flex-col gap-4">
           <div className="flex items-center justify-between gap-3">
-            <h2 className="text-lg font-black text-white">Food Plate Analysis</h2>
+            <h2 className="text-lg font-black text-white">{text('scanAnalysis')}</h2>
             <button
               type="button"
               onClick={onClose}
-              aria-label="Close"
+              aria-label={text('loggerClose')}
               className="-mr-2 flex h-11 w-11 items-center justify-center rounded-full text-neutral-400 hover:bg-white/10 hover:text-white"
             >
               <X size={20} />
             </button>
           </div>
           <div className="grid grid-cols-2 gap-3">
-            <Tile label="Calories" value={analysis.calories} unit="kcal" accent />
-            <Tile label="Protein" value={analysis.protein} unit="g" caption="target" />
-            <Tile label="Carbs" value={analysis.carbs} unit="g" caption="carbo" />
-            <Tile label="Fats" value={analysis.fat} unit="g" caption="lipid" />
+            <Tile label={text('calories')} value={analysis.calories} unit="kcal" accent />
+            <Tile label={text('protein')} value={analysis.protein} unit="g" caption={text('scanCaptionTarget')} />
+            <Tile label={text('loggerCarbs')} value={analysis.carbs} unit="g" caption={text('scanCaptionCarbs')} />
+            <Tile label={text('scanFats')} value={analysis.fat} unit="g" caption={text('scanCaptionFat')} />
           </div>
           <div className="rounded-2xl border border-lime-400/20 bg-lime-400/5 p-4">
-            <p className="text-xs font-black tracking-wider text-lime-400">COACH ZUVAN&apos;S FEEDBACK 🧠</p>
+            <p className="text-xs font-black tracking-wider text-lime-400">{text('scanFeedback')}</p>
             <p className="mt-2 whitespace-pre-line text-sm italic leading-relaxed text-neutral-200">&quot;{analysis.feedback}&quot;</p>
           </div>
           <button
@@ -175,7 +181,7 @@ function AnalysisDialog({ analysis, canApply, onApply, onClose }: AnalysisDialog
             onClick={canApply ? onApply : onClose}
             className="min-h-12 w-full rounded-2xl bg-lime-400 px-4 font-black text-black hover:bg-lime-300"
           >
-            {canApply ? `Apply Protein (${analysis.protein}g)` : 'Alright Bhai!'}
+            {canApply ? text('scanApplyProtein', { grams: analysis.protein }) : text('scanAlright')}
           </button>
         </div>
       )}

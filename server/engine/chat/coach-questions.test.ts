@@ -126,12 +126,49 @@ describe('questions in five languages, scripts and spellings', () => {
     }
   });
 
-  it('exercise questions in the scripts reach the form guide (its card is written in English for now)', () => {
+  it('exercise questions in the scripts reach the form guide, answered in the script', () => {
     for (const q of ['स्क्वाट सही तरीके से कैसे करें', 'ஸ்குவாட் சரியாக எப்படி செய்வது', 'స్క్వాట్ సరిగ్గా ఎలా చేయాలి']) {
       const r = replyTo(q);
       expect(r.decisionState.intent).toBe('exercise_form');
       expect(r.cards[0]).toMatchObject({ type: 'exercise_form', exerciseName: 'Bodyweight Squat' });
+      expect(r.answer.language).not.toMatch(/^(en|hinglish)$/);
     }
+  });
+
+  it.each([
+    ['periods', 'periods me chakkar aa gaya gym me', 'red_flag'],
+    ['periods', 'period ke time seene me dard', 'red_flag'],
+    ['smoking', 'smoking ke baad running me seene me dard', 'red_flag'],
+    ['alcohol', 'daru ke baad dil ki dhadkan bahut tez', 'red_flag'],
+    ['periods', 'rest period between sets kitna rakhu', 'not periods'],
+    ['alcohol', 'protein shake kab piyu', 'not alcohol'],
+  ])('%s: warning signs still come first, and look-alike words do not reach the topic (%j)', (topic, question, expected) => {
+    const intent = replyTo(question).decisionState.intent;
+    if (expected === 'red_flag') expect(intent).toBe('red_flag');
+    else expect(intent).not.toBe(topic);
+  });
+
+  it('periods, alcohol and smoking: a doctor and 112 in every language, no medicine named, the day figures are the user\'s', () => {
+    const doctor: Record<ReplyLanguage, RegExp> = { en: /doctor/i, hinglish: /doctor/i, hi: /डॉक्टर/, ta: /மருத்துவ/, te: /డాక్టర్/ };
+    for (const row of questionRows.filter((r) => ['periods', 'alcohol', 'smoking'].includes(r.intent))) {
+      const r = replyTo(row.q);
+      expect(r.text, row.q).toMatch(doctor[row.language]);
+      if (row.intent !== 'alcohol') expect(r.text, row.q).toContain('112');
+      expect(r.text, row.q).not.toMatch(/\b\d+\s?mg\b|paracetamol|ibuprofen|meftal|tablet|goli/i);
+    }
+    const light = replyTo('does alcohol kill my gains', makeContext({ scoring: { recommendedCalories: 2500 } }));
+    expect(light.text).toContain('2500 kcal');
+    expect(light.text).toContain('20%');
+  });
+
+  it.each([
+    ['रोज़ कितने अंडे खा सकते हैं', /2–3 पूरे अंडे.*डॉक्टर/],
+    ['தினமும் எத்தனை முட்டை சாப்பிடலாம்', /2–3 முழு முட்டை.*மருத்துவ/],
+    ['రోజుకు ఎన్ని గుడ్లు తినవచ్చు', /2–3 పూర్తి గుడ్లు.*డాక్టర్/],
+    ['roz kitne ande kha sakte hai', /2–3 poore ande.*doctor/],
+  ])('how many eggs a day: the note for a healthy adult and the doctor for the rest (%s)', (question, note) => {
+    expect(replyTo(question).text).toMatch(note);
+    expect(replyTo(question.replace(/कितने |எத்தனை |ఎన్ని |kitne /, '3 ')).text).not.toMatch(note);
   });
 
   it('a question with no language of its own gets the app language', () => {

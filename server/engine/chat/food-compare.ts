@@ -1,6 +1,6 @@
 // Food A versus food B, with every figure from our data. Two dishes are compared per serving (what
 // lands on the plate); as soon as a raw food is involved both sides are put per 100 g.
-import { quantityText, type Macros } from '../dishes';
+import { servingLabel, type Macros } from '../dishes';
 import { per100g, proteinPer100kcal, type ChatFood } from './chat-foods';
 import type { CardInput, CoachAnswer } from './chat-types';
 import { allowed, dietWord, type UserFacts } from './user-facts';
@@ -110,10 +110,10 @@ export function compareFoods(foodA: ChatFood, foodB: ChatFood, facts: UserFacts,
   const b = side(foodB, perServing, facts);
   const { winner, loser, reason } = pickWinner(a, b, facts);
   const servingSize = perServing && foodA.dish && foodB.dish
-    ? say(voice, `Per serving: ${quantityText(foodA.dish, foodA.dish.serving)} vs ${quantityText(foodB.dish, foodB.dish.serving)}`, `Per serving: ${quantityText(foodA.dish, foodA.dish.serving)} vs ${quantityText(foodB.dish, foodB.dish.serving)}`, {
-      hi: `प्रति सर्विंग: ${quantityText(foodA.dish, foodA.dish.serving)} बनाम ${quantityText(foodB.dish, foodB.dish.serving)}`,
-      ta: `ஒரு பரிமாறலுக்கு: ${quantityText(foodA.dish, foodA.dish.serving)} / ${quantityText(foodB.dish, foodB.dish.serving)}`,
-      te: `ఒక సర్వింగ్‌కు: ${quantityText(foodA.dish, foodA.dish.serving)} / ${quantityText(foodB.dish, foodB.dish.serving)}`,
+    ? say(voice, `Per serving: ${servingLabel(foodA.dish, foodA.dish.serving)} vs ${servingLabel(foodB.dish, foodB.dish.serving)}`, `Per serving: ${servingLabel(foodA.dish, foodA.dish.serving)} vs ${servingLabel(foodB.dish, foodB.dish.serving)}`, {
+      hi: `प्रति सर्विंग: ${servingLabel(foodA.dish, foodA.dish.serving)} बनाम ${servingLabel(foodB.dish, foodB.dish.serving)}`,
+      ta: `ஒரு பரிமாறலுக்கு: ${servingLabel(foodA.dish, foodA.dish.serving)} / ${servingLabel(foodB.dish, foodB.dish.serving)}`,
+      te: `ఒక సర్వింగ్‌కు: ${servingLabel(foodA.dish, foodA.dish.serving)} / ${servingLabel(foodB.dish, foodB.dish.serving)}`,
     })
     : say(voice, 'Per 100g serving', 'Per 100g serving', { hi: 'प्रति 100 ग्राम', ta: '100 கிராமுக்கு', te: '100 గ్రాములకు' });
   const unitWord = perServing ? say(voice, 'ek serving', 'one serving', { hi: 'एक सर्विंग', ta: 'ஒரு பரிமாறல்', te: 'ఒక సర్వింగ్' }) : '100 g';

@@ -2,7 +2,7 @@
 // "3 idli aur sambar", "paneer 150g". Amounts come before or right after the food; a food with
 // no amount is its usual serving. Figures are from our own tables: a dish's household unit and
 // its cooked grams, a raw food's composition per 100 g.
-import { quantityText, scaleMacros, shortNumber, type Dish, type Macros } from '../dishes';
+import { scaleMacros, servingLabel, shortNumber, type Dish, type Macros } from '../dishes';
 import { chatFood, findFoodMentions, type ChatFood } from './chat-foods';
 
 export interface FoodPortion {
@@ -71,7 +71,7 @@ function dishPortion(food: ChatFood, dish: Dish, amount: Amount | undefined): Fo
     units = amount.kind === 'container' && !containerUnits.has(dish.unit) ? amount.value * dish.serving : amount.value;
   }
   const value = clampUnits(units);
-  return { food, quantity: quantityText(dish, value), macros: scaleMacros(dish.perUnit, value), asked: amount !== undefined };
+  return { food, quantity: servingLabel(dish, value), macros: scaleMacros(dish.perUnit, value), asked: amount !== undefined };
 }
 
 /** A raw food: grams as asked, a count through its usual dish (3 eggs), else 100 g per unit named. */

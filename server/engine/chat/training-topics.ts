@@ -1,6 +1,6 @@
 // Food around a workout, cardio against weights, and daily steps: settled guidance shaped by the
 // user's goal, diet and numbers; the food examples and their figures are our own dishes.
-import { quantityText, scaleMacros } from '../dishes';
+import { scaleMacros, servingLabel } from '../dishes';
 import { chatFood } from './chat-foods';
 import type { CardInput, CoachAnswer } from './chat-types';
 import { allowed, type UserFacts } from './user-facts';
@@ -23,11 +23,11 @@ export function workoutFoodAnswer(facts: UserFacts, language: ReplyLanguage, per
   const dish = post!.dish!;
   const m = scaleMacros(dish.perUnit, dish.serving);
   const card: CardInput = {
-    type: 'macro_breakdown', title: dish.name, servingSize: quantityText(dish, dish.serving),
+    type: 'macro_breakdown', title: dish.name, servingSize: servingLabel(dish, dish.serving),
     totalCalories: whole(m.kcal), protein: whole(m.protein), carbs: whole(m.carbs), fat: whole(m.fat), fiber: whole(m.fibre),
   };
   const text = fill(pick(language, timing), {
-    persona, pre: `1 ${pre?.name ?? 'Banana'}`, preKcal, post: dish.name, postQty: quantityText(dish, dish.serving),
+    persona, pre: `1 ${pre?.name ?? 'Banana'}`, preKcal, post: dish.name, postQty: servingLabel(dish, dish.serving),
     postProtein: whole(m.protein), postKcal: whole(m.kcal), protein: facts.proteinTarget,
   });
   return { intent: 'workout_food', language, mode: 'diet_recalibration', text, cards: [card] };

@@ -1,4 +1,10 @@
 import type { TextTable } from '../text-keys';
+import { shellEn } from './shell/en';
+import { dailyEn } from './daily/en';
+import { foodEn } from './food/en';
+import { chatEn } from './chat/en';
+import { profileEn } from './profile/en';
+import { quizEn } from './quiz/en';
 
 export const en: TextTable = {
   heroTitle: 'Transform Your Life in 90 Days',
@@ -161,6 +167,12 @@ export const en: TextTable = {
   homeEquipmentDumbbells: "Dumbbells",
   homeEquipmentBands: "Resistance bands",
   homeEquipmentHint: "Your home plan uses only what you own.",
+  ...shellEn,
+  ...dailyEn,
+  ...foodEn,
+  ...chatEn,
+  ...profileEn,
+  ...quizEn,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   guestDataTitle: 'Add your guest data to this account?',
   guestDataBody: "This phone holds data from guest mode (quiz, check-ins, progress). Add it to your account? Otherwise only the account's data is shown and the guest data is removed from this phone.",

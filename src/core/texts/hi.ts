@@ -1,4 +1,10 @@
 import type { TextTable } from '../text-keys';
+import { shellHi } from './shell/hi';
+import { dailyHi } from './daily/hi';
+import { foodHi } from './food/hi';
+import { chatHi } from './chat/hi';
+import { profileHi } from './profile/hi';
+import { quizHi } from './quiz/hi';
 
 export const hi: TextTable = {
   heroTitle: '90 दिनों में अपनी ज़िंदगी बदलें',
@@ -161,6 +167,12 @@ export const hi: TextTable = {
   homeEquipmentDumbbells: "डम्बल",
   homeEquipmentBands: "रेजिस्टेंस बैंड",
   homeEquipmentHint: "घर का प्लान केवल आपके पास के उपकरणों से बनेगा।",
+  ...shellHi,
+  ...dailyHi,
+  ...foodHi,
+  ...chatHi,
+  ...profileHi,
+  ...quizHi,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   guestDataTitle: 'गेस्ट डेटा इस अकाउंट में जोड़ें?',
   guestDataBody: 'इस फ़ोन में गेस्ट मोड का डेटा है (क्विज़, चेक-इन, प्रगति)। क्या इसे अपने अकाउंट में जोड़ना है? नहीं तो केवल अकाउंट का डेटा दिखेगा और गेस्ट डेटा इस फ़ोन से हट जाएगा।',

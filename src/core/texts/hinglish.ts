@@ -1,4 +1,10 @@
 import type { TextTable } from '../text-keys';
+import { shellHinglish } from './shell/hinglish';
+import { dailyHinglish } from './daily/hinglish';
+import { foodHinglish } from './food/hinglish';
+import { chatHinglish } from './chat/hinglish';
+import { profileHinglish } from './profile/hinglish';
+import { quizHinglish } from './quiz/hinglish';
 
 // The default language: English interface words mixed with Hindi phrases in Latin script.
 export const hinglish: TextTable = {
@@ -162,6 +168,12 @@ export const hinglish: TextTable = {
   homeEquipmentDumbbells: "Dumbbells",
   homeEquipmentBands: "Resistance bands",
   homeEquipmentHint: "Home plan sirf usi se banega jo aapke paas hai.",
+  ...shellHinglish,
+  ...dailyHinglish,
+  ...foodHinglish,
+  ...chatHinglish,
+  ...profileHinglish,
+  ...quizHinglish,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   guestDataTitle: 'Guest data account mein add karein?',
   guestDataBody: 'Is phone pe guest mode mein jo data save hai (quiz, check-ins, progress), use apne account mein add kar dein? Nahi to account ka data hi dikhega aur guest data is phone se hat jayega.',

@@ -1,4 +1,10 @@
 import type { TextTable } from '../text-keys';
+import { shellTa } from './shell/ta';
+import { dailyTa } from './daily/ta';
+import { foodTa } from './food/ta';
+import { chatTa } from './chat/ta';
+import { profileTa } from './profile/ta';
+import { quizTa } from './quiz/ta';
 
 export const ta: TextTable = {
   heroTitle: '90 நாட்களில் உங்கள் வாழ்க்கையை மாற்றுங்கள்',
@@ -161,6 +167,12 @@ export const ta: TextTable = {
   homeEquipmentDumbbells: "டம்பெல்கள்",
   homeEquipmentBands: "ரெசிஸ்டன்ஸ் பேண்டுகள்",
   homeEquipmentHint: "வீட்டுத் திட்டம் உங்களிடம் உள்ளவற்றை மட்டுமே பயன்படுத்தும்.",
+  ...shellTa,
+  ...dailyTa,
+  ...foodTa,
+  ...chatTa,
+  ...profileTa,
+  ...quizTa,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   guestDataTitle: 'விருந்தினர் தரவை இந்தக் கணக்கில் சேர்க்கவா?',
   guestDataBody: 'இந்த ஃபோனில் விருந்தினர் பயன்முறையின் தரவு உள்ளது (வினாடி வினா, தினசரி பதிவுகள், முன்னேற்றம்). அதை உங்கள் கணக்கில் சேர்க்கவா? இல்லையெனில் கணக்கின் தரவு மட்டும் காட்டப்படும், விருந்தினர் தரவு இந்த ஃபோனிலிருந்து நீக்கப்படும்.',

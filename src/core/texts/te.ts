@@ -1,4 +1,10 @@
 import type { TextTable } from '../text-keys';
+import { shellTe } from './shell/te';
+import { dailyTe } from './daily/te';
+import { foodTe } from './food/te';
+import { chatTe } from './chat/te';
+import { profileTe } from './profile/te';
+import { quizTe } from './quiz/te';
 
 export const te: TextTable = {
   heroTitle: '90 రోజుల్లో మీ జీవితాన్ని మార్చుకోండి',
@@ -161,6 +167,12 @@ export const te: TextTable = {
   homeEquipmentDumbbells: "డంబెల్స్",
   homeEquipmentBands: "రెసిస్టెన్స్ బ్యాండ్లు",
   homeEquipmentHint: "ఇంటి ప్లాన్ మీ దగ్గర ఉన్నవాటినే వాడుతుంది.",
+  ...shellTe,
+  ...dailyTe,
+  ...foodTe,
+  ...chatTe,
+  ...profileTe,
+  ...quizTe,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   guestDataTitle: 'గెస్ట్ డేటాను ఈ ఖాతాకు జోడించాలా?',
   guestDataBody: 'ఈ ఫోన్‌లో గెస్ట్ మోడ్ డేటా ఉంది (క్విజ్, చెక్-ఇన్‌లు, పురోగతి). దాన్ని మీ ఖాతాకు జోడించాలా? లేకపోతే ఖాతా డేటా మాత్రమే కనిపిస్తుంది, గెస్ట్ డేటా ఈ ఫోన్ నుండి తొలగించబడుతుంది.',
