@@ -12,19 +12,18 @@ let client: SupabaseClient | null = null;
  */
 export function getSupabaseBrowserClient(): SupabaseClient {
   if (client) return client;
-  const { url, key } = resolveHostedProject({
-    urlSetting: supabaseUrlSetting,
-    keySetting: supabaseAnonKeySetting,
-    native: isNativeShell(),
-    pageOrigin: pageOrigin(),
-    apiBaseUrl,
-  });
+  const { url, key } = hostedProject();
   client = createClient(url, key, {
     auth: { flowType: 'pkce', persistSession: true, autoRefreshToken: true, detectSessionInUrl: true },
   });
   // Code that waited for the library (the shell's sign-in listener) attaches now.
   announceHostedClient(client);
   return client;
+}
+
+/** The address and public key of the identity project this run talks to. */
+export function hostedProject(): { url: string; key: string } {
+  return resolveHostedProject({ urlSetting: supabaseUrlSetting, keySetting: supabaseAnonKeySetting, native: isNativeShell(), pageOrigin: pageOrigin(), apiBaseUrl });
 }
 
 /**

@@ -3,6 +3,7 @@ import type { AuthChangeEvent, Session, SupabaseClient } from '@supabase/supabas
 import { storageKey, useStore } from './store';
 import { readKey } from './device-storage';
 import { userFromSession } from './session-user';
+import { startRecovery } from '../backend/recovery-state';
 import { currentHostedClient, hostedSessionMayExist, loadHostedClient, whenHostedClientReady } from '../backend/hosted-client-loader';
 
 /** Whether the stored envelope no longer holds a signed-in account (another tab signed out). */
@@ -52,6 +53,11 @@ export function watchHostedSession(): () => void {
       if (!reannounced) store.setUser(userFromSession(session.user, store.language));
       const now = useStore.getState();
       if (now.currentScreen === 'auth') now.navigate(now.workoutPlan || now.mealPlan ? 'dashboard' : 'quiz');
+    } else if (event === 'PASSWORD_RECOVERY' && session?.user) {
+      // A reset link signed the owner in: the sign-in screen now asks for the new password.
+      if (store.user?.id !== session.user.id) store.setUser(userFromSession(session.user, store.language));
+      startRecovery();
+      useStore.getState().navigate('auth');
     } else if (event === 'SIGNED_OUT') {
       // A sign-out in another tab has already cleared the device's copy: this tab must not write
       // its own back. A session that merely ended keeps the data until the next sign-in decides.

@@ -1,4 +1,5 @@
 import { shellKeys } from './texts/shell/keys';
+import { accountKeys } from './texts/signin/keys';
 import { dailyKeys } from './texts/daily/keys';
 import { foodKeys } from './texts/food/keys';
 import { chatKeys } from './texts/chat/keys';
@@ -48,7 +49,7 @@ export const textKeys = [
   'reportFoodSteadyTitle', 'reportFoodSteadyText',
   // training log
   'setWeightTooHigh', 'setRepsTooHigh', 'setMinutesTooHigh', 'setDistanceTooHigh', 'setValueNegative', 'setValueNotNumber', 'setWeightZero', 'setValueZero', 'tickSet', 'untickSet', 'unitReps', 'unitMinutes', 'unitSeconds', 'stepUp', 'stepDown', 'fieldWeight', 'fieldReps', 'fieldMinutes', 'fieldDistance', 'effortQuestion', 'effortEasy', 'effortRight', 'effortHard', 'lastTimeUniform', 'lastTimeTop', 'lastTimeBodyweight', 'lastTimeMinutes', 'bestEstimate', 'ruleIncrease', 'ruleHold', 'ruleHoldMissed', 'ruleReduce', 'ruleDeload', 'historyButton', 'historyTitle', 'historyEmpty', 'historyDate', 'historySets', 'historyTop', 'historyChart', 'recordTitle', 'recordHeaviest', 'recordMostReps', 'recordBestEstimate', 'restAfterSet', 'dumbbellOneKg', 'barWeight', 'trainingSettings', 'appliedToSets', 'heavyPaused', 'heavyPausedCard', 'resumeHeavy', 'homeEquipment', 'homeEquipmentNone', 'homeEquipmentDumbbells', 'homeEquipmentBands', 'homeEquipmentHint',
-  ...shellKeys, ...dailyKeys, ...foodKeys, ...chatKeys, ...profileKeys, ...quizKeys,
+  ...shellKeys, ...dailyKeys, ...foodKeys, ...chatKeys, ...profileKeys, ...quizKeys, ...accountKeys,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   'guestDataTitle', 'guestDataBody', 'guestDataAdd', 'guestDataSkip', 'signOutUnsyncedTitle', 'signOutUnsyncedBody', 'signOutAnyway', 'signingOut',
 ] as const;

@@ -1,5 +1,6 @@
 import type { TextTable } from '../text-keys';
 import { shellEn } from './shell/en';
+import { accountEn } from './signin/en';
 import { dailyEn } from './daily/en';
 import { foodEn } from './food/en';
 import { chatEn } from './chat/en';
@@ -168,6 +169,7 @@ export const en: TextTable = {
   homeEquipmentBands: "Resistance bands",
   homeEquipmentHint: "Your home plan uses only what you own.",
   ...shellEn,
+  ...accountEn,
   ...dailyEn,
   ...foodEn,
   ...chatEn,

@@ -1,5 +1,6 @@
 import type { TextTable } from '../text-keys';
 import { shellHi } from './shell/hi';
+import { accountHi } from './signin/hi';
 import { dailyHi } from './daily/hi';
 import { foodHi } from './food/hi';
 import { chatHi } from './chat/hi';
@@ -168,6 +169,7 @@ export const hi: TextTable = {
   homeEquipmentBands: "रेजिस्टेंस बैंड",
   homeEquipmentHint: "घर का प्लान केवल आपके पास के उपकरणों से बनेगा।",
   ...shellHi,
+  ...accountHi,
   ...dailyHi,
   ...foodHi,
   ...chatHi,

@@ -1,5 +1,6 @@
 import type { TextTable } from '../text-keys';
 import { shellHinglish } from './shell/hinglish';
+import { accountHinglish } from './signin/hinglish';
 import { dailyHinglish } from './daily/hinglish';
 import { foodHinglish } from './food/hinglish';
 import { chatHinglish } from './chat/hinglish';
@@ -169,6 +170,7 @@ export const hinglish: TextTable = {
   homeEquipmentBands: "Resistance bands",
   homeEquipmentHint: "Home plan sirf usi se banega jo aapke paas hai.",
   ...shellHinglish,
+  ...accountHinglish,
   ...dailyHinglish,
   ...foodHinglish,
   ...chatHinglish,

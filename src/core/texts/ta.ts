@@ -1,5 +1,6 @@
 import type { TextTable } from '../text-keys';
 import { shellTa } from './shell/ta';
+import { accountTa } from './signin/ta';
 import { dailyTa } from './daily/ta';
 import { foodTa } from './food/ta';
 import { chatTa } from './chat/ta';
@@ -168,6 +169,7 @@ export const ta: TextTable = {
   homeEquipmentBands: "ரெசிஸ்டன்ஸ் பேண்டுகள்",
   homeEquipmentHint: "வீட்டுத் திட்டம் உங்களிடம் உள்ளவற்றை மட்டுமே பயன்படுத்தும்.",
   ...shellTa,
+  ...accountTa,
   ...dailyTa,
   ...foodTa,
   ...chatTa,

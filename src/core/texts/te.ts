@@ -1,5 +1,6 @@
 import type { TextTable } from '../text-keys';
 import { shellTe } from './shell/te';
+import { accountTe } from './signin/te';
 import { dailyTe } from './daily/te';
 import { foodTe } from './food/te';
 import { chatTe } from './chat/te';
@@ -168,6 +169,7 @@ export const te: TextTable = {
   homeEquipmentBands: "రెసిస్టెన్స్ బ్యాండ్లు",
   homeEquipmentHint: "ఇంటి ప్లాన్ మీ దగ్గర ఉన్నవాటినే వాడుతుంది.",
   ...shellTe,
+  ...accountTe,
   ...dailyTe,
   ...foodTe,
   ...chatTe,
