@@ -34,4 +34,5 @@ export const accountEn: TableOf<typeof accountKeys> = {
   referralJoined: "Joined {date}",
   referralShareMessage: "Join me on Zentrova! Use my invite code {code}: {link}",
   referralShared: "Invite link copied",
+  referralShareCode: "Share Code",
 };

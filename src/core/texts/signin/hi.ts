@@ -34,4 +34,5 @@ export const accountHi: TableOf<typeof accountKeys> = {
   referralJoined: "{date} को जुड़े",
   referralShareMessage: "Zentrova पर मेरे साथ जुड़ें! मेरा इनवाइट कोड {code} इस्तेमाल करें: {link}",
   referralShared: "इनवाइट लिंक कॉपी हो गया",
+  referralShareCode: "कोड शेयर करें",
 };

@@ -34,4 +34,5 @@ export const accountHinglish: TableOf<typeof accountKeys> = {
   referralJoined: "Joined {date}",
   referralShareMessage: "Zentrova par mere saath judo! Mera invite code {code} use karo: {link}",
   referralShared: "Invite link copy ho gaya",
+  referralShareCode: "Share Code",
 };

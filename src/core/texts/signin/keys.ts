@@ -32,4 +32,5 @@ export const accountKeys = [
   'referralJoined',
   'referralShareMessage',
   'referralShared',
+  'referralShareCode',
 ] as const;

@@ -34,4 +34,5 @@ export const accountTa: TableOf<typeof accountKeys> = {
   referralJoined: "{date} அன்று சேர்ந்தார்",
   referralShareMessage: "Zentrova-வில் என்னுடன் சேருங்கள்! என் அழைப்புக் குறியீடு {code}: {link}",
   referralShared: "அழைப்பு இணைப்பு நகலெடுக்கப்பட்டது",
+  referralShareCode: "குறியீட்டைப் பகிர்",
 };

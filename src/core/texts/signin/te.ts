@@ -34,4 +34,5 @@ export const accountTe: TableOf<typeof accountKeys> = {
   referralJoined: "{date}న చేరారు",
   referralShareMessage: "Zentrovaలో నాతో చేరండి! నా ఆహ్వాన కోడ్ {code}: {link}",
   referralShared: "ఆహ్వాన లింక్ కాపీ అయింది",
+  referralShareCode: "కోడ్ షేర్ చేయండి",
 };
