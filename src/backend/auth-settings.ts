@@ -1,3 +1,5 @@
+import { hostedProject } from './hosted-project';
+
 // Which sign-in methods the identity service has switched on, so the sign-in screen offers only
 // those. Asked once per run; an unreachable service offers everything (each then says why it fails).
 
@@ -24,7 +26,6 @@ let asked: Promise<AuthOffer> | null = null;
 export function loadAuthOffer(): Promise<AuthOffer> {
   asked ??= (async () => {
     try {
-      const { hostedProject } = await import('./supabase-client');
       const { url, key } = hostedProject();
       const reply = await fetch(`${url.replace(/\/+$/, '')}/auth/v1/settings`, { headers: { apikey: key } });
       return reply.ok ? offerFromSettings(await reply.json()) : offerEverything;
