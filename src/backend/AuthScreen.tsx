@@ -212,7 +212,7 @@ export default function AuthScreen() {
     else void sendCode();
   };
 
-  const title = mode === 'login' ? lookupText('welcomeBack', language) : mode === 'otp' ? lookupText('authPhoneTitle', language) : lookupText('createAccount', language);
+  const title = mode === 'login' || recovering ? lookupText('welcomeBack', language) : mode === 'otp' ? lookupText('authPhoneTitle', language) : lookupText('createAccount', language);
   const subtitle = lookupText(mode === 'otp' ? 'authPhoneSubtitle' : 'authSubtitle', language);
   const tabs: { id: AuthMode; label: string }[] = [
     { id: 'signup', label: lookupText('signUp', language) },
@@ -232,6 +232,7 @@ export default function AuthScreen() {
           </div>
         </header>
 
+        {!recovering && (
         <div role="tablist" aria-label={lookupText('authMethod', language)} className={`grid ${tabs.length === 3 ? 'grid-cols-3' : 'grid-cols-2'} gap-1 rounded-2xl border border-white/10 bg-neutral-900/80 p-1`}>
           {tabs.map((tab) => (
             <button
@@ -246,6 +247,7 @@ export default function AuthScreen() {
             </button>
           ))}
         </div>
+        )}
 
         {errorText && (
           <div role="alert" className="flex flex-col gap-3 rounded-2xl border border-red-500/40 bg-red-500/10 p-4 text-sm text-red-200">
@@ -410,6 +412,7 @@ export default function AuthScreen() {
           </>
         )}
 
+        {!recovering && (
         <div className="flex flex-col gap-2 rounded-3xl border border-white/10 bg-neutral-900/80 p-4">
           <button type="button" onClick={continueAsGuest} className="flex min-h-12 items-center justify-center gap-2 rounded-2xl border border-lime-400/40 px-3 text-sm font-bold text-lime-400 hover:bg-lime-400/10">
             <UserRound className="h-5 w-5" aria-hidden="true" />
@@ -417,6 +420,7 @@ export default function AuthScreen() {
           </button>
           <p className="text-center text-xs text-neutral-400">{lookupText('authGuestNote', language)}</p>
         </div>
+        )}
 
         <p className="text-center text-xs text-neutral-500">{lookupText('authAgree', language)}</p>
       </div>
