@@ -43,6 +43,13 @@ describe.each(testEngines)('invite codes on $name', (engine) => {
     const invited = ((await (await call(asha)).json()) as { invited: { name: string; joinedAt: string }[] }).invited;
     expect(invited).toEqual([{ name: 'Meena', joinedAt: expect.any(String) }]);
     expect(((await (await call(ravi)).json()) as { invited: unknown[] }).invited).toEqual([]);
+
+    // A deleted account takes its code and its credit with it.
+    await call(meena);
+    expect(await s.app.deps.db.selectFrom('referral_codes').select('user_id').execute()).toHaveLength(3);
+    expect((await fetch(`${s.url}/api/account/delete`, { method: 'DELETE', headers: { Authorization: `Bearer ${meena}` } })).status).toBe(200);
+    expect(((await (await call(asha)).json()) as { invited: unknown[] }).invited).toEqual([]);
+    expect(await s.app.deps.db.selectFrom('referral_codes').select('user_id').execute()).toHaveLength(2);
   });
 
   it.each([
