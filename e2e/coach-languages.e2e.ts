@@ -3,6 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, phone, startServer, type TestServer } from './harness';
 import { vegMealPlan, vegQuizAnswers } from './meal-plan-fixture';
 import { makeWorkoutPlan } from '../src/training/workout-fixture';
+import { chatHi } from '../src/core/texts/chat/hi';
+import { chatTa } from '../src/core/texts/chat/ta';
 
 // The coach in Tamil and Hindi on a phone: the question in its script, the reply and its card in
 // the same script, drawn with the system's Indian fonts.
@@ -20,18 +22,21 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function openChat(language: string): Promise<Page> {
+// The chat screen's own labels are in the chosen language too.
+const chatTexts = { ta: chatTa, hi: chatHi } as const;
+
+async function openChat(language: keyof typeof chatTexts): Promise<Page> {
   const seed = { state: { currentScreen: 'chat', language, quizAnswers: { ...vegQuizAnswers, q14: 'gym' }, mealPlan: vegMealPlan, workoutPlan: makeWorkoutPlan(), streak: 3 }, version: 1 };
   const page = await openApp(browser, server.url, { seed, viewport: phone });
-  await page.getByRole('textbox', { name: 'Message Coach Zuvan' }).waitFor();
+  await page.getByRole('textbox', { name: chatTexts[language].chatMessageLabel }).waitFor();
   return page;
 }
 
-async function ask(page: Page, question: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: 'Message Coach Zuvan' });
+async function ask(page: Page, language: keyof typeof chatTexts, question: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: chatTexts[language].chatMessageLabel });
   await field.fill(question);
   await field.press('Enter');
-  await page.getByText('Coach Zuvan is formulating your advice...').waitFor({ state: 'detached' });
+  await page.getByText(chatTexts[language].chatThinking).waitFor({ state: 'detached' });
   await page.waitForTimeout(600);
 }
 
@@ -41,9 +46,9 @@ describe('coach replies in the question\'s script', () => {
     ['ta', 'ஓடும்போது நெஞ்சு வலிக்குது', 'இப்போதே நிறுத்துங்கள்', 'coach-tamil-alert'],
     ['hi', '4 रोटी और दाल में कितनी कैलोरी', 'आपकी थाली का हिसाब', 'coach-hindi-macros'],
     ['hi', 'दौड़ते समय सीने में दर्द हो रहा है', 'अभी रुकिए', 'coach-hindi-alert'],
-  ])('(%s) %s', async (language, question, replyStart, shot) => {
+  ] as const)('(%s) %s', async (language, question, replyStart, shot) => {
     const page = await openChat(language);
-    await ask(page, question);
+    await ask(page, language, question);
     await page.getByText(replyStart).first().waitFor();
     expect(await page.getByText(question, { exact: true }).isVisible()).toBe(true);
     await page.screenshot({ path: `/tmp/${shot}.png` });

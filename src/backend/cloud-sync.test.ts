@@ -95,6 +95,19 @@ describe('fetchPlans', () => {
     expect(plan.meals).toHaveLength(1);
   });
 
+  it.each([
+    ['keeps the week of menus, today being its first', [{ day: 1, meals: planAnswer.mealPlan.meals, totalCalories: 250, totalProtein: 8, estimatedDailyCostINR: 40.4 }], 1],
+    ['leaves out a week that does not read as one', [{ day: 1, meals: 'none' }], 0],
+  ])('%s', async (_name, week, days) => {
+    answerWith({ ...planAnswer, mealPlan: { ...planAnswer.mealPlan, week } });
+    const store = fakeStore({ quizAnswers: { q1: 'fat_loss' } });
+    await fetchPlans(store.api);
+    const plan = store.state().mealPlan!;
+    expect(plan.week?.length ?? 0).toBe(days);
+    if (days > 0) expect(plan).toMatchObject({ menuDay: 0, week: [{ day: 1, totalCalories: 250, estimatedDailyCostINR: 40, meals: [{ id: 'm1', name: 'Poha' }] }] });
+    expect(plan.meals).toHaveLength(1);
+  });
+
   it('sends null scores without a scoring result and takes non_veg without q20', async () => {
     answerWith(planAnswer);
     const store = fakeStore({ quizAnswers: { q1: 'fat_loss' } });

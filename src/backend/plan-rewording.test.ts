@@ -72,4 +72,16 @@ describe('rewordMealPlan', () => {
       ],
     });
   });
+
+  it('on a later day of the week takes today\'s words from that day\'s menu and the week whole', () => {
+    const day = (n: number, name: string) => ({ day: n, totalCalories: 300, totalProtein: 8, meals: [{ ...meals.meals[0], name, items: [{ name, quantity: '1 plate (180 g)' }] }] });
+    const stored: MealPlan = { ...meals, meals: [day(2, 'Upma').meals[0]], week: [day(1, 'Poha'), day(2, 'Upma')], menuDay: 1 };
+    const week = [day(1, 'पोहा'), day(2, 'उपमा')];
+    const result = rewordMealPlan(stored, { ...fresh, week });
+    expect(result.meals[0].name).toBe('उपमा');
+    expect(result.week).toBe(week);
+    expect(result.menuDay).toBe(1);
+    // Without the week in the new words, a later day's meals keep theirs rather than take day 1's.
+    expect(rewordMealPlan(stored, fresh).meals).toEqual(stored.meals);
+  });
 });

@@ -1,4 +1,4 @@
-import type { MealPlan, WorkoutPlan } from '../core/records';
+import type { MealPlan, MealPlanDay, WorkoutPlan } from '../core/records';
 
 // Plans are stored with the user's progress in them (sets done, days completed, swapped meals). After a
 // change of language the server's plans for the same answers are the same programme in other words, so
@@ -14,6 +14,8 @@ interface FreshWorkout {
 interface FreshMealPlan {
   name: string;
   meals: { id: string; name: string; items: { name: string; quantity: string }[] }[];
+  /** The week's menus in the new words; they hold nothing of the user's, so they are taken whole. */
+  week?: MealPlanDay[];
 }
 
 /** The stored workout plan with the plan's, days' and exercises' words of `fresh`, where ids match. */
@@ -46,10 +48,14 @@ export function rewordWorkoutPlan(stored: WorkoutPlan, fresh: FreshWorkout): Wor
  * meal is still the one the plan gave (not swapped, same number of items).
  */
 export function rewordMealPlan(stored: MealPlan, fresh: FreshMealPlan): MealPlan {
-  const meals = new Map(fresh.meals.map((meal) => [meal.id, meal]));
+  // Today's meals are the week's menu of `menuDay`, so that menu's words are the ones to take.
+  const sameWeek = fresh.week !== undefined && stored.week !== undefined && fresh.week.length === stored.week.length;
+  const todays = sameWeek ? (fresh.week![stored.menuDay ?? 0]?.meals ?? fresh.meals) : (stored.menuDay ?? 0) === 0 ? fresh.meals : [];
+  const meals = new Map(todays.map((meal) => [meal.id, meal]));
   return {
     ...stored,
     name: fresh.name,
+    ...(sameWeek ? { week: fresh.week } : {}),
     meals: stored.meals.map((meal) => {
       const words = meals.get(meal.id);
       if (!words || meal.swapped || words.items.length !== meal.items.length) return meal;

@@ -35,6 +35,7 @@ export function AppShell() {
     migrateLegacyStorage();
     // A restored account is read back before anything of this start goes up.
     useStore.getState().openAccount();
+    useStore.getState().showTodaysMenu();
     const stopForeground = syncWhenForegrounded();
     const stopSession = watchHostedSession();
     return () => {

@@ -209,6 +209,22 @@ describe('actions', () => {
     expect(stored().state.streak).toBe(2);
   });
 
+  it('showTodaysMenu brings the week\'s menu of a new day into the meals as a change to sync, and nothing on the same day', async () => {
+    const madeAt = new Date(2024, 2, 10, 9).getTime();
+    const menu = (name: string) => [{ id: 'meal_1', type: 'lunch', name, time: '13:00', items: [], totalCalories: 500, totalProtein: 20 }];
+    const week = ['Poha', 'Upma', 'Idli'].map((name, i) => ({ day: i + 1, meals: menu(name), totalCalories: 500, totalProtein: 20 }));
+    const mealPlan = { id: `ai_mp_${madeAt}`, name: 'Plan', dailyCalories: 1800, dailyProtein: 110, dietType: 'veg', meals: menu('Poha'), week, menuDay: 0 };
+    vi.useFakeTimers();
+    const { useStore } = await freshStore({ 'zentrova-storage': envelope({ user: makeUser(), isAuthenticated: true, mealPlan, syncMeta: { deviceId: 'd1', revision: 0, owner: 'u1', pending: {} } }, 1) });
+    const before = useStore.getState().mealPlan;
+    useStore.getState().showTodaysMenu(madeAt + 3_600_000);
+    expect(useStore.getState().mealPlan).toBe(before);
+    expect(Object.keys(useStore.getState().syncMeta.pending)).toEqual([]);
+    useStore.getState().showTodaysMenu(new Date(2024, 2, 12, 7).getTime());
+    expect(useStore.getState().mealPlan).toMatchObject({ menuDay: 2, meals: [{ name: 'Idli' }] });
+    expect(Object.keys(useStore.getState().syncMeta.pending)).toEqual(['plan:meal']);
+  });
+
   it('resetState clears user data in one change and keeps screen, language and flags', async () => {
     const { useStore } = await freshStore({
       'zentrova-storage': envelope({

@@ -9,6 +9,7 @@ import { allHeldChanges, recordKey, trackChanges, type SyncMeta } from './sync-t
 import { newDeviceId, nextChangeTime } from './sync-clock';
 import { personalKeys } from './keyed-records';
 import { computeStreak } from './streak';
+import { planForDay } from './week-menus';
 import { isLanguageId } from './text-dictionary';
 import { getDeviceStorage, readKey, removeKey, writeKey } from './device-storage';
 import { isGuestUser } from './session-user';
@@ -87,6 +88,8 @@ export interface StoreActions {
   removeTrainingSet(id: string, workoutPlan?: WorkoutPlan): void;
   logFood(entry: FoodLogEntry): void;
   removeFood(id: string): void;
+  /** Puts the week's menu of today into the meal plan's meals when the day has turned. */
+  showTodaysMenu(now?: number): void;
   /** The grocery items ticked as bought in one week (its key from `groceryWeekKey`). */
   setGroceryBought(week: string, bought: readonly string[]): void;
   setReferral(referral: Referral | null): void;
@@ -418,6 +421,11 @@ export const useStore = create<StoreState>()(
         removeTrainingSet: (id, workoutPlan) => get().removeTrainingSets([id], workoutPlan),
         logFood: (entry) => set((s) => ({ foodLog: [...s.foodLog, entry] })),
         removeFood: (id) => set((s) => ({ foodLog: s.foodLog.filter((entry) => entry.id !== id) })),
+        showTodaysMenu: (now = Date.now()) => {
+          const plan = get().mealPlan;
+          const today = plan && planForDay(plan, now);
+          if (today && today !== plan) set({ mealPlan: today });
+        },
         setGroceryBought: (week, bought) =>
           set((s) => ({ groceryTicks: [...s.groceryTicks.filter((w) => w.week !== week), { week, bought: [...bought] }] })),
         setReferral: (referral) => set({ referral }),

@@ -15,6 +15,7 @@ import {
 import { FoodScanButton } from './FoodScanButton';
 import { GroceryListDialog } from './GroceryListDialog';
 import { QuickFoodLogger } from './QuickFoodLogger';
+import { WeekMenus } from './WeekMenus';
 
 export default function MealsScreen() {
   const mealPlan = useStore((s) => s.mealPlan);
@@ -78,7 +79,7 @@ export default function MealsScreen() {
 
   return (
     <div className="mx-auto flex w-full max-w-3xl flex-col gap-5 px-4 pb-6 pt-4 md:px-6">
-      <header className="flex flex-col gap-3 sm:flex-row sm:items-start sm:justify-between">
+      <header className="flex flex-col gap-3">
         <div className="min-w-0">
           <p className="text-xs font-bold uppercase tracking-widest text-lime-400">{t('todayGoal')}</p>
           <div className="mt-1 flex flex-wrap items-center gap-2">
@@ -90,7 +91,7 @@ export default function MealsScreen() {
             )}
           </div>
         </div>
-        <div className="grid grid-cols-2 gap-2 sm:flex sm:shrink-0 sm:justify-end sm:gap-1.5 sm:pt-5">
+        <div className="grid grid-cols-2 gap-2 sm:flex sm:flex-wrap sm:gap-1.5">
           <button
             type="button"
             onClick={() => setGroceryOpen(true)}
@@ -189,6 +190,8 @@ export default function MealsScreen() {
         ))}
       </div>
 
+      <WeekMenus mealPlan={mealPlan} language={language} now={Date.now()} />
+
       {createPortal(<SuggestionDialog text={t} suggestion={suggestion} onAccept={accept} onKeep={keep} />, document.body)}
       <GroceryListDialog isOpen={groceryOpen} onClose={() => setGroceryOpen(false)} mealPlan={mealPlan} isVegetarian={isVegetarianDiet(quizAnswers.q20)} />
       <QuickFoodLogger isOpen={loggerOpen} onClose={() => setLoggerOpen(false)} onLogFood={(result) => logFood(entryFromQuickLog(result))} />
@@ -276,7 +279,7 @@ function MealCard({ meal, swapLabel, text, isSwapping, onSwap }: MealCardProps) 
           {mealTypeMark(meal.type)}
         </span>
         <p className="flex min-w-0 flex-1 flex-col text-xs font-bold leading-tight">
-          <span className="truncate capitalize text-neutral-500">{mealTypeLabel(meal.type, text)}</span>
+          <span className="break-words capitalize text-neutral-500">{mealTypeLabel(meal.type, text)}</span>
           <span className="text-neutral-300">{meal.time}</span>
         </p>
         <button

@@ -123,4 +123,8 @@ export const foodEn: TableOf<typeof foodKeys> = {
   scanFailed: 'The photo could not be processed. Please try once more.',
   scanUnreadable: 'Failed to read the analysis of the photo',
   scanFallbackName: 'Scanned Indian Meal',
+  // the week's menus after today
+  mealsWeekTitle: 'Menus for the days ahead',
+  mealsWeekNote: 'A new menu each day within the same targets; today\'s is above.',
+  mealsWeekTotals: '{kcal} kcal • {protein}g protein',
 };

@@ -123,4 +123,8 @@ export const foodHi: TableOf<typeof foodKeys> = {
   scanFailed: 'फ़ोटो प्रोसेस नहीं हो पाई। एक बार फिर कोशिश करें।',
   scanUnreadable: 'फ़ोटो का विश्लेषण पढ़ा नहीं जा सका',
   scanFallbackName: 'स्कैन किया भारतीय भोजन',
+  // the week's menus after today
+  mealsWeekTitle: 'आगे के दिनों का मेन्यू',
+  mealsWeekNote: 'हर दिन नया मेन्यू, वही लक्ष्य। आज का मेन्यू ऊपर है।',
+  mealsWeekTotals: '{kcal} kcal • {protein} ग्राम प्रोटीन',
 };

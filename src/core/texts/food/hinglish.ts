@@ -123,4 +123,8 @@ export const foodHinglish: TableOf<typeof foodKeys> = {
   scanFailed: 'Bhai, image process nahi ho payi. Ek baar firse try karo.',
   scanUnreadable: 'Failed to parse image',
   scanFallbackName: 'Scanned Indian Meal',
+  // the week's menus after today
+  mealsWeekTitle: 'Aage ke din ka menu',
+  mealsWeekNote: 'Har din naya menu, wahi targets. Aaj ka menu upar hai.',
+  mealsWeekTotals: '{kcal} kcal • {protein}g protein',
 };

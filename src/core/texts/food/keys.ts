@@ -120,4 +120,8 @@ export const foodKeys = [
   'scanFailed',
   'scanUnreadable',
   'scanFallbackName',
+  // the week's menus after today
+  'mealsWeekTitle',
+  'mealsWeekNote',
+  'mealsWeekTotals',
 ] as const;

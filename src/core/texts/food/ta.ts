@@ -123,4 +123,8 @@ export const foodTa: TableOf<typeof foodKeys> = {
   scanFailed: 'படத்தைச் செயலாக்க முடியவில்லை. மீண்டும் ஒருமுறை முயலவும்.',
   scanUnreadable: 'படத்தின் பகுப்பாய்வைப் படிக்க முடியவில்லை',
   scanFallbackName: 'ஸ்கேன் செய்த இந்திய உணவு',
+  // the week's menus after today
+  mealsWeekTitle: 'வரும் நாட்களின் உணவுப் பட்டியல்',
+  mealsWeekNote: 'ஒவ்வொரு நாளும் புதிய உணவுப் பட்டியல், அதே இலக்குகள். இன்றையது மேலே உள்ளது.',
+  mealsWeekTotals: '{kcal} kcal • {protein} கி புரதம்',
 };

@@ -123,4 +123,8 @@ export const foodTe: TableOf<typeof foodKeys> = {
   scanFailed: 'ఫోటోను ప్రాసెస్ చేయలేకపోయాం. మరోసారి ప్రయత్నించండి.',
   scanUnreadable: 'ఫోటో విశ్లేషణను చదవలేకపోయాం',
   scanFallbackName: 'స్కాన్ చేసిన భారతీయ భోజనం',
+  // the week's menus after today
+  mealsWeekTitle: 'రాబోయే రోజుల మెనూ',
+  mealsWeekNote: 'ప్రతి రోజు కొత్త మెనూ, అవే లక్ష్యాలు. ఈ రోజుది పైన ఉంది.',
+  mealsWeekTotals: '{kcal} kcal • {protein} గ్రా ప్రోటీన్',
 };
