@@ -7,7 +7,7 @@ import { isNativeShell } from './api-client';
 import { credentialsProblem, describeAuthError } from './auth-messages';
 import { fieldBox, fieldInput, formCard, primaryButton } from './auth-form-styles';
 import { loadAuthOffer, offerEverything, type AuthOffer } from './auth-settings';
-import { linkedInviteCode, redeemInviteCode, tidyInviteCode } from './invite-code';
+import { isNewAccount, linkedInviteCode, redeemInviteCode, rememberInviteCode, tidyInviteCode } from './invite-code';
 import { ForgotPasswordForm, NewPasswordForm } from './PasswordResetForms';
 import { useRecoveryState } from './recovery-state';
 import { emailUser, guestUser, phoneDigits, phoneUser } from './auth-users';
@@ -29,12 +29,6 @@ function returnedWithError(): boolean {
 function screenAfterSignUp(): 'dashboard' | 'quiz' {
   const { workoutPlan, mealPlan } = useStore.getState();
   return workoutPlan || mealPlan ? 'dashboard' : 'quiz';
-}
-
-/** Whether the account was made just now (this sign-in created it). */
-function isNewAccount(user: { created_at?: string }): boolean {
-  const made = Date.parse(user.created_at ?? '');
-  return Number.isFinite(made) && Date.now() - made < 5 * 60 * 1000;
 }
 
 /** Sign-in and account creation: e-mail and password, a phone code, Google, or on as a guest. */
@@ -192,6 +186,8 @@ export default function AuthScreen() {
     try {
       const { auth } = await loadHostedClient();
       const redirectTo = isNativeShell() ? nativeCallback : window.location.origin;
+      // The page leaves for the provider: a typed invite code waits for the account it brings back.
+      rememberInviteCode(inviteCode);
       const { error } = await auth.signInWithOAuth({ provider: 'google', options: { redirectTo } });
       // On success the page is on its way to Google; busy stays until it has gone.
       if (error) {

@@ -10,15 +10,26 @@ export function tidyInviteCode(raw: string | null | undefined): string {
   return /^[A-Z0-9]{4,20}$/.test(code) ? code : '';
 }
 
-/** Keeps the `?ref=` of the address this visit opened with. Never throws. */
-export function rememberLinkedInviteCode(search: string = typeof window === 'undefined' ? '' : window.location.search): void {
-  const code = tidyInviteCode(new URLSearchParams(search).get('ref'));
+/** Keeps a code for this visit (a linked one, or one typed before leaving for a provider). Never throws. */
+export function rememberInviteCode(raw: string | null | undefined): void {
+  const code = tidyInviteCode(raw);
   if (!code) return;
   try {
     sessionStorage.setItem(rememberedKey, code);
   } catch {
     // no session storage in this web view: the field simply starts empty
   }
+}
+
+/** Keeps the `?ref=` of the address this visit opened with. */
+export function rememberLinkedInviteCode(search: string = typeof window === 'undefined' ? '' : window.location.search): void {
+  rememberInviteCode(new URLSearchParams(search).get('ref'));
+}
+
+/** Whether the account was made just now (this sign-in created it). */
+export function isNewAccount(user: { created_at?: string }, now = Date.now()): boolean {
+  const made = Date.parse(user.created_at ?? '');
+  return Number.isFinite(made) && now - made < 5 * 60 * 1000;
 }
 
 export function linkedInviteCode(): string {

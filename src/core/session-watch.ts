@@ -4,6 +4,7 @@ import { storageKey, useStore } from './store';
 import { readKey } from './device-storage';
 import { userFromSession } from './session-user';
 import { startRecovery } from '../backend/recovery-state';
+import { isNewAccount, linkedInviteCode, redeemInviteCode } from '../backend/invite-code';
 import { currentHostedClient, hostedSessionMayExist, loadHostedClient, whenHostedClientReady } from '../backend/hosted-client-loader';
 
 /** Whether the stored envelope no longer holds a signed-in account (another tab signed out). */
@@ -51,6 +52,11 @@ export function watchHostedSession(): () => void {
       // (phone number, synthetic e-mail) as it is.
       const reannounced = !restoreAnswered && store.user?.id === session.user.id;
       if (!reannounced) store.setUser(userFromSession(session.user, store.language));
+      // An account a provider has just made (Google) names the invite code this visit brought; the
+      // sign-in screen itself does this for e-mail and phone accounts, with the code as typed.
+      const code = linkedInviteCode();
+      const byProvider = !['email', 'phone'].includes(String(session.user.app_metadata?.provider ?? 'email'));
+      if (!reannounced && code && byProvider && isNewAccount(session.user)) void redeemInviteCode(code);
       const now = useStore.getState();
       if (now.currentScreen === 'auth') now.navigate(now.workoutPlan || now.mealPlan ? 'dashboard' : 'quiz');
     } else if (event === 'PASSWORD_RECOVERY' && session?.user) {
