@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, startServer, type TestServer } from './harness';
+import { launchBrowser, openApp, phone, screenshot, startServer, type TestServer } from './harness';
 import { vegMealPlan, vegQuizAnswers } from './meal-plan-fixture';
 import { makeWorkoutPlan } from '../src/training/workout-fixture';
 import { chatHi } from '../src/core/texts/chat/hi';
@@ -55,6 +55,35 @@ describe('coach replies in the question\'s script', () => {
     await page.getByText(question, { exact: true }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await page.screenshot({ path: `/tmp/${shot}-question.png` });
+    await page.context().close();
+  });
+});
+
+describe('a conversation with a macro card and a comparison card names every food in the script', () => {
+  it.each([
+    ['ta', '3 இட்லி சாம்பார் கலோரி எவ்வளவு', 'இட்லி + சாம்பார்', '3 இட்லிகள் (120 g) + 1 கிண்ணம் (150 g)', 'பனீர் அல்லது டோஃபு எது சிறந்தது', 'பனீர் / டோஃபு', 'coach-tamil-conversation'],
+    ['hi', '4 रोटी और दाल में कितनी कैलोरी', 'रोटी + दाल तड़का', '4 रोटियाँ (120 g आटा) + 1 कटोरी (150 g)', 'पनीर या टोफू, कौन बेहतर है', 'पनीर बनाम टोफ़ू', 'coach-hindi-conversation'],
+  ] as const)('(%s) %s, then a comparison', async (language, macroQuestion, macroTitle, serving, compareQuestion, compareTitle, shot) => {
+    const page = await openChat(language);
+    await ask(page, language, macroQuestion);
+    const macroCard = page.locator('div.rounded-3xl', { hasText: macroTitle }).last();
+    await macroCard.waitFor();
+    expect(await macroCard.getByText(serving, { exact: true }).isVisible()).toBe(true);
+    await ask(page, language, compareQuestion);
+    const compareCard = page.locator('div.rounded-3xl', { hasText: compareTitle }).last();
+    await compareCard.waitFor();
+    // Titles, servings, bar labels, item names and the winner line: nothing Latin but units and numbers.
+    for (const card of [macroCard, compareCard]) {
+      const latin = (await card.innerText()).match(/[A-Za-z]{2,}/g) ?? [];
+      expect(latin.filter((w) => !['kcal', 'ml', 'vs'].includes(w))).toEqual([]);
+    }
+    await macroCard.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await page.waitForTimeout(300);
+    await screenshot(page, `${shot}-macro`);
+    await compareCard.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await page.waitForTimeout(300);
+    await screenshot(page, `${shot}-comparison`);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(phone.width);
     await page.context().close();
   });
 });

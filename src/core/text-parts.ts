@@ -11,3 +11,11 @@ export function textAround(key: string, language: LanguageId, name: string): [be
   const at = text.indexOf(mark);
   return at === -1 ? [text, ''] : [text.slice(0, at), text.slice(at + mark.length)];
 }
+
+/**
+ * The text of `key` cut at its placeholders: texts at even positions, placeholder names at odd ones
+ * ("a {x} b {y}" → ["a ", "x", " b ", "y", ""]), for a template whose values the screen draws styled.
+ */
+export function templateParts(key: string, language: LanguageId): string[] {
+  return lookupText(key, language).split(/\{(\w+)\}/);
+}

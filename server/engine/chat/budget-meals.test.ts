@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allDishes, servingLabel, type MealType } from '../dishes';
+import { dishNameIn, quantityIn } from '../texts/server-texts';
 import { budgetMealAnswer, dishCost, mealsUnder } from './budget-meals';
 import type { UserFacts } from './user-facts';
 
@@ -26,10 +27,14 @@ describe('meals under a budget are costed dish by dish from ingredient prices', 
     expect(ids(best.cost - 1)).not.toContain(key);
   });
 
-  it('the card shows household measures with grams, the plans\' own labels', () => {
-    const answer = budgetMealAnswer(120, 'lunch', facts('veg'), 'en', 'champ');
+  it.each(['en', 'hinglish', 'hi'] as const)('the card shows household measures with grams, the plans\' own labels in the language (%s)', (language) => {
+    const answer = budgetMealAnswer(120, 'lunch', facts('veg'), language, 'champ');
     const best = mealsUnder(120, 'lunch', facts('veg'))[0];
-    expect(answer.cards[0]).toMatchObject({ type: 'macro_breakdown', servingSize: best.dishes.map((d) => servingLabel(d, d.serving)).join(' + ') });
+    expect(answer.cards[0]).toMatchObject({
+      type: 'macro_breakdown',
+      title: best.dishes.map((d) => dishNameIn(d, language)).join(' + '),
+      servingSize: best.dishes.map((d) => quantityIn(d, servingLabel(d, d.serving), language)).join(' + '),
+    });
     expect((answer.cards[0] as { servingSize: string }).servingSize).toMatch(/\(\d+ (g|ml)/);
   });
 

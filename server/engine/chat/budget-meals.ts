@@ -1,7 +1,9 @@
 // A meal under a rupee budget ("under ₹100"), from our dishes. A serving costs what its raw
 // ingredients cost at the price level of food-prices.ts, the same figure the meal plans sum, so a
 // meal named here fits a plan built to the same budget.
-import { allDishes, scaleMacros, servingLabel, type Dish, type MealType } from '../dishes';
+import { allDishes, scaleMacros, type Dish, type MealType } from '../dishes';
+import { dishNameIn } from '../texts/server-texts';
+import { servingIn } from './food-names';
 import type { CardInput, CoachAnswer } from './chat-types';
 import { allowed, type UserFacts } from './user-facts';
 import { fill, pick, rupees, whole, type ReplyLanguage, type Texts } from './voice';
@@ -77,13 +79,13 @@ export function budgetMealAnswer(budget: number, meal: MealType, facts: UserFact
     return { intent: 'budget_meal', language, mode: 'diet_recalibration', text: fill(t(texts.none), { ...values, cheapest: rupees(cheapest) }), cards: [] };
   }
   const list = combos
-    .map((c) => fill(t(texts.item), { names: c.dishes.map((d) => d.name).join(' + '), cost: rupees(c.cost), protein: whole(c.protein), kcal: whole(c.kcal) }))
+    .map((c) => fill(t(texts.item), { names: c.dishes.map((d) => dishNameIn(d, language)).join(' + '), cost: rupees(c.cost), protein: whole(c.protein), kcal: whole(c.kcal) }))
     .join('; ');
   const best = combos[0];
   const card: CardInput = {
     type: 'macro_breakdown',
-    title: best.dishes.map((d) => d.name).join(' + '),
-    servingSize: best.dishes.map((d) => servingLabel(d, d.serving)).join(' + '),
+    title: best.dishes.map((d) => dishNameIn(d, language)).join(' + '),
+    servingSize: best.dishes.map((d) => servingIn(d, d.serving, language)).join(' + '),
     totalCalories: whole(best.kcal), protein: whole(best.protein), carbs: whole(best.carbs), fat: whole(best.fat),
     coachNotes: fill(t(texts.note), { cost: rupees(best.cost), protein: whole(best.protein) }),
   };

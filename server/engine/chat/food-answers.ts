@@ -1,7 +1,9 @@
 // Macros of one food, a healthier swap for a food, and a swap for a meal of the user's plan.
-import { allDishes, scaleMacros, servingLabel, type Dish, type Macros, type MealType } from '../dishes';
+import { allDishes, scaleMacros, type Dish, type Macros, type MealType } from '../dishes';
 import { allChatFoods, chatFood, proteinPer100kcal, type ChatFood } from './chat-foods';
 import type { CardInput, ChatContext, CoachAnswer } from './chat-types';
+import { metricNames } from './food-compare';
+import { foodNameIn, servingIn } from './food-names';
 import { allowed, type UserFacts } from './user-facts';
 import { say, whole, type Texts, type Voice } from './voice';
 
@@ -13,13 +15,14 @@ interface Portion {
 }
 
 /** The amount people eat: a dish's serving, a raw food's usual dish (2 eggs, a katori of dahi), else 100 g. */
-function portionOf(food: ChatFood): Portion {
+function portionOf(food: ChatFood, voice: Voice): Portion {
   const servingDish = food.servingDish ? chatFood(food.servingDish) : undefined;
   const shown = servingDish ?? food;
+  const name = foodNameIn(shown, voice);
   if (shown.dish) {
-    return { name: shown.name, servingSize: servingLabel(shown.dish, shown.dish.serving), m: scaleMacros(shown.dish.perUnit, shown.dish.serving), food: shown };
+    return { name, servingSize: servingIn(shown.dish, shown.dish.serving, voice), m: scaleMacros(shown.dish.perUnit, shown.dish.serving), food: shown };
   }
-  return { name: shown.name, servingSize: '100 g', m: shown.macros, food: shown };
+  return { name, servingSize: '100 g', m: shown.macros, food: shown };
 }
 
 function qualityBadge(food: ChatFood, m: Macros, voice: Voice): string {
@@ -32,7 +35,7 @@ function qualityBadge(food: ChatFood, m: Macros, voice: Voice): string {
 }
 
 export function macrosAnswer(food: ChatFood, facts: UserFacts, voice: Voice, persona: string, askedCount: boolean): CoachAnswer {
-  const portion = portionOf(food);
+  const portion = portionOf(food, voice);
   const { m } = portion;
   const share = facts.proteinTarget > 0 ? whole((m.protein / facts.proteinTarget) * 100) : 0;
   const kcalShare = facts.calorieTarget > 0 ? whole((m.kcal / facts.calorieTarget) * 100) : 0;
@@ -114,19 +117,19 @@ export function swapAnswer(food: ChatFood, facts: UserFacts, voice: Voice, perso
       mode: 'diet_recalibration',
       text: say(
         voice,
-        `${food.name} already ek strong choice hai ${persona} — hamari list me isse leaner option same meal ke liye nahi mila. Portion aur tadke ka tel control karo, bas.`,
-        `${food.name} is already a strong choice, ${persona}: nothing leaner fills the same spot in our list. Just watch the portion and the cooking oil.`,
+        `${foodNameIn(food, voice)} already ek strong choice hai ${persona} — hamari list me isse leaner option same meal ke liye nahi mila. Portion aur tadke ka tel control karo, bas.`,
+        `${foodNameIn(food, voice)} is already a strong choice, ${persona}: nothing leaner fills the same spot in our list. Just watch the portion and the cooking oil.`,
         {
-          hi: `${food.name} पहले से अच्छा विकल्प है ${persona}: हमारी सूची में इसी भोजन के लिए इससे हल्का कुछ नहीं मिला। बस मात्रा और तेल पर ध्यान रखें।`,
-          ta: `${food.name} ஏற்கனவே நல்ல தேர்வு ${persona}: எங்கள் பட்டியலில் அதே இடத்துக்கு இதைவிட லேசானது இல்லை. அளவையும் எண்ணெயையும் கவனியுங்கள்.`,
-          te: `${food.name} ఇప్పటికే మంచి ఎంపిక ${persona}: మా జాబితాలో అదే స్థానానికి దీనికంటే తేలికైనది లేదు. పరిమాణం, నూనె మీద దృష్టి పెట్టండి.`,
+          hi: `${foodNameIn(food, voice)} पहले से अच्छा विकल्प है ${persona}: हमारी सूची में इसी भोजन के लिए इससे हल्का कुछ नहीं मिला। बस मात्रा और तेल पर ध्यान रखें।`,
+          ta: `${foodNameIn(food, voice)} ஏற்கனவே நல்ல தேர்வு ${persona}: எங்கள் பட்டியலில் அதே இடத்துக்கு இதைவிட லேசானது இல்லை. அளவையும் எண்ணெயையும் கவனியுங்கள்.`,
+          te: `${foodNameIn(food, voice)} ఇప్పటికే మంచి ఎంపిక ${persona}: మా జాబితాలో అదే స్థానానికి దీనికంటే తేలికైనది లేదు. పరిమాణం, నూనె మీద దృష్టి పెట్టండి.`,
         },
       ),
       cards: [],
     };
   }
-  const from = food.kind === 'raw' ? { name: `${food.name} (100 g)`, m: food.macros } : { name: food.name, m: food.macros };
-  const to = swap.kind === 'raw' ? { name: `${swap.name} (100 g)`, m: swap.macros } : { name: swap.name, m: swap.macros };
+  const from = food.kind === 'raw' ? { name: `${foodNameIn(food, voice)} (100 g)`, m: food.macros } : { name: foodNameIn(food, voice), m: food.macros };
+  const to = swap.kind === 'raw' ? { name: `${foodNameIn(swap, voice)} (100 g)`, m: swap.macros } : { name: foodNameIn(swap, voice), m: swap.macros };
   const fromKcal = whole(from.m.kcal);
   const toKcal = whole(to.m.kcal);
   const fromP = whole(from.m.protein);
@@ -151,14 +154,16 @@ export function swapAnswer(food: ChatFood, facts: UserFacts, voice: Voice, perso
     action: { type: 'confirm_swap', label: say(voice, 'Ye Swap Lock Karo', 'Lock In This Swap', { hi: 'यह स्वैप पक्का करें', ta: 'இந்த மாற்றை உறுதி செய்', te: 'ఈ మార్పు ఖరారు చేయండి' }), ...(mealType ? { mealType } : {}) },
   };
   const saved = fromKcal - toKcal;
+  const fromName = foodNameIn(food, voice);
+  const toName = foodNameIn(swap, voice);
   const text = say(
     voice,
-    `${food.name} ki jagah ${swap.name} try karo ${persona}: ${saved > 0 ? `${saved} kcal kam` : 'calories lagbhag same'} aur ${toP - fromP >= 0 ? `${toP - fromP}g zyada protein` : `${fromP - toP}g kam protein`}.`,
-    `Try ${swap.name} instead of ${food.name}, ${persona}: ${saved > 0 ? `${saved} kcal fewer` : 'about the same calories'} and ${toP - fromP >= 0 ? `${toP - fromP}g more protein` : `${fromP - toP}g less protein`}.`,
+    `${fromName} ki jagah ${toName} try karo ${persona}: ${saved > 0 ? `${saved} kcal kam` : 'calories lagbhag same'} aur ${toP - fromP >= 0 ? `${toP - fromP}g zyada protein` : `${fromP - toP}g kam protein`}.`,
+    `Try ${toName} instead of ${fromName}, ${persona}: ${saved > 0 ? `${saved} kcal fewer` : 'about the same calories'} and ${toP - fromP >= 0 ? `${toP - fromP}g more protein` : `${fromP - toP}g less protein`}.`,
     {
-      hi: `${food.name} की जगह ${swap.name} आज़माएँ ${persona}: ${saved > 0 ? `${saved} kcal कम` : 'कैलोरी लगभग उतनी ही'} और ${toP - fromP >= 0 ? `${toP - fromP} ग्राम ज़्यादा प्रोटीन` : `${fromP - toP} ग्राम कम प्रोटीन`}।`,
-      ta: `${food.name}-க்குப் பதில் ${swap.name} முயற்சி செய்யுங்கள் ${persona}: ${saved > 0 ? `${saved} kcal குறைவு` : 'கலோரி கிட்டத்தட்ட அதே'}, ${toP - fromP >= 0 ? `${toP - fromP} கி கூடுதல் புரதம்` : `${fromP - toP} கி குறைவான புரதம்`}.`,
-      te: `${food.name}కి బదులు ${swap.name} ప్రయత్నించండి ${persona}: ${saved > 0 ? `${saved} kcal తక్కువ` : 'కేలరీలు దాదాపు అంతే'}, ${toP - fromP >= 0 ? `${toP - fromP} గ్రా ఎక్కువ ప్రోటీన్` : `${fromP - toP} గ్రా తక్కువ ప్రోటీన్`}.`,
+      hi: `${fromName} की जगह ${toName} आज़माएँ ${persona}: ${saved > 0 ? `${saved} kcal कम` : 'कैलोरी लगभग उतनी ही'} और ${toP - fromP >= 0 ? `${toP - fromP} ग्राम ज़्यादा प्रोटीन` : `${fromP - toP} ग्राम कम प्रोटीन`}।`,
+      ta: `${fromName}-க்குப் பதில் ${toName} முயற்சி செய்யுங்கள் ${persona}: ${saved > 0 ? `${saved} kcal குறைவு` : 'கலோரி கிட்டத்தட்ட அதே'}, ${toP - fromP >= 0 ? `${toP - fromP} கி கூடுதல் புரதம்` : `${fromP - toP} கி குறைவான புரதம்`}.`,
+      te: `${fromName}కి బదులు ${toName} ప్రయత్నించండి ${persona}: ${saved > 0 ? `${saved} kcal తక్కువ` : 'కేలరీలు దాదాపు అంతే'}, ${toP - fromP >= 0 ? `${toP - fromP} గ్రా ఎక్కువ ప్రోటీన్` : `${fromP - toP} గ్రా తక్కువ ప్రోటీన్`}.`,
     },
   );
   return { intent: 'food_swap', mode: 'diet_recalibration', text, cards: [card] };
@@ -166,6 +171,11 @@ export function swapAnswer(food: ChatFood, facts: UserFacts, voice: Voice, perso
 
 /** The meal the app puts in when the user confirms a plan swap (its name and +7 g protein are the app's). */
 export const planSwapMealName = 'Greek Yogurt Bowl with Berries & Seeds';
+/** How the card names that meal to the reader, as the plan names it once swapped; the app still receives `planSwapMealName`. */
+const planSwapMealNames: Texts = {
+  hinglish: planSwapMealName, en: planSwapMealName,
+  hi: 'बेरी और बीजों वाला ग्रीक योगर्ट बाउल', ta: 'பெர்ரி & விதைகளுடன் கிரீக் யோகர்ட் கிண்ணம்', te: 'బెర్రీలు & గింజలతో గ్రీక్ యోగర్ట్ బౌల్',
+};
 const planSwapProteinGain = 7;
 
 const mealWords: Record<string, Texts> = {
@@ -219,15 +229,16 @@ export function planMealSwapAnswer(mealType: string, context: ChatContext, facts
       cards: [],
     };
   }
+  const swapName = planSwapMealNames[voice];
   const card: CardInput = {
     type: 'comparison',
-    title: say(voice, `Aapka ${word}: ${meal.name} vs ${planSwapMealName}`, `Your ${word}: ${meal.name} vs ${planSwapMealName}`, {
-      hi: `आपका ${word}: ${meal.name} बनाम ${planSwapMealName}`, ta: `உங்கள் ${word}: ${meal.name} / ${planSwapMealName}`, te: `మీ ${word}: ${meal.name} / ${planSwapMealName}`,
+    title: say(voice, `Aapka ${word}: ${meal.name} vs ${swapName}`, `Your ${word}: ${meal.name} vs ${swapName}`, {
+      hi: `आपका ${word}: ${meal.name} बनाम ${swapName}`, ta: `உங்கள் ${word}: ${meal.name} / ${swapName}`, te: `మీ ${word}: ${meal.name} / ${swapName}`,
     }),
     servingSize: say(voice, 'Plan ki ek meal', 'One plan meal', { hi: 'योजना का एक भोजन', ta: 'திட்டத்தின் ஒரு வேளை உணவு', te: 'ప్లాన్‌లో ఒక భోజనం' }),
     verdict: {
-      winner: planSwapMealName,
-      badge: `+${gain}g Protein`,
+      winner: swapName,
+      badge: say(voice, `+${gain}g Protein`, `+${gain}g Protein`, { hi: `+${gain} ग्राम प्रोटीन`, ta: `+${gain} கி புரதம்`, te: `+${gain} గ్రా ప్రోటీన్` }),
       summary: say(voice, `Same ${kcal} kcal me ${more}g protein, ${protein}g ki jagah.`, `${more}g protein instead of ${protein}g for the same ${kcal} kcal.`, {
         hi: `उतनी ही ${kcal} kcal में ${more} ग्राम प्रोटीन, ${protein} ग्राम की जगह।`,
         ta: `அதே ${kcal} kcal-இல் ${protein} கி-க்குப் பதில் ${more} கி புரதம்.`,
@@ -235,8 +246,8 @@ export function planMealSwapAnswer(mealType: string, context: ChatContext, facts
       }),
     },
     bars: [
-      { metric: 'Protein', unit: 'g', highlightHigher: true, itemA: { name: meal.name, value: protein }, itemB: { name: planSwapMealName, value: more } },
-      { metric: 'Calories', unit: 'kcal', highlightHigher: false, itemA: { name: meal.name, value: kcal }, itemB: { name: planSwapMealName, value: kcal } },
+      { metric: metricNames.protein[voice], unit: 'g', highlightHigher: true, itemA: { name: meal.name, value: protein }, itemB: { name: swapName, value: more } },
+      { metric: metricNames.calories[voice], unit: 'kcal', highlightHigher: false, itemA: { name: meal.name, value: kcal }, itemB: { name: swapName, value: kcal } },
     ],
     items: [
       {
@@ -246,7 +257,7 @@ export function planMealSwapAnswer(mealType: string, context: ChatContext, facts
         cons: [say(voice, `${gain}g kam protein`, `${gain}g less protein`, { hi: `${gain} ग्राम कम प्रोटीन`, ta: `${gain} கி குறைவான புரதம்`, te: `${gain} గ్రా తక్కువ ప్రోటీన్` })],
       },
       {
-        name: planSwapMealName,
+        name: swapName,
         isWinner: true,
         pros: [
           say(voice, `+${gain}g protein, calories same`, `+${gain}g protein, same calories`, { hi: `+${gain} ग्राम प्रोटीन, कैलोरी उतनी ही`, ta: `+${gain} கி புரதம், கலோரி அதே`, te: `+${gain} గ్రా ప్రోటీన్, కేలరీలు అంతే` }),

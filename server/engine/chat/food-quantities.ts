@@ -9,6 +9,8 @@ export interface FoodPortion {
   food: ChatFood;
   /** What is shown: "4 roti", "1 katori (150 g)", "200 g". */
   quantity: string;
+  /** The dish whose household units `quantity` is written in; none for a plain weight of a raw food. */
+  unitDish?: Dish;
   macros: Macros;
   /** True when the question gave the amount. */
   asked: boolean;
@@ -63,7 +65,7 @@ const clampUnits = (value: number) => Math.min(Math.max(value, 0.25), 20);
 function dishPortion(food: ChatFood, dish: Dish, amount: Amount | undefined): FoodPortion {
   if (amount?.kind === 'grams') {
     const grams = Math.min(amount.value, 3000);
-    return { food, quantity: `${grams} g`, macros: scaleMacros(dish.perUnit, grams / dish.unitGrams), asked: true };
+    return { food, quantity: `${grams} g`, unitDish: dish, macros: scaleMacros(dish.perUnit, grams / dish.unitGrams), asked: true };
   }
   let units = dish.serving;
   if (amount) {
@@ -71,7 +73,7 @@ function dishPortion(food: ChatFood, dish: Dish, amount: Amount | undefined): Fo
     units = amount.kind === 'container' && !containerUnits.has(dish.unit) ? amount.value * dish.serving : amount.value;
   }
   const value = clampUnits(units);
-  return { food, quantity: servingLabel(dish, value), macros: scaleMacros(dish.perUnit, value), asked: amount !== undefined };
+  return { food, quantity: servingLabel(dish, value), unitDish: dish, macros: scaleMacros(dish.perUnit, value), asked: amount !== undefined };
 }
 
 /** A raw food: grams as asked, a count through its usual dish (3 eggs), else 100 g per unit named. */

@@ -1,12 +1,14 @@
 // Protein on a budget, protein ideas, water, sleep, meal prep and the catch-all answer.
 import { getFood } from '../ifct';
-import { allDishes, scaleMacros, type DietClass, foodDietClass } from '../dishes';
+import { allDishes, scaleMacros, type DietClass, type Dish, type Macros, foodDietClass } from '../dishes';
 import { chatFood } from './chat-foods';
+import { dishNameIn } from '../texts/server-texts';
 import { compareFoods } from './food-compare';
+import { foodNameIn, servingIn } from './food-names';
 import { swapAnswer } from './food-answers';
 import type { ChatFood } from './chat-foods';
 import type { ChatContext, CoachAnswer } from './chat-types';
-import { allowed, dietWord, type UserFacts } from './user-facts';
+import { allowed, dietWordIn, type UserFacts } from './user-facts';
 import { fill, oneDecimal, say, whole, type Texts, type Voice } from './voice';
 
 interface StackItem {
@@ -81,12 +83,6 @@ const budgetTexts = {
   },
 } satisfies Record<string, Texts>;
 
-const dietWords: Record<UserFacts['diet'], Record<'hi' | 'ta' | 'te', string>> = {
-  veg: { hi: 'शाकाहारी', ta: 'சைவ', te: 'శాకాహార' },
-  non_veg: { hi: 'मांसाहारी', ta: 'அசைவ', te: 'మాంసాహార' },
-  eggetarian: { hi: 'अंडे सहित शाकाहारी', ta: 'முட்டை சேர்த்த சைவ', te: 'గుడ్డుతో కూడిన శాకాహార' },
-  vegan: { hi: 'वीगन', ta: 'வீகன்', te: 'వీగన్' },
-};
 
 /** "3k", "3000", "rs 2500": a monthly budget in rupees, when the question names one. */
 export function budgetIn(typed: readonly string[]): number | undefined {
@@ -149,7 +145,7 @@ export function proteinBudgetAnswer(typed: readonly string[], facts: UserFacts, 
       ? fill(budgetTexts.fits[voice], { budget, spare: whole(budget - monthly) })
       : fill(budgetTexts.over[voice], { budget, reach: whole(reach), target, monthly: whole(monthly) });
   const short = total < target ? fill(budgetTexts.short[voice], { total: whole(total) }) : '';
-  const diet = voice === 'hinglish' || voice === 'en' ? dietWord[facts.diet] : dietWords[facts.diet][voice];
+  const diet = dietWordIn(facts.diet, voice);
   const text = fill(budgetTexts.plan[voice], {
     persona, target, diet, base: whole(base), lines: lines.join('\n'), total: whole(total), daily: whole(daily), monthly: whole(monthly), budgetLine, short,
   });
@@ -161,6 +157,14 @@ export function proteinBudgetAnswer(typed: readonly string[], facts: UserFacts, 
   return { intent: 'protein_budget', language: voice, mode: 'diet_recalibration', text, cards };
 }
 
+/** One dish of a list, named in the reply's language, with its protein and energy per serving. */
+function dishLine(d: Dish, m: Macros, voice: Voice): string {
+  const name = dishNameIn(d, voice);
+  return say(voice, `• ${name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, `• ${name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, {
+    hi: `• ${name}: प्रोटीन ${whole(m.protein)} ग्राम, ${whole(m.kcal)} kcal`, ta: `• ${name}: புரதம் ${whole(m.protein)} கி, ${whole(m.kcal)} kcal`, te: `• ${name}: ప్రోటీన్ ${whole(m.protein)} గ్రా, ${whole(m.kcal)} kcal`,
+  });
+}
+
 /** Protein-rich dishes of the user's diet for one meal (or the whole day), from the dish table. */
 export function proteinIdeasAnswer(meal: 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, excluded: readonly string[], facts: UserFacts, voice: Voice, persona: string): CoachAnswer {
   const picks = allDishes()
@@ -169,9 +173,7 @@ export function proteinIdeasAnswer(meal: 'breakfast' | 'lunch' | 'dinner' | 'sna
     .map((d) => ({ d, m: scaleMacros(d.perUnit, d.serving) }))
     .sort((a, b) => b.m.protein - a.m.protein)
     .slice(0, 5);
-  const lines = picks.map(({ d, m }) => say(voice, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, {
-    hi: `• ${d.name}: प्रोटीन ${whole(m.protein)} ग्राम, ${whole(m.kcal)} kcal`, ta: `• ${d.name}: புரதம் ${whole(m.protein)} கி, ${whole(m.kcal)} kcal`, te: `• ${d.name}: ప్రోటీన్ ${whole(m.protein)} గ్రా, ${whole(m.kcal)} kcal`,
-  }));
+  const lines = picks.map(({ d, m }) => dishLine(d, m, voice));
   const top = picks[0] ? chatFood(picks[0].d.id) : undefined;
   const mealNames = { breakfast: ['नाश्ते', 'காலை உணவுக்கு', 'టిఫిన్‌కు'], lunch: ['दोपहर के खाने', 'மதிய உணவுக்கு', 'మధ్యాహ్న భోజనానికి'], dinner: ['रात के खाने', 'இரவு உணவுக்கு', 'రాత్రి భోజనానికి'], snack: ['स्नैक', 'சிற்றுண்டிக்கு', 'స్నాక్‌కు'] } as const;
   const mealWord = meal
@@ -182,16 +184,16 @@ export function proteinIdeasAnswer(meal: 'breakfast' | 'lunch' | 'dinner' | 'sna
     mode: 'diet_recalibration',
     text: say(
       voice,
-      `${persona}, ${mealWord}${dietWord[facts.diet]} high-protein options (ek serving):\n${lines.join('\n')}\nAapka daily target ${facts.proteinTarget}g hai: har meal me inme se ek rakho.`,
-      `${persona}, high-protein ${dietWord[facts.diet]} options ${mealWord}(one serving):\n${lines.join('\n')}\nYour daily target is ${facts.proteinTarget}g: put one of these in every meal.`,
+      `${persona}, ${mealWord}${dietWordIn(facts.diet, voice)} high-protein options (ek serving):\n${lines.join('\n')}\nAapka daily target ${facts.proteinTarget}g hai: har meal me inme se ek rakho.`,
+      `${persona}, high-protein ${dietWordIn(facts.diet, voice)} options ${mealWord}(one serving):\n${lines.join('\n')}\nYour daily target is ${facts.proteinTarget}g: put one of these in every meal.`,
       {
-        hi: `${persona}, ${mealWord}ज़्यादा प्रोटीन वाले ${dietWord[facts.diet]} विकल्प (एक सर्विंग):\n${lines.join('\n')}\nआपका रोज़ का लक्ष्य ${facts.proteinTarget} ग्राम है: हर भोजन में इनमें से एक रखें।`,
-        ta: `${persona}, ${mealWord}அதிக புரதம் உள்ள ${dietWord[facts.diet]} தேர்வுகள் (ஒரு பரிமாறல்):\n${lines.join('\n')}\nஉங்கள் தினசரி இலக்கு ${facts.proteinTarget} கி: ஒவ்வொரு வேளையும் இவற்றில் ஒன்றைச் சேருங்கள்.`,
-        te: `${persona}, ${mealWord}ఎక్కువ ప్రోటీన్ ఉన్న ${dietWord[facts.diet]} ఎంపికలు (ఒక సర్వింగ్):\n${lines.join('\n')}\nమీ రోజువారీ లక్ష్యం ${facts.proteinTarget} గ్రా: ప్రతి భోజనంలో వీటిలో ఒకటి ఉంచండి.`,
+        hi: `${persona}, ${mealWord}ज़्यादा प्रोटीन वाले ${dietWordIn(facts.diet, voice)} विकल्प (एक सर्विंग):\n${lines.join('\n')}\nआपका रोज़ का लक्ष्य ${facts.proteinTarget} ग्राम है: हर भोजन में इनमें से एक रखें।`,
+        ta: `${persona}, ${mealWord}அதிக புரதம் உள்ள ${dietWordIn(facts.diet, voice)} தேர்வுகள் (ஒரு பரிமாறல்):\n${lines.join('\n')}\nஉங்கள் தினசரி இலக்கு ${facts.proteinTarget} கி: ஒவ்வொரு வேளையும் இவற்றில் ஒன்றைச் சேருங்கள்.`,
+        te: `${persona}, ${mealWord}ఎక్కువ ప్రోటీన్ ఉన్న ${dietWordIn(facts.diet, voice)} ఎంపికలు (ఒక సర్వింగ్):\n${lines.join('\n')}\nమీ రోజువారీ లక్ష్యం ${facts.proteinTarget} గ్రా: ప్రతి భోజనంలో వీటిలో ఒకటి ఉంచండి.`,
       },
     ),
     cards: top?.dish
-      ? [{ type: 'macro_breakdown', title: top.name, servingSize: `${top.dish.serving} ${top.dish.unitWord?.[0] ?? top.dish.unit.replace('_', ' ')}`, totalCalories: whole(top.macros.kcal), protein: whole(top.macros.protein), carbs: whole(top.macros.carbs), fat: whole(top.macros.fat), fiber: whole(top.macros.fibre), qualityBadge: say(voice, 'High Protein', 'High Protein', { hi: 'हाई प्रोटीन', ta: 'அதிக புரதம்', te: 'అధిక ప్రోటీన్' }) }]
+      ? [{ type: 'macro_breakdown', title: foodNameIn(top, voice), servingSize: servingIn(top.dish, top.dish.serving, voice), totalCalories: whole(top.macros.kcal), protein: whole(top.macros.protein), carbs: whole(top.macros.carbs), fat: whole(top.macros.fat), fiber: whole(top.macros.fibre), qualityBadge: say(voice, 'High Protein', 'High Protein', { hi: 'हाई प्रोटीन', ta: 'அதிக புரதம்', te: 'అధిక ప్రోటీన్' }) }]
       : [],
   };
 }
@@ -253,20 +255,18 @@ export function mealPrepAnswer(facts: UserFacts, voice: Voice, persona: string):
     .map((d) => ({ d, m: scaleMacros(d.perUnit, d.serving) }))
     .sort((a, b) => b.m.protein / b.m.kcal - a.m.protein / a.m.kcal)
     .slice(0, 4);
-  const lines = quick.map(({ d, m }) => say(voice, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, {
-    hi: `• ${d.name}: प्रोटीन ${whole(m.protein)} ग्राम, ${whole(m.kcal)} kcal`, ta: `• ${d.name}: புரதம் ${whole(m.protein)} கி, ${whole(m.kcal)} kcal`, te: `• ${d.name}: ప్రోటీన్ ${whole(m.protein)} గ్రా, ${whole(m.kcal)} kcal`,
-  }));
+  const lines = quick.map(({ d, m }) => dishLine(d, m, voice));
   return {
     intent: 'meal_prep',
     mode: 'diet_recalibration',
     text: say(
       voice,
-      `${persona}, busy schedule ka formula: Sunday ko 1 ghanta — dal/rajma/chana pressure cooker me ek saath, 3 din ke dabbe; sabzi kaat ke fridge me; ande ya soya ek saath boil/bhigo ke. Quick ${dietWord[facts.diet]} options:\n${lines.join('\n')}`,
-      `${persona}, the busy-week formula: one hour on Sunday. Pressure-cook dal, rajma or chana in one go for three days of boxes, chop vegetables into the fridge, boil eggs or soak soya in one batch. Quick ${dietWord[facts.diet]} options:\n${lines.join('\n')}`,
+      `${persona}, busy schedule ka formula: Sunday ko 1 ghanta — dal/rajma/chana pressure cooker me ek saath, 3 din ke dabbe; sabzi kaat ke fridge me; ande ya soya ek saath boil/bhigo ke. Quick ${dietWordIn(facts.diet, voice)} options:\n${lines.join('\n')}`,
+      `${persona}, the busy-week formula: one hour on Sunday. Pressure-cook dal, rajma or chana in one go for three days of boxes, chop vegetables into the fridge, boil eggs or soak soya in one batch. Quick ${dietWordIn(facts.diet, voice)} options:\n${lines.join('\n')}`,
       {
-        hi: `${persona}, व्यस्त हफ़्ते का फ़ॉर्मूला: रविवार को 1 घंटा — दाल, राजमा या चना एक साथ प्रेशर कुकर में, 3 दिन के डिब्बे; सब्ज़ी काटकर फ़्रिज में; अंडे या सोया एक साथ उबालें या भिगोएँ। जल्दी बनने वाले ${dietWord[facts.diet]} विकल्प:\n${lines.join('\n')}`,
-        ta: `${persona}, பிஸியான வாரத்துக்கான வழி: ஞாயிறு 1 மணி நேரம் — பருப்பு, ராஜ்மா அல்லது சுண்டல் ஒரே முறை குக்கரில், 3 நாள் டப்பாக்கள்; காய்கறி நறுக்கி ஃப்ரிட்ஜில்; முட்டை வேகவைத்தோ சோயா ஊறவைத்தோ ஒரே முறையில். விரைவான ${dietWord[facts.diet]} தேர்வுகள்:\n${lines.join('\n')}`,
-        te: `${persona}, బిజీ వారానికి ఫార్ములా: ఆదివారం 1 గంట — పప్పు, రాజ్మా లేదా శనగలు ఒకేసారి కుక్కర్‌లో, 3 రోజుల డబ్బాలు; కూరగాయలు కోసి ఫ్రిజ్‌లో; గుడ్లు ఉడకబెట్టడం లేదా సోయా నానబెట్టడం ఒకేసారి. త్వరగా అయ్యే ${dietWord[facts.diet]} ఎంపికలు:\n${lines.join('\n')}`,
+        hi: `${persona}, व्यस्त हफ़्ते का फ़ॉर्मूला: रविवार को 1 घंटा — दाल, राजमा या चना एक साथ प्रेशर कुकर में, 3 दिन के डिब्बे; सब्ज़ी काटकर फ़्रिज में; अंडे या सोया एक साथ उबालें या भिगोएँ। जल्दी बनने वाले ${dietWordIn(facts.diet, voice)} विकल्प:\n${lines.join('\n')}`,
+        ta: `${persona}, பிஸியான வாரத்துக்கான வழி: ஞாயிறு 1 மணி நேரம் — பருப்பு, ராஜ்மா அல்லது சுண்டல் ஒரே முறை குக்கரில், 3 நாள் டப்பாக்கள்; காய்கறி நறுக்கி ஃப்ரிட்ஜில்; முட்டை வேகவைத்தோ சோயா ஊறவைத்தோ ஒரே முறையில். விரைவான ${dietWordIn(facts.diet, voice)} தேர்வுகள்:\n${lines.join('\n')}`,
+        te: `${persona}, బిజీ వారానికి ఫార్ములా: ఆదివారం 1 గంట — పప్పు, రాజ్మా లేదా శనగలు ఒకేసారి కుక్కర్‌లో, 3 రోజుల డబ్బాలు; కూరగాయలు కోసి ఫ్రిజ్‌లో; గుడ్లు ఉడకబెట్టడం లేదా సోయా నానబెట్టడం ఒకేసారి. త్వరగా అయ్యే ${dietWordIn(facts.diet, voice)} ఎంపికలు:\n${lines.join('\n')}`,
       },
     ),
     cards: [],

@@ -106,6 +106,12 @@ export const questionRows: readonly QuestionRow[] = [
   row('100 గ్రాముల పనీర్ లో ప్రోటీన్ ఎంత', 'macros', 'macro_breakdown', 'te', [['paneer', '100 g']]),
   row('3 idli sambar evlo calories', 'meal_macros', 'macro_breakdown', 'ta', [['idli', 3], ['sambar', 'serving']]),
   row('2 chapathi pappu entha protein', 'meal_macros', 'macro_breakdown', 'te', [['roti', 2], ['dal_tadka', 'serving']]),
+  // dishes by the names the coach itself writes in the scripts
+  row('पनीर टिक्का और 2 रोटी में कितनी कैलोरी', 'meal_macros', 'macro_breakdown', 'hi', [['paneer_tikka', 'serving'], ['roti', 2]]),
+  row('ஒரு தட்டு சிக்கன் பிரியாணி கலோரி', 'macros', 'macro_breakdown', 'ta', [['chicken_biryani', 1]]),
+  row('పెరుగన్నం లో ఎన్ని కేలరీలు', 'macros', 'macro_breakdown', 'te', [['curd_rice', 'serving']]),
+  row('రాగి జావ ప్రోటీన్ ఎంత', 'macros', 'macro_breakdown', 'te', [['ragi_porridge', 'serving']]),
+  row('भुने चने या मूंगफली, कौन बेहतर', 'compare_foods', 'comparison', 'hi'),
   // supplements
   row('is creatine safe for kidneys', 'supplement_creatine', 'none', 'en'),
   row('creatine roz kitna lena chahiye', 'supplement_creatine', 'none', 'hinglish'),

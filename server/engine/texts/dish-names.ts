@@ -95,6 +95,36 @@ export const dishNames: Readonly<Record<string, Names>> = {
   corn_chaat: n('स्वीट कॉर्न चाट', 'இனிப்புச் சோள சாட்', 'స్వీట్ కార్న్ చాట్'),
   soya_chaat: n('सोया चंक्स चाट', 'சோயா சங்க்ஸ் சாட்', 'సోయా చంక్స్ చాట్'),
   paneer_cubes: n('मसाला पनीर टुकड़े', 'மசாலா பனீர் துண்டுகள்', 'మసాలా పనీర్ ముక్కలు'),
+  // Fried and sweet snacks the coach is asked about; they never enter a plan.
+  samosa: n('समोसा', 'சமோசா', 'సమోసా'),
+  aloo_pakora: n('पकौड़े', 'பஜ்ஜி', 'పకోడీ'),
+  kachori: n('कचौरी', 'கச்சோரி', 'కచోరీ'),
+  vada_pav: n('वड़ा पाव', 'வடா பாவ்', 'వడా పావ్'),
+  potato_chips: n('आलू चिप्स', 'உருளைக்கிழங்கு சிப்ஸ்', 'ఆలూ చిప్స్'),
+  jalebi: n('जलेबी', 'ஜிலேபி', 'జిలేబీ'),
+  gulab_jamun: n('गुलाब जामुन', 'குலாப் ஜாமூன்', 'గులాబ్ జామూన్'),
+  instant_noodles: n('इंस्टेंट नूडल्स', 'இன்ஸ்டன்ட் நூடுல்ஸ்', 'ఇన్‌స్టంట్ నూడుల్స్'),
+  bhatura: n('भटूरा', 'பட்டூரா', 'భటూరా'),
+};
+
+/**
+ * Raw foods the coach names per 100 g (composition-table rows), by the chat's food key. English and
+ * Hinglish keep the chat table's own name.
+ */
+export const rawFoodNames: Readonly<Record<string, Names>> = {
+  paneer: n('पनीर', 'பனீர்', 'పనీర్'),
+  tofu: n('टोफ़ू', 'டோஃபு', 'టోఫు'),
+  dahi: n('दही', 'தயிர்', 'పెరుగు'),
+  greek_yogurt: n('ग्रीक योगर्ट (हंग कर्ड)', 'கிரீக் யோகர்ட்', 'గ్రీక్ యోగర్ట్'),
+  doodh: n('दूध', 'பால்', 'పాలు'),
+  egg: n('पूरा अंडा', 'முழு முட்டை', 'పూర్తి గుడ్డు'),
+  egg_white: n('अंडे की सफ़ेदी', 'முட்டை வெள்ளைக்கரு', 'గుడ్డు తెల్లసొన'),
+  chicken_breast: n('चिकन ब्रेस्ट', 'சிக்கன் நெஞ்சுக்கறி', 'చికెన్ బ్రెస్ట్'),
+  soya_chunks: n('सोया चंक्स (सोया बड़ी)', 'சோயா சங்க்ஸ் (மீல் மேக்கர்)', 'సోయా చంక్స్ (మీల్ మేకర్)'),
+  peanuts: n('मूंगफली', 'வேர்க்கடலை', 'వేరుశనగలు'),
+  almonds: n('बादाम', 'பாதாம்', 'బాదం'),
+  rohu: n('रोहू मछली', 'ரோகு மீன்', 'రోహు చేప'),
+  prawns: n('झींगा', 'இறால்', 'రొయ్యలు'),
 };
 
 /** Household units, one and many, by unit id or by a dish's own unit word. */
@@ -117,6 +147,23 @@ export const unitNames: Readonly<Record<string, Readonly<Record<ScriptLanguage, 
   banana: { hi: ['केला', 'केले'], ta: ['வாழைப்பழம்', 'வாழைப்பழங்கள்'], te: ['అరటిపండు', 'అరటిపండ్లు'] },
   apple: { hi: ['सेब', 'सेब'], ta: ['ஆப்பிள்', 'ஆப்பிள்கள்'], te: ['ఆపిల్', 'ఆపిల్స్'] },
   guava: { hi: ['अमरूद', 'अमरूद'], ta: ['கொய்யா', 'கொய்யாக்கள்'], te: ['జామపండు', 'జామపండ్లు'] },
+  samosa: { hi: ['समोसा', 'समोसे'], ta: ['சமோசா', 'சமோசாக்கள்'], te: ['సమోసా', 'సమోసాలు'] },
+  kachori: { hi: ['कचौरी', 'कचौरियाँ'], ta: ['கச்சோரி', 'கச்சோரிகள்'], te: ['కచోరీ', 'కచోరీలు'] },
+  'vada pav': { hi: ['वड़ा पाव', 'वड़ा पाव'], ta: ['வடா பாவ்', 'வடா பாவ்'], te: ['వడా పావ్', 'వడా పావ్‌లు'] },
+  'small pack': { hi: ['छोटा पैकेट', 'छोटे पैकेट'], ta: ['சிறிய பாக்கெட்', 'சிறிய பாக்கெட்டுகள்'], te: ['చిన్న ప్యాకెట్', 'చిన్న ప్యాకెట్లు'] },
+  pack: { hi: ['पैकेट', 'पैकेट'], ta: ['பாக்கெட்', 'பாக்கெட்டுகள்'], te: ['ప్యాకెట్', 'ప్యాకెట్లు'] },
+  jalebi: { hi: ['जलेबी', 'जलेबियाँ'], ta: ['ஜிலேபி', 'ஜிலேபிகள்'], te: ['జిలేబీ', 'జిలేబీలు'] },
+  'gulab jamun': { hi: ['गुलाब जामुन', 'गुलाब जामुन'], ta: ['குலாப் ஜாமூன்', 'குலாப் ஜாமூன்கள்'], te: ['గులాబ్ జామూన్', 'గులాబ్ జామూన్లు'] },
+  bhatura: { hi: ['भटूरा', 'भटूरे'], ta: ['பட்டூரா', 'பட்டூராக்கள்'], te: ['భటూరా', 'భటూరాలు'] },
+};
+
+/**
+ * A dish's own unit word where the unit's usual word would name another dish: a millet roti in
+ * Tamil is counted in ரொட்டி, never in சப்பாத்தி (a wheat chapati).
+ */
+export const dishUnitNames: Readonly<Record<string, Partial<Record<ScriptLanguage, readonly [string, string]>>>> = {
+  bajra_roti: { ta: ['ரொட்டி', 'ரொட்டிகள்'] },
+  jowar_roti: { ta: ['ரொட்டி', 'ரொட்டிகள்'] },
 };
 
 /** English unit words where the Hinglish table says katori. */

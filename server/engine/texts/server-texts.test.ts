@@ -89,6 +89,9 @@ describe('dish names', () => {
     ['dal_tadka', 1, 'ta', '1 கிண்ணம்'],
     ['banana', 2, 'hi', '2 केले'],
     ['dal_tadka', 1, 'hinglish', '1 katori'],
+    // a millet roti is no chapati
+    ['bajra_roti', 2, 'ta', '2 ரொட்டிகள்'],
+    ['jowar_roti', 1, 'ta', '1 ரொட்டி'],
   ] as const)('writes %s × %s in %s with the same figures', (id, amount, language, head) => {
     const latin = quantityText(dish(id), amount);
     const text = quantityIn(dish(id), latin, language);

@@ -1,7 +1,7 @@
 // The coach's texts in the language the device asked for. Engines and routes read every sentence they
 // send through here; the figures inside them stay the engine's own.
 import type { Dish } from '../dishes';
-import { dishNames, englishUnitNames, unitNames, type ScriptLanguage } from './dish-names';
+import { dishNames, dishUnitNames, englishUnitNames, unitNames, type ScriptLanguage } from './dish-names';
 import { en } from './en';
 import { exerciseTexts } from './exercise-texts';
 import { hi } from './hi';
@@ -60,7 +60,7 @@ const flourKeys: Readonly<Record<string, ServerTextKey>> = { atta: 'flour.atta',
  * Amounts and weights stay digits with their units; only the household and flour words change.
  * Unknown shapes stay as they are.
  */
-export function quantityIn(dish: Pick<Dish, 'unit' | 'unitWord'>, quantity: string, language: ServerLanguage): string {
+export function quantityIn(dish: Pick<Dish, 'id' | 'unit' | 'unitWord'>, quantity: string, language: ServerLanguage): string {
   if (language === 'hinglish') return quantity;
   const match = quantityPattern.exec(quantity);
   if (!match) return quantity;
@@ -70,7 +70,8 @@ export function quantityIn(dish: Pick<Dish, 'unit' | 'unitWord'>, quantity: stri
   const many = Number(amount) !== 1;
   let word = latinWord;
   if (isScript(language)) {
-    const names = Object.hasOwn(unitNames, unitKey) ? unitNames[unitKey][language] : undefined;
+    const own = Object.hasOwn(dishUnitNames, dish.id) ? dishUnitNames[dish.id][language] : undefined;
+    const names = own ?? (Object.hasOwn(unitNames, unitKey) ? unitNames[unitKey][language] : undefined);
     if (names) word = names[many ? 1 : 0];
   } else if (Object.hasOwn(englishUnitNames, unitKey)) {
     word = englishUnitNames[unitKey][many ? 1 : 0];

@@ -27,7 +27,7 @@ export function ComparisonCard({ widget, onAction }: Props) {
       <p className="text-xs text-neutral-400">{widget.servingSize}</p>
       {verdict.summary && (
         <p className="mt-3 break-words text-sm text-neutral-300">
-          <span className="font-semibold text-lime-400">Why {verdict.winner} wins: </span>
+          <span className="font-semibold text-lime-400">{text('cardWhyWins', { winner: verdict.winner })}</span>{' '}
           {verdict.summary}
         </p>
       )}

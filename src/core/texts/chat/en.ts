@@ -106,6 +106,7 @@ export const chatEn: TableOf<typeof chatKeys> = {
   cardDirectComparison: 'Direct Comparison',
   cardFaceOff: 'Nutritional Face-Off',
   cardVersus: '{a} vs {b}',
+  cardWhyWins: 'Why {winner} wins:',
   cardRecommended: 'Recommended',
   cardTechnique: 'Technique Guide',
   cardDoThis: 'DO THIS (Correct Form)',

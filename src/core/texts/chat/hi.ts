@@ -106,6 +106,7 @@ export const chatHi: TableOf<typeof chatKeys> = {
   cardDirectComparison: 'सीधी तुलना',
   cardFaceOff: 'पोषण का मुक़ाबला',
   cardVersus: '{a} बनाम {b}',
+  cardWhyWins: '{winner} क्यों बेहतर है:',
   cardRecommended: 'सुझाया गया',
   cardTechnique: 'तकनीक गाइड',
   cardDoThis: 'ऐसे करें (सही फ़ॉर्म)',

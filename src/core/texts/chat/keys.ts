@@ -103,6 +103,7 @@ export const chatKeys = [
   'cardDirectComparison',
   'cardFaceOff',
   'cardVersus',
+  'cardWhyWins',
   'cardRecommended',
   'cardTechnique',
   'cardDoThis',

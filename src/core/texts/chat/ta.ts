@@ -106,6 +106,7 @@ export const chatTa: TableOf<typeof chatKeys> = {
   cardDirectComparison: 'நேரடி ஒப்பீடு',
   cardFaceOff: 'ஊட்டச்சத்துப் போட்டி',
   cardVersus: '{a} எதிர் {b}',
+  cardWhyWins: '{winner} ஏன் சிறந்தது:',
   cardRecommended: 'பரிந்துரை',
   cardTechnique: 'நுட்ப வழிகாட்டி',
   cardDoThis: 'இப்படிச் செய்யுங்கள் (சரியான முறை)',

@@ -106,6 +106,7 @@ export const chatTe: TableOf<typeof chatKeys> = {
   cardDirectComparison: 'నేరుగా పోలిక',
   cardFaceOff: 'పోషకాల పోటీ',
   cardVersus: '{a} vs {b} పోలిక',
+  cardWhyWins: '{winner} ఎందుకు మెరుగు:',
   cardRecommended: 'సిఫార్సు',
   cardTechnique: 'టెక్నిక్ గైడ్',
   cardDoThis: 'ఇలా చేయండి (సరైన ఫార్మ్)',
