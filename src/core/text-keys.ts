@@ -1,5 +1,5 @@
 import { shellKeys } from './texts/shell/keys';
-import { accountKeys } from './texts/signin/keys';
+import { signinKeys } from './texts/signin/keys';
 import { dailyKeys } from './texts/daily/keys';
 import { foodKeys } from './texts/food/keys';
 import { chatKeys } from './texts/chat/keys';
@@ -48,7 +48,7 @@ export const textKeys = [
   // report safety card: badges and food boxes that follow the answers
   'reportSafetyBadgeJoints', 'reportSafetyBadgeChecked', 'reportFoodGainTitle', 'reportFoodGainText',
   'reportFoodSteadyTitle', 'reportFoodSteadyText',
-  ...shellKeys, ...dailyKeys, ...foodKeys, ...chatKeys, ...profileKeys, ...quizKeys, ...workoutKeys, ...accountKeys,
+  ...shellKeys, ...dailyKeys, ...foodKeys, ...chatKeys, ...profileKeys, ...quizKeys, ...workoutKeys, ...signinKeys,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   'guestDataTitle', 'guestDataBody', 'guestDataAdd', 'guestDataSkip', 'signOutUnsyncedTitle', 'signOutUnsyncedBody', 'signOutAnyway', 'signingOut',
 ] as const;

@@ -1,7 +1,7 @@
 import type { TableOf } from '../../text-keys';
-import type { accountKeys } from './keys';
+import type { signinKeys } from './keys';
 
-export const accountEn: TableOf<typeof accountKeys> = {
+export const signinEn: TableOf<typeof signinKeys> = {
   authForgotLink: "Forgot password?",
   authForgotTitle: "Reset your password",
   authForgotIntro: "Enter the e-mail of your account and we will send you a link to choose a new password.",

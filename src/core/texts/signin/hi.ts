@@ -1,7 +1,7 @@
 import type { TableOf } from '../../text-keys';
-import type { accountKeys } from './keys';
+import type { signinKeys } from './keys';
 
-export const accountHi: TableOf<typeof accountKeys> = {
+export const signinHi: TableOf<typeof signinKeys> = {
   authForgotLink: "पासवर्ड भूल गए?",
   authForgotTitle: "अपना पासवर्ड रीसेट करें",
   authForgotIntro: "अपने खाते का ई-मेल डालें, हम नया पासवर्ड चुनने का लिंक भेजेंगे।",

@@ -1,7 +1,7 @@
 import type { TableOf } from '../../text-keys';
-import type { accountKeys } from './keys';
+import type { signinKeys } from './keys';
 
-export const accountHinglish: TableOf<typeof accountKeys> = {
+export const signinHinglish: TableOf<typeof signinKeys> = {
   authForgotLink: "Forgot password?",
   authForgotTitle: "Password reset karo",
   authForgotIntro: "Apne account ka e-mail daalo, hum naya password chunne ka link bhejenge.",

@@ -1,5 +1,5 @@
 // Texts of account recovery, sign-in checks and invite codes.
-export const accountKeys = [
+export const signinKeys = [
   'authForgotLink',
   'authForgotTitle',
   'authForgotIntro',

@@ -1,7 +1,7 @@
 import type { TableOf } from '../../text-keys';
-import type { accountKeys } from './keys';
+import type { signinKeys } from './keys';
 
-export const accountTa: TableOf<typeof accountKeys> = {
+export const signinTa: TableOf<typeof signinKeys> = {
   authForgotLink: "கடவுச்சொல் மறந்துவிட்டதா?",
   authForgotTitle: "கடவுச்சொல்லை மீட்டமைக்கவும்",
   authForgotIntro: "உங்கள் கணக்கின் மின்னஞ்சலை உள்ளிடுங்கள்; புதிய கடவுச்சொல்லைத் தேர்வு செய்ய ஒரு இணைப்பை அனுப்புவோம்.",

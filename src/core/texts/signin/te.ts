@@ -1,7 +1,7 @@
 import type { TableOf } from '../../text-keys';
-import type { accountKeys } from './keys';
+import type { signinKeys } from './keys';
 
-export const accountTe: TableOf<typeof accountKeys> = {
+export const signinTe: TableOf<typeof signinKeys> = {
   authForgotLink: "పాస్‌వర్డ్ మర్చిపోయారా?",
   authForgotTitle: "మీ పాస్‌వర్డ్ రీసెట్ చేయండి",
   authForgotIntro: "మీ ఖాతా ఈమెయిల్ ఇవ్వండి; కొత్త పాస్‌వర్డ్ ఎంచుకునే లింక్ పంపుతాం.",
