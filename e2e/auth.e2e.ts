@@ -74,7 +74,7 @@ describe('sign-in screen against the embedded identity service', () => {
     await page.context().close();
   });
 
-  it("shows the service's own message for a wrong password, with the guest way out", async () => {
+  it('says plainly that the e-mail or password is wrong, with the guest way out', async () => {
     await fetch(`${server.url}/auth/v1/signup`, { method: 'POST', headers: { apikey: 'zentrova-embedded-anon', 'Content-Type': 'application/json' }, body: JSON.stringify({ email: 'ravi@example.com', password: 'correct horse 42' }) });
     const page = await openApp(browser, server.url, { seed: onAuth(), viewport: phone });
     await page.getByRole('tab', { name: 'Log In' }).click();
@@ -85,7 +85,7 @@ describe('sign-in screen against the embedded identity service', () => {
     await page.getByRole('button', { name: 'Log In' }).click();
     const alert = page.getByRole('alert');
     await alert.waitFor();
-    expect(await alert.textContent()).toContain('Invalid login credentials');
+    expect(await alert.textContent()).toContain('Wrong e-mail or password. Please try again.');
     await shot(page, 'auth-phone-error');
     await page.getByRole('button', { name: 'Enter in Guest Mode (Offline Instant Access) →' }).click();
     await stepCaption(page, 1).waitFor();
@@ -109,10 +109,16 @@ describe('sign-in screen against the embedded identity service', () => {
     await page.context().close();
   });
 
-  it('comes back from Google with the not-enabled text while no Google credentials are configured', async () => {
+  it('offers no Google button without Google credentials, and a Google return with an error shows the not-enabled text', async () => {
     const page = await openApp(browser, server.url, { seed: onAuth(), viewport: phone });
-    await page.getByRole('button', { name: 'Google' }).click();
-    await page.getByText('Google Sign-In is not enabled on your Supabase project yet. Please use Email / Password or Continue as Guest below!').waitFor();
+    const settings = page.waitForResponse((r) => r.url().endsWith('/auth/v1/settings'));
+    await page.getByRole('heading', { name: 'Create Account' }).waitFor();
+    await settings;
+    await expect.poll(() => page.getByRole('button', { name: 'Google' }).count()).toBe(0);
+    // An old link or another tab can still start a Google sign-in: it comes back with the reason.
+    const back = encodeURIComponent(`${server.url}/`);
+    await page.goto(`${server.url}/auth/v1/authorize?provider=google&redirect_to=${back}`);
+    await page.getByText('Google Sign-In is not enabled on this server yet. Please use Email / Password or Continue as Guest below!').waitFor();
     expect(new URL(page.url()).search).toBe('');
     expect((await stored(page)).user ?? null).toBeNull();
     await page.context().close();
@@ -121,7 +127,8 @@ describe('sign-in screen against the embedded identity service', () => {
   it('lets a guest straight into the quiz without any request', async () => {
     const page = await openApp(browser, server.url, { seed: onAuth(), viewport: phone });
     const identityCalls: string[] = [];
-    page.on('request', (r) => r.url().includes('/auth/v1/') && identityCalls.push(r.url()));
+    // Asking which methods are on is no sign-in call.
+    page.on('request', (r) => r.url().includes('/auth/v1/') && !r.url().endsWith('/auth/v1/settings') && identityCalls.push(r.url()));
     await page.getByRole('button', { name: 'Continue as Guest (1-Tap Instant Access)' }).click();
     await stepCaption(page, 1).waitFor();
     expect((await stored(page)).user).toMatchObject({ name: 'Zentrova Athlete', email: 'guest@zentrova.local' });

@@ -10,6 +10,7 @@ import { refusal } from './api/http-body';
 import { isDatabaseUnavailable, unavailableText } from './db/unavailable';
 import { syncApi } from './api/sync-routes';
 import { accountApi } from './api/account-routes';
+import { referralApi } from './api/referral-routes';
 import { createProvider } from './ai/provider';
 import type { CoachEngine } from './api/coach-engine';
 import { coachEngine } from './api/coach-engine-wiring';
@@ -86,6 +87,7 @@ export async function createApp({ env, db: givenDb, engine: givenEngine }: AppDe
 
   app.get('/api/health', (c) => c.json({ ok: true }));
   app.route('/api/sync', syncApi(deps));
+  app.route('/api/account/referral', referralApi(deps));
   app.route('/api/account', accountApi(deps));
   const content: ContentDeps = {
     engine: { ...coachEngine, ...givenEngine },

@@ -38,6 +38,22 @@ const schema = z.object({
   AUTH_ACCESS_TOKEN_SECONDS: z.coerce.number().int().min(60).max(86_400).default(3600),
   // Test numbers with fixed one-time codes, "919876543210:123456,...": no SMS is sent to them.
   AUTH_SMS_TEST_OTP: z.string().default(''),
+  // HTTP SMS gateway for sign-in codes: its send address, bearer key (never logged), sender id and
+  // the message, with {code} where the code goes.
+  SMS_GATEWAY_URL: z.string().url().optional(),
+  SMS_GATEWAY_KEY: z.string().optional(),
+  SMS_SENDER_ID: z.string().max(20).optional(),
+  SMS_MESSAGE_TEMPLATE: z
+    .string()
+    .max(300)
+    .refine((text) => text.includes('{code}'), 'must contain {code}')
+    .default('Your Zentrova code is {code}. It expires in 5 minutes. Do not share it.'),
+  // Outgoing e-mail (password-reset links): smtp(s)://user:pass@host:port (never logged) and the sender.
+  SMTP_URL: z
+    .string()
+    .refine((text) => /^smtps?:\/\//.test(text), 'must start with smtp:// or smtps://')
+    .optional(),
+  MAIL_FROM: z.string().max(200).optional(),
   AUTH_GOOGLE_CLIENT_ID: z.string().optional(),
   AUTH_GOOGLE_CLIENT_SECRET: z.string().optional(),
   // Sign-up, sign-in, code requests and code checks allowed per window, per address and per account.
@@ -83,6 +99,12 @@ export function readEnv(source: Record<string, string | undefined> = process.env
   // Behind a public address the Host header cannot be trusted: tokens, redirects and CORS need the real one.
   if (env.NODE_ENV === 'production' && !env.AUTH_SITE_URL) {
     throw new SettingsError('AUTH_SITE_URL must be set when NODE_ENV=production: the public address of the server, e.g. https://zentrova.example');
+  }
+  if (env.SMS_GATEWAY_URL && (!env.SMS_GATEWAY_KEY || !env.SMS_SENDER_ID)) {
+    throw new SettingsError('SMS_GATEWAY_URL needs SMS_GATEWAY_KEY and SMS_SENDER_ID as well');
+  }
+  if (env.SMTP_URL && !env.MAIL_FROM) {
+    throw new SettingsError('SMTP_URL needs MAIL_FROM, the sender of the e-mails, e.g. "Zentrova <no-reply@zentrova.example>"');
   }
   if (env.WORKERS > 1 && !env.DATABASE_URL) {
     throw new SettingsError('WORKERS above 1 needs DATABASE_URL: the server processes share one PostgreSQL database');

@@ -4,9 +4,13 @@ import './index.css';
 import { AppShell } from './core/AppShell';
 import { useStore } from './core/store';
 import { loadLanguage } from './core/text-dictionary';
+import { rememberLinkedInviteCode } from './backend/invite-code';
 
 // The stored language's table starts loading with the app itself instead of after the first render.
 void loadLanguage(useStore.getState().language).catch(() => undefined);
+
+// A shared invite link's code is kept for the sign-up that may follow a few screens later.
+rememberLinkedInviteCode();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -1,5 +1,6 @@
 import type { Kysely, Migration } from 'kysely';
-import { identityMigration, rateLimitMigration } from '../identity/identity-tables';
+import { identityMigration, passwordRecoveryMigration, rateLimitMigration } from '../identity/identity-tables';
+import { referralMigration } from './referrals';
 import { recordsFromSnapshotTables } from './snapshot-to-records';
 
 // Every schema change, applied in name order at start (database.ts) and recorded in the database. Names are
@@ -128,4 +129,8 @@ export const migrations: Record<string, Migration> = {
   },
   // Sign-in limits kept in the database, so every server process counts against the same numbers.
   '0005_auth_rate_limits': rateLimitMigration,
+  // Password-reset links sent by e-mail.
+  '0006_password_recovery': passwordRecoveryMigration,
+  // Each account's own invite code and who joined with whose.
+  '0007_referral_codes': referralMigration,
 };

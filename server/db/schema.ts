@@ -1,5 +1,6 @@
 import type { ColumnType, Kysely } from 'kysely';
 import type { IdentityTables } from '../identity/identity-tables';
+import type { ReferralCodeRow, ReferralCreditRow } from './referrals';
 
 // Row types of every table. Another part that adds tables (with a migration in migrations.ts)
 // adds its row types to `Tables` here. Booleans are stored as 0/1 integers, timestamps as
@@ -104,6 +105,8 @@ export interface Tables extends IdentityTables {
   referrals: ReferralRow;
   sync_records: SyncRecordRow;
   deleted_accounts: DeletedAccountRow;
+  referral_codes: ReferralCodeRow;
+  referral_credits: ReferralCreditRow;
 }
 
 export type Database = Kysely<Tables>;

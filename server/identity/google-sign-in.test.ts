@@ -31,7 +31,7 @@ describe('Google sign-in with PKCE', () => {
       db: store.db,
       jwtSecret: 'google-test-secret-google-test-secret-0123',
       fetch: fakeGoogle({ sub: 'g-123', email: 'Asha@Gmail.com', email_verified: true, name: 'Asha K', picture: 'https://lh3.example/a.png' }, calls),
-      settings: { anonKey: testAnonKey, minPasswordLength: 8, accessTokenSeconds: 3600, redirectOrigins: [], smsTestNumbers: new Map(), google: { clientId: 'g-client', clientSecret: 'g-secret' }, rateLimit: { perAddress: 100, perAccount: 100, windowSeconds: 60, failureDelayMs: 0, store: 'memory' } },
+      settings: { anonKey: testAnonKey, minPasswordLength: 8, accessTokenSeconds: 3600, redirectOrigins: [], smsTestNumbers: new Map(), smsTemplate: 'Code {code}', google: { clientId: 'g-client', clientSecret: 'g-secret' }, rateLimit: { perAddress: 100, perAccount: 100, windowSeconds: 60, failureDelayMs: 0, store: 'memory' } },
     });
     const app = new Hono().route('/auth/v1', identity);
     const server = await listen(app.fetch);

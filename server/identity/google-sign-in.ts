@@ -17,7 +17,7 @@ interface GoogleDeps {
   settings: IdentitySettings;
   siteOrigin(c: Context): string;
   fetch: typeof fetch;
-  startSession(user: AuthUserRow, c: Context): Promise<SessionAnswer>;
+  startSession(user: AuthUserRow, method: string, c: Context): Promise<SessionAnswer>;
 }
 
 const flowLifetimeMs = 10 * 60 * 1000;
@@ -90,7 +90,10 @@ export function googleRoutes(app: Hono, deps: GoogleDeps) {
   });
 
   return {
-    /** The page's half of the flow: its one-time code and the verifier behind the challenge. */
+    /**
+     * The page's half of a PKCE flow (a Google sign-in, or a password-reset link): its one-time code
+     * and the verifier behind the challenge.
+     */
     async exchange(c: Context, body: Record<string, unknown>, _tokens: TokenSettings): Promise<SessionAnswer> {
       const authCode = typeof body.auth_code === 'string' ? body.auth_code : '';
       const verifier = typeof body.code_verifier === 'string' ? body.code_verifier : '';
@@ -102,7 +105,7 @@ export function googleRoutes(app: Hono, deps: GoogleDeps) {
       if (s256(verifier) !== flow.code_challenge) throw new AuthFailure(400, 'bad_code_verifier', 'code challenge does not match previously saved code verifier');
       const user = await db.selectFrom('auth_users').selectAll().where('id', '=', flow.user_id).executeTakeFirst();
       if (!user) throw new AuthFailure(404, 'user_not_found', 'User not found');
-      return deps.startSession(user, c);
+      return deps.startSession(user, flow.provider === 'google' ? 'oauth' : flow.provider, c);
     },
   };
 }

@@ -9,11 +9,14 @@ import type { HashPool } from './hash-pool';
 import { DatabaseRateLimitStore, MemoryRateLimitStore, type RateLimitStore } from './rate-limit-store';
 import { signInLimits, type LimitedAction, type SignInLimitSettings } from './sign-in-limits';
 import { clientAddress, normaliseEmail, normalisePhone, optionalText, readJsonObject, sameText, userMetadata } from './request-guards';
+import type { Mailer } from './mailer';
+import { recoveryRoutes } from './password-recovery';
+import { codeMessage } from './sms-gateway';
 import { endSessions, refreshSession, startSession, type SignOutScope, type TokenSettings } from './sessions';
 import { refusingSmsSender, SmsUnavailableError, type SmsSender } from './sms-sender';
 import { trustedOrigin } from '../trusted-origin';
 import { isDatabaseUnavailable } from '../db/unavailable';
-import { createUser, findUserByEmail, findUserByPhone, loadPublicUser, type IdentityDb } from './users';
+import { createUser, findUserByEmail, findUserByPhone, loadPublicUser, parseJsonObject, type IdentityDb } from './users';
 
 export interface IdentitySettings {
   /** The public project key the client sends as `apikey`. */
@@ -26,6 +29,8 @@ export interface IdentitySettings {
   redirectOrigins: string[];
   /** Phone numbers (E.164 digits) with their fixed codes, for development and tests. */
   smsTestNumbers: Map<string, string>;
+  /** The code message, with `{code}` where the code goes. */
+  smsTemplate: string;
   google?: GoogleSettings;
   rateLimit: SignInLimitSettings & { store: 'memory' | 'database' };
 }
@@ -35,6 +40,8 @@ export interface IdentityDeps {
   jwtSecret: string;
   settings: IdentitySettings;
   smsSender?: SmsSender;
+  /** Sends password-reset links; without it, reset by e-mail answers that it is not set up. */
+  mailer?: Mailer;
   /** The outside network, for the provider's token exchange. */
   fetch?: typeof fetch;
   /** Told when sessions may have ended (sign-out, a refresh token used twice), so kept session answers are dropped. */
@@ -82,12 +89,18 @@ export function identityApp(deps: IdentityDeps): Hono {
 
   app.get('/health', (c) => c.json({ name: 'zentrova-identity', version: apiVersion }));
   app.get('/.well-known/jwks.json', (c) => c.json({ keys: [] }));
+  // What is switched on, in the hosted service's shape (the sign-in screen offers only these), plus
+  // whether reset links can be mailed. Phone sign-in is on with an SMS sender or test numbers.
+  const phoneOn = Boolean(deps.smsSender) || settings.smsTestNumbers.size > 0;
   app.get('/settings', (c) =>
     c.json({
-      external: { email: true, phone: true, google: Boolean(settings.google) },
+      external: { anonymous_users: false, email: true, phone: phoneOn, google: Boolean(settings.google) },
       disable_signup: false,
       mailer_autoconfirm: true,
       phone_autoconfirm: true,
+      sms_provider: deps.smsSender ? 'http_gateway' : '',
+      saml_enabled: false,
+      password_recovery: Boolean(deps.mailer),
     }),
   );
 
@@ -158,18 +171,29 @@ export function identityApp(deps: IdentityDeps): Hono {
     await db.insertInto('auth_one_time_codes').values({ phone, ...row }).execute();
     if (!fixed) {
       try {
-        await smsSender.send(phone, `Your Zentrova code is ${code}. It expires in 5 minutes. Do not share it.`);
+        await smsSender.send(phone, codeMessage(settings.smsTemplate, code));
       } catch (error) {
         await db.deleteFrom('auth_one_time_codes').where('phone', '=', phone).execute();
         if (error instanceof SmsUnavailableError) throw new AuthFailure(400, 'sms_send_failed', error.message);
+        // The sender's errors name the failure only, never the message or the code.
+        console.error('SMS code could not be sent:', error instanceof Error ? error.message : 'unknown error');
         throw new AuthFailure(400, 'sms_send_failed', 'The code could not be sent by SMS. Please try again later.');
       }
     }
     return c.json({});
   });
 
+  app.get('/verify', async (c) => {
+    if (c.req.query('type') !== 'recovery') throw validationFailed('Only password reset links can be opened here');
+    return recovery.openLink(c);
+  });
+
   app.post('/verify', async (c) => {
     const body = await readJsonObject(c);
+    if (body.type === 'recovery') {
+      await limit(c, 'verify', 'recovery-link');
+      return c.json(await recovery.verifyToken(c, body));
+    }
     if (body.type !== 'sms' || body.phone === undefined) throw validationFailed('Only SMS codes sent to a phone can be verified');
     const phone = normalisePhone(optionalText(body, 'phone'));
     const typed = (optionalText(body, 'token') ?? '').trim();
@@ -218,6 +242,42 @@ export function identityApp(deps: IdentityDeps): Hono {
     return c.json(user);
   });
 
+  // Changing the account: a new password (after a reset link, or any time signed in) and the
+  // user's own metadata. The address and number stay as they are: changing them needs a confirmation
+  // this server does not send.
+  app.put('/user', async (c) => {
+    const claims = await requireSignedIn(c, db, jwtSecret, settings.anonKey);
+    const body = await readJsonObject(c);
+    if ((body.email !== undefined && body.email !== null) || (body.phone !== undefined && body.phone !== null)) {
+      throw new AuthFailure(422, 'validation_failed', 'Changing the e-mail address or phone number is not supported');
+    }
+    const user = await db.selectFrom('auth_users').selectAll().where('id', '=', claims.sub).executeTakeFirst();
+    if (!user) throw new AuthFailure(404, 'user_not_found', 'User from sub claim in JWT does not exist');
+    const changes: { password_hash?: string; user_metadata?: string } = {};
+    const password = optionalText(body, 'password');
+    if (password !== undefined) {
+      checkPasswordRules(password, settings.minPasswordLength);
+      if (user.password_hash && (await verifyPassword(password, user.password_hash, deps.hashPool))) {
+        throw new AuthFailure(422, 'same_password', 'New password should be different from the old password.');
+      }
+      changes.password_hash = await hashPassword(password, deps.hashPool);
+    }
+    if (body.data !== undefined && body.data !== null) {
+      const merged = { ...parseJsonObject(user.user_metadata), ...userMetadata(body.data) };
+      if (JSON.stringify(merged).length > 4096) throw validationFailed('data is too large');
+      changes.user_metadata = JSON.stringify(merged);
+    }
+    if (Object.keys(changes).length > 0) {
+      await db.updateTable('auth_users').set({ ...changes, updated_at: new Date().toISOString() }).where('id', '=', user.id).execute();
+    }
+    // A new password ends every other session: whoever knew the old one is signed out.
+    if (changes.password_hash) {
+      await endSessions(db, user.id, claims.session_id, 'others');
+      deps.onSessionsEnded?.();
+    }
+    return c.json(await loadPublicUser(db, user.id));
+  });
+
   app.post('/logout', async (c) => {
     const claims = await requireSignedIn(c, db, jwtSecret, settings.anonKey);
     const scope = (c.req.query('scope') ?? 'global') as SignOutScope;
@@ -227,7 +287,15 @@ export function identityApp(deps: IdentityDeps): Hono {
     return c.body(null, 204);
   });
 
-  const google = googleRoutes(app, { db, settings, siteOrigin, fetch: deps.fetch ?? fetch, startSession: (user, c) => startSession(db, user, 'oauth', tokenSettings(c)) });
+  const google = googleRoutes(app, { db, settings, siteOrigin, fetch: deps.fetch ?? fetch, startSession: (user, method, c) => startSession(db, user, method, tokenSettings(c)) });
+  const recovery = recoveryRoutes(app, {
+    db,
+    mailer: deps.mailer,
+    siteOrigin,
+    allowedRedirectOrigins: (c) => [siteOrigin(c), ...settings.redirectOrigins],
+    limit: (c, email) => limit(c, 'recover', email),
+    startSession: (user, method, c) => startSession(db, user, method, tokenSettings(c)),
+  });
 
   return app;
 }

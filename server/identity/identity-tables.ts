@@ -85,8 +85,20 @@ export interface AuthRateLimitRow {
   count: number;
 }
 
+/** A password-reset link that was sent; the link's token is kept only as its SHA-256. */
+export interface AuthRecoveryTokenRow {
+  token_hash: string;
+  user_id: string;
+  /** The page's PKCE challenge (S256) when it asked for a code; null for a link that carries the session itself. */
+  code_challenge: string | null;
+  redirect_to: string;
+  expires_at: string;
+  created_at: string;
+}
+
 export interface IdentityTables {
   auth_rate_limits: AuthRateLimitRow;
+  auth_recovery_tokens: AuthRecoveryTokenRow;
   auth_users: AuthUserRow;
   auth_identities: AuthIdentityRow;
   auth_sessions: AuthSessionRow;
@@ -192,5 +204,24 @@ export const rateLimitMigration: Migration = {
   },
   async down(db: Kysely<unknown>) {
     await db.schema.dropTable('auth_rate_limits').ifExists().execute();
+  },
+};
+
+/** Password-reset links: one live link per account, removed when used or replaced. */
+export const passwordRecoveryMigration: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('auth_recovery_tokens')
+      .addColumn('token_hash', 'text', (c) => c.primaryKey())
+      .addColumn('user_id', 'text', (c) => c.notNull().references('auth_users.id').onDelete('cascade'))
+      .addColumn('code_challenge', 'text')
+      .addColumn('redirect_to', 'text', (c) => c.notNull())
+      .addColumn('expires_at', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema.createIndex('auth_recovery_tokens_user').on('auth_recovery_tokens').column('user_id').execute();
+  },
+  async down(db: Kysely<unknown>) {
+    await db.schema.dropTable('auth_recovery_tokens').ifExists().execute();
   },
 };

@@ -48,10 +48,10 @@ class NoRealtimeSocket {
   }
 }
 
-export function nodeClient(url: string, key = testAnonKey): SupabaseClient {
+export function nodeClient(url: string, key = testAnonKey, flowType: 'pkce' | 'implicit' = 'pkce'): SupabaseClient {
   return createClient(url, key, {
     realtime: { transport: NoRealtimeSocket as unknown as typeof WebSocket },
-    auth: { persistSession: true, storage: memoryStorage(), autoRefreshToken: false, detectSessionInUrl: false, flowType: 'pkce' },
+    auth: { persistSession: true, storage: memoryStorage(), autoRefreshToken: false, detectSessionInUrl: false, flowType },
   });
 }
 

@@ -9,6 +9,14 @@ import { identityApp, type IdentitySettings } from './identity-app';
 import { createHashPool } from './hash-pool';
 import { parseTestNumbers } from './sms-sender';
 import type { SmsSender } from './sms-sender';
+import { httpSmsGateway } from './sms-gateway';
+import { smtpMailer, type Mailer } from './mailer';
+
+/** The SMS sender the settings name, if any. */
+export function smsSenderFrom(env: Env): SmsSender | undefined {
+  if (!env.SMS_GATEWAY_URL || !env.SMS_GATEWAY_KEY || !env.SMS_SENDER_ID) return undefined;
+  return httpSmsGateway({ url: env.SMS_GATEWAY_URL, apiKey: env.SMS_GATEWAY_KEY, senderId: env.SMS_SENDER_ID });
+}
 
 export function identitySettings(env: Env): IdentitySettings {
   const google = env.AUTH_GOOGLE_CLIENT_ID && env.AUTH_GOOGLE_CLIENT_SECRET ? { clientId: env.AUTH_GOOGLE_CLIENT_ID, clientSecret: env.AUTH_GOOGLE_CLIENT_SECRET } : undefined;
@@ -19,6 +27,7 @@ export function identitySettings(env: Env): IdentitySettings {
     siteUrl: env.AUTH_SITE_URL,
     redirectOrigins: env.AUTH_REDIRECT_ORIGINS,
     smsTestNumbers: parseTestNumbers(env.AUTH_SMS_TEST_OTP),
+    smsTemplate: env.SMS_MESSAGE_TEMPLATE,
     google,
     rateLimit: {
       perAddress: env.AUTH_RATE_LIMIT_PER_ADDRESS,
@@ -49,12 +58,19 @@ export function objectBackend(env: Env): ObjectBackend {
  * Mounts the identity service at /auth/v1 and the storage service at /storage/v1, and registers
  * their part of account deletion (stored objects first, then the account itself).
  */
-export function mountIdentityAndStorage(app: Hono, deps: ServiceDeps, options: { smsSender?: SmsSender } = {}): void {
+export function mountIdentityAndStorage(app: Hono, deps: ServiceDeps, options: { smsSender?: SmsSender; mailer?: Mailer } = {}): void {
   const { env, db, secrets } = deps;
   const settings = identitySettings(env);
+  const smsSender = options.smsSender ?? smsSenderFrom(env);
+  let mailer = options.mailer;
+  if (!mailer && env.SMTP_URL && env.MAIL_FROM) {
+    const smtp = smtpMailer({ url: env.SMTP_URL, from: env.MAIL_FROM });
+    deps.closers.push(async () => smtp.close());
+    mailer = smtp;
+  }
   const hashPool = createHashPool({ threads: env.PASSWORD_HASH_THREADS, queue: env.PASSWORD_HASH_QUEUE });
   deps.closers.push(() => hashPool.close());
-  app.route('/auth/v1', identityApp({ db, jwtSecret: secrets.jwtSecret, settings, smsSender: options.smsSender, hashPool, onSessionsEnded: () => deps.sessions.forgetAll() }));
+  app.route('/auth/v1', identityApp({ db, jwtSecret: secrets.jwtSecret, settings, smsSender, mailer, hashPool, onSessionsEnded: () => deps.sessions.forgetAll() }));
   const objects = objectBackend(env);
   app.route('/storage/v1', storageApp({ db, jwtSecret: secrets.jwtSecret, objects, settings: { anonKey: settings.anonKey, uploadLimitBytes: env.STORAGE_UPLOAD_LIMIT_BYTES } }));
   deps.accountRemovers.push(

@@ -9,7 +9,7 @@ export interface SignInLimitSettings {
   failureDelayMs: number;
 }
 
-export type LimitedAction = 'signup' | 'password' | 'otp' | 'verify';
+export type LimitedAction = 'signup' | 'password' | 'otp' | 'verify' | 'recover';
 
 // A phone number may be asked for codes from a few addresses (the owner's phone and laptop), but a
 // flood from many addresses must not turn into a flood of text messages.

@@ -30,11 +30,12 @@ async function settle() {
 }
 
 describe('profile screen', () => {
-  it('shows the guest line only for a guest', () => {
-    useStore.setState({ user: { ...member, email: 'guest@device.local' } });
+  it('shows the guest line only for a guest; it opens sign-up whatever the sign-in screen showed last', () => {
+    useStore.setState({ user: { ...member, email: 'guest@device.local' }, authMode: 'login' });
     const { unmount } = render(<ProfileScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'Create Account to Back Up' }));
     expect(useStore.getState().currentScreen).toBe('auth');
+    expect(useStore.getState().authMode).toBe('signup');
     unmount();
     useStore.setState({ user: member });
     render(<ProfileScreen />);

@@ -18,6 +18,13 @@ import {
   answerNumber, bodyDataValue, buildExport, identityOf, isGuest, keyedExportData, languageLabels, rescoreBody, syncStatusLine,
 } from './profile-data';
 
+/** A guest backs up by making an account: sign-up, whatever the sign-in screen showed last; the data stays. */
+function openSignUp() {
+  const store = useStore.getState();
+  store.setAuthMode('signup');
+  store.navigate('auth');
+}
+
 export default function ProfileScreen() {
   const user = useStore((s) => s.user);
   const language = useStore((s) => s.language);
@@ -173,7 +180,7 @@ export default function ProfileScreen() {
         {isGuest(user) && (
           <div className="mt-4 flex items-center justify-between gap-3 border-t border-white/10 pt-4 text-sm">
             <span className="text-neutral-400">{text('profileGuestMode')}</span>
-            <button type="button" onClick={() => useStore.getState().navigate('auth')} className="font-bold text-lime-400 hover:underline">
+            <button type="button" onClick={openSignUp} className="font-bold text-lime-400 hover:underline">
               {text('profileCreateAccount')}
             </button>
           </div>

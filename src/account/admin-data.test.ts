@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isPositiveChange, sampleUsers, searchUsers } from './admin-data';
-import { referralView } from './referral-view';
+import { inviteLink, readServerReferral, referralFromServer, referralView } from './referral-view';
 
 describe('admin user search', () => {
   it.each([
@@ -19,14 +19,25 @@ describe('admin user search', () => {
 });
 
 describe('referral view', () => {
+  // No shared default code: a record without its own code has none to show or copy.
   it.each([
-    [null, 'ZENTROVA10', null],
-    [{ code: '', invitedUsers: [], rewards: [] }, 'ZENTROVA10', null],
-    [{ code: 'ASHA25', invitedUsers: [], rewards: [] }, 'ASHA25', 'ASHA25'],
-  ])('code for %#', (record, shown, copyable) => {
-    const view = referralView(record);
-    expect(view.code).toBe(shown);
-    expect(view.copyable).toBe(copyable);
+    [null, null],
+    [{ code: '', invitedUsers: [], rewards: [] }, null],
+    [{ code: 'ASHA25', invitedUsers: [], rewards: [] }, 'ASHA25'],
+  ])('code for %#', (record, shown) => {
+    expect(referralView(record).code).toBe(shown);
+  });
+
+  it('takes the server answer as the record, keeping rewards already on the device', () => {
+    const server = readServerReferral({ success: true, code: 'K7Q3M9TP', invited: [{ name: 'Meena', joinedAt: '2027-01-02T10:00:00.000Z' }, { name: null, joinedAt: '2027-01-01T10:00:00.000Z' }, { bad: 1 }] });
+    expect(server).toEqual({ code: 'K7Q3M9TP', invited: [{ name: 'Meena', joinedAt: '2027-01-02T10:00:00.000Z' }, { name: null, joinedAt: '2027-01-01T10:00:00.000Z' }] });
+    expect(referralFromServer(server!, { code: 'OLD', invitedUsers: [{ name: 'x', status: 'Pending' }], rewards: [{ value: 'r', earnedAt: 'd' }] })).toEqual({
+      code: 'K7Q3M9TP',
+      invitedUsers: [{ name: 'Meena', status: '2027-01-02T10:00:00.000Z' }, { name: '', status: '2027-01-01T10:00:00.000Z' }],
+      rewards: [{ value: 'r', earnedAt: 'd' }],
+    });
+    expect(readServerReferral({ code: '', invited: [] })).toBeNull();
+    expect(inviteLink('https://zentrova.app/', 'K7Q3M9TP')).toBe('https://zentrova.app/?ref=K7Q3M9TP');
   });
 
   it('treats missing lists as empty', () => {

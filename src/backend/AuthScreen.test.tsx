@@ -15,8 +15,16 @@ const auth = {
   verifyOtp: vi.fn(),
   signInWithOAuth: vi.fn(),
   initialize: vi.fn(),
+  resetPasswordForEmail: vi.fn(),
+  updateUser: vi.fn(),
 };
 vi.mock('./hosted-client-loader', () => ({ loadHostedClient: async () => ({ auth }) }));
+
+// What the server says is switched on, and the server's answer to an invite code.
+const offer = { google: true, phone: true, passwordRecovery: true };
+vi.mock('./auth-settings', () => ({ offerEverything: { google: true, phone: true, passwordRecovery: true }, loadAuthOffer: async () => ({ ...offer }) }));
+const redeem = vi.fn();
+vi.mock('./invite-code', async (original) => ({ ...(await original<typeof import('./invite-code')>()), redeemInviteCode: (code: string) => redeem(code) }));
 
 const answeredUser = { id: 'u-1', email: 'asha@example.com', created_at: '2025-01-02T03:04:05.000Z', user_metadata: { name: 'Asha' } };
 
@@ -24,6 +32,8 @@ beforeEach(() => {
   localStorage.clear();
   useStore.setState({ ...initialFields, currentScreen: 'auth', syncWithDatabase: async () => {} });
   for (const fn of Object.values(auth)) fn.mockReset();
+  redeem.mockReset();
+  Object.assign(offer, { google: true, phone: true, passwordRecovery: true });
 });
 
 const mainButton = () => screen.getByRole('button', { name: /Send Verification OTP|Verify OTP & Continue|^Sign Up|^Log In/ });
@@ -95,7 +105,7 @@ describe('AuthScreen phone path', () => {
     }
   });
 
-  it('signs in by code and goes to the quiz as "User" with the last four digits, even with plans on the device', async () => {
+  it('signs in by code as "User" with the last four digits, and goes to the plans the device already holds', async () => {
     const user = userEvent.setup();
     useStore.setState({ workoutPlan: { id: 'ai_wp_1' } as WorkoutPlan });
     auth.signInWithOtp.mockResolvedValue({ data: {}, error: null });
@@ -106,7 +116,9 @@ describe('AuthScreen phone path', () => {
     // the language chosen by now goes into the new record; the screen has redrawn in it
     act(() => useStore.setState({ language: 'ta' }));
     await user.click(screen.getByRole('button', { name: lookupText('authVerify', 'ta') }));
-    await waitFor(() => expect(useStore.getState().currentScreen).toBe('quiz'));
+    await waitFor(() => expect(useStore.getState().currentScreen).toBe('dashboard'));
+    // An account made long ago names no invite code.
+    expect(redeem).not.toHaveBeenCalled();
     expect(auth.verifyOtp).toHaveBeenCalledWith({ phone: '+919876543210', token: '246810', type: 'sms' });
     expect(useStore.getState().user).toEqual({ id: 'p-1', email: 'phone_9876543210@phone.zentrova.app', name: 'User 3210', phone: '+919876543210', language: 'ta', createdAt: '2025-01-01T00:00:00Z', role: 'user' });
   });
@@ -116,7 +128,7 @@ describe('AuthScreen phone path', () => {
     auth.signInWithOtp.mockResolvedValue({ data: {}, error: { message: 'Phone sign-in is not available yet: no SMS provider is configured on this server.' } });
     render(<AuthScreen />);
     await sendCodeTo(user);
-    expect(await screen.findByText(/no SMS provider is configured/)).toBeTruthy();
+    expect(await screen.findByText(lookupText('authPhoneUnavailable'))).toBeTruthy();
     expect(screen.queryByLabelText('Verification code')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Enter in Guest Mode (Offline Instant Access) →' }));
     expect(useStore.getState().currentScreen).toBe('quiz');
@@ -146,7 +158,7 @@ describe('AuthScreen e-mail path', () => {
   });
 
   it.each([
-    [{ message: 'Invalid login credentials' }, 'Invalid login credentials'],
+    [{ message: 'Invalid login credentials', code: 'invalid_credentials' }, 'E-mail ya password galat hai. Dobara try karo.'],
     [{ message: 'Failed to fetch' }, /paused or temporarily unreachable/],
   ])('shows the failure %j and keeps the typed values', async (error, shown) => {
     const user = userEvent.setup();
@@ -190,7 +202,7 @@ describe('AuthScreen Google path', () => {
     auth.signInWithOAuth.mockResolvedValue({ data: {}, error: { message: 'OAuth provider error' } });
     render(<AuthScreen />);
     await user.click(screen.getByRole('button', { name: 'Google' }));
-    expect((await screen.findByRole('alert')).textContent).toContain('Google Sign-In is not enabled on your Supabase project yet.');
+    expect((await screen.findByRole('alert')).textContent).toContain('Google Sign-In is not enabled on this server yet.');
     expect((screen.getByRole('button', { name: 'Google' }) as HTMLButtonElement).disabled).toBe(false);
   });
 
@@ -200,5 +212,78 @@ describe('AuthScreen Google path', () => {
     render(<AuthScreen />);
     expect((await screen.findByRole('alert')).textContent).toContain('Google Sign-In is not enabled');
     await waitFor(() => expect(window.location.search).toBe(''));
+  });
+});
+
+describe('AuthScreen offers only what the server has on', () => {
+  it.each([
+    ['everything', { google: true, phone: true }, ['Sign Up', 'Log In', 'Phone OTP'], true],
+    ['e-mail only', { google: false, phone: false }, ['Sign Up', 'Log In'], false],
+  ])('%s', async (_, on, tabs, google) => {
+    Object.assign(offer, on);
+    useStore.setState({ authMode: 'otp' });
+    render(<AuthScreen />);
+    await waitFor(() => expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs));
+    expect(screen.queryByRole('button', { name: 'Google' }) !== null).toBe(google);
+    // A stored phone mode falls back to sign-up when phone sign-in is off.
+    if (!on.phone) expect(screen.getByRole('tab', { name: 'Sign Up' }).getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('AuthScreen checks and invite codes', () => {
+  it.each([
+    ['signup', 'asha@example', 'long enough', 'Please enter a valid e-mail address'],
+    ['signup', 'asha@example.com', 'short', 'Password needs at least 8 characters'],
+    ['login', 'not-an-address', 'anything', 'Please enter a valid e-mail address'],
+  ] as const)('in mode %s refuses %j / %j before sending anything', async (mode, email, password, shown) => {
+    const user = userEvent.setup();
+    useStore.setState({ authMode: mode });
+    render(<AuthScreen />);
+    await user.type(screen.getByLabelText('Email'), email);
+    await user.type(screen.getByLabelText('Password'), password);
+    await user.click(mainButton());
+    expect((await screen.findByRole('alert')).textContent).toContain(shown);
+    expect(auth.signUp).not.toHaveBeenCalled();
+    expect(auth.signInWithPassword).not.toHaveBeenCalled();
+  });
+
+  it('sends the typed invite code after sign-up, and says so when no account has it', async () => {
+    const user = userEvent.setup();
+    auth.signUp.mockResolvedValue({ data: { user: answeredUser, session: {} }, error: null });
+    redeem.mockResolvedValue('unknown');
+    render(<AuthScreen />);
+    await user.type(screen.getByLabelText('Email'), 'asha@example.com');
+    await user.type(screen.getByLabelText('Password'), 'long enough');
+    await user.type(screen.getByLabelText('Invite code (optional)'), 'abcd-2345');
+    await user.click(mainButton());
+    await waitFor(() => expect(redeem).toHaveBeenCalledWith('ABCD2345'));
+    expect(useStore.getState().currentScreen).toBe('quiz');
+  });
+});
+
+describe('AuthScreen password reset', () => {
+  it('mails a reset link from "Forgot password?" and comes back to log in', async () => {
+    const user = userEvent.setup();
+    auth.resetPasswordForEmail.mockResolvedValue({ data: {}, error: null });
+    useStore.setState({ authMode: 'login' });
+    render(<AuthScreen />);
+    await user.type(screen.getByLabelText('Email'), 'asha@example.com');
+    await user.click(screen.getByRole('button', { name: 'Forgot password?' }));
+    await user.click(screen.getByRole('button', { name: 'Reset link bhejo' }));
+    expect(await screen.findByText(/Agar asha@example.com ka account hai/)).toBeTruthy();
+    expect(auth.resetPasswordForEmail).toHaveBeenCalledWith('asha@example.com', { redirectTo: `${window.location.origin}/` });
+    await user.click(screen.getByRole('button', { name: 'Log in par wapas' }));
+    expect(screen.getByRole('button', { name: 'Forgot password?' })).toBeTruthy();
+  });
+
+  it('says reset is not set up when the server mails nothing', async () => {
+    const user = userEvent.setup();
+    Object.assign(offer, { passwordRecovery: false });
+    useStore.setState({ authMode: 'login' });
+    render(<AuthScreen />);
+    await waitFor(() => undefined);
+    await user.click(screen.getByRole('button', { name: 'Forgot password?' }));
+    expect(await screen.findByText('Is server par e-mail se password reset set up nahi hai.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reset link bhejo' })).toBeNull();
   });
 });

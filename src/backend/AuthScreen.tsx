@@ -1,10 +1,15 @@
 import { useEffect, useState, type FormEvent } from 'react';
-import { ArrowRight, Eye, EyeOff, Info, Loader2, Lock, Mail, Smartphone, TriangleAlert, UserRound } from 'lucide-react';
+import { ArrowRight, Eye, EyeOff, Gift, Info, Loader2, Lock, Mail, Smartphone, TriangleAlert, UserRound } from 'lucide-react';
 import { formatText, lookupText } from '../core/lookup-text';
 import type { AuthMode } from '../core/records';
 import { useStore } from '../core/store';
 import { isNativeShell } from './api-client';
-import { describeAuthError } from './auth-messages';
+import { credentialsProblem, describeAuthError } from './auth-messages';
+import { fieldBox, fieldInput, formCard, primaryButton } from './auth-form-styles';
+import { loadAuthOffer, offerEverything, type AuthOffer } from './auth-settings';
+import { isNewAccount, linkedInviteCode, redeemInviteCode, rememberInviteCode, tidyInviteCode } from './invite-code';
+import { ForgotPasswordForm, NewPasswordForm } from './PasswordResetForms';
+import { useRecoveryState } from './recovery-state';
 import { emailUser, guestUser, phoneDigits, phoneUser } from './auth-users';
 import { guestEmailSetting, phoneEmailDomainSetting } from './build-settings';
 import { GoogleMark } from './GoogleMark';
@@ -13,10 +18,6 @@ import { loadHostedClient } from './hosted-client-loader';
 const modes: AuthMode[] = ['signup', 'login', 'otp'];
 const nativeCallback = 'zentrova://auth/callback';
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-}
-
 /** Whether the page was opened by a provider sign-in that came back with an error. */
 function returnedWithError(): boolean {
   if (typeof window === 'undefined') return false;
@@ -24,12 +25,22 @@ function returnedWithError(): boolean {
   return new URLSearchParams(window.location.search).has('error_description') || hash.has('error_description');
 }
 
+/** Where a new account goes first: its plans when it brought some (a guest's), else the quiz. */
+function screenAfterSignUp(): 'dashboard' | 'quiz' {
+  const { workoutPlan, mealPlan } = useStore.getState();
+  return workoutPlan || mealPlan ? 'dashboard' : 'quiz';
+}
+
 /** Sign-in and account creation: e-mail and password, a phone code, Google, or on as a guest. */
 export default function AuthScreen() {
   const storedMode = useStore((s) => s.authMode);
   const language = useStore((s) => s.language);
   const setAuthMode = useStore((s) => s.setAuthMode);
-  const mode: AuthMode = modes.includes(storedMode) ? storedMode : 'signup';
+  const recovering = useRecoveryState((s) => s.recovering);
+  const [offer, setOffer] = useState<AuthOffer>(offerEverything);
+  const mode: AuthMode = modes.includes(storedMode) && (storedMode !== 'otp' || offer.phone) ? storedMode : 'signup';
+  const [forgotOpen, setForgotOpen] = useState(false);
+  const [inviteCode, setInviteCode] = useState(linkedInviteCode);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -41,6 +52,23 @@ export default function AuthScreen() {
   const [errorText, setErrorText] = useState('');
   const [infoText, setInfoText] = useState('');
 
+  useEffect(() => {
+    let live = true;
+    void loadAuthOffer().then((answer) => {
+      if (live) setOffer(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // A new account names the invite code it joined with; an unknown code is said, the account stays.
+  const creditInviter = async () => {
+    const code = tidyInviteCode(inviteCode);
+    if (!code) return;
+    if ((await redeemInviteCode(code)) === 'unknown') setInfoText(lookupText('authInviteUnknown', useStore.getState().language));
+  };
+
   // A Google sign-in that failed comes back to this page with the reason on the address; the
   // client raises it once from its start-up, and it belongs in the error box.
   useEffect(() => {
@@ -49,7 +77,7 @@ export default function AuthScreen() {
     loadHostedClient()
       .then((client) => client.auth.initialize())
       .then(({ error }) => {
-        if (live && error) setErrorText(describeAuthError(error.message, useStore.getState().language));
+        if (live && error) setErrorText(describeAuthError(error, useStore.getState().language));
         window.history.replaceState(window.history.state, '', window.location.pathname);
       })
       .catch(() => {});
@@ -72,6 +100,11 @@ export default function AuthScreen() {
   const submitEmail = async () => {
     if (!email || !password) return;
     const pressedMode = mode;
+    const problem = credentialsProblem(email, password, pressedMode === 'signup');
+    if (problem) {
+      setErrorText(lookupText(problem, useStore.getState().language));
+      return;
+    }
     setBusy(true);
     setErrorText('');
     setInfoText('');
@@ -79,17 +112,18 @@ export default function AuthScreen() {
       const { auth } = await loadHostedClient();
       const { data, error } =
         pressedMode === 'signup'
-          ? await auth.signUp({ email, password, options: { data: { name: email.split('@')[0] } } })
-          : await auth.signInWithPassword({ email, password });
+          ? await auth.signUp({ email: email.trim(), password, options: { data: { name: email.trim().split('@')[0] } } })
+          : await auth.signInWithPassword({ email: email.trim(), password });
       if (error) {
-        setErrorText(describeAuthError(error.message, useStore.getState().language));
+        setErrorText(describeAuthError(error, useStore.getState().language));
       } else if (data.user) {
         const { setUser, navigate, language: current } = useStore.getState();
-        setUser(emailUser(data.user, email, current));
-        navigate(pressedMode === 'signup' ? 'quiz' : 'dashboard');
+        setUser(emailUser(data.user, email.trim(), current));
+        if (pressedMode === 'signup') await creditInviter();
+        navigate(pressedMode === 'signup' ? screenAfterSignUp() : 'dashboard');
       }
     } catch (error) {
-      setErrorText(describeAuthError(messageOf(error), useStore.getState().language));
+      setErrorText(describeAuthError(error, useStore.getState().language));
     } finally {
       setBusy(false);
     }
@@ -108,13 +142,13 @@ export default function AuthScreen() {
       const { auth } = await loadHostedClient();
       const { error } = await auth.signInWithOtp({ phone: `+91${digits}` });
       if (error) {
-        setErrorText(describeAuthError(error.message, useStore.getState().language));
+        setErrorText(describeAuthError(error, useStore.getState().language));
       } else {
         setCodeSent(true);
         setInfoText(formatText('authCodeSent', useStore.getState().language, { digits }));
       }
     } catch (error) {
-      setErrorText(describeAuthError(messageOf(error), useStore.getState().language));
+      setErrorText(describeAuthError(error, useStore.getState().language));
     } finally {
       setBusy(false);
     }
@@ -132,14 +166,15 @@ export default function AuthScreen() {
       const { auth } = await loadHostedClient();
       const { data, error } = await auth.verifyOtp({ phone: `+91${digits}`, token: code.trim(), type: 'sms' });
       if (error) {
-        setErrorText(describeAuthError(error.message, useStore.getState().language));
+        setErrorText(describeAuthError(error, useStore.getState().language));
       } else if (data.user) {
         const { setUser, navigate, language: current } = useStore.getState();
         setUser(phoneUser(data.user, digits, phoneEmailDomainSetting, current));
-        navigate('quiz');
+        if (isNewAccount(data.user)) await creditInviter();
+        navigate(screenAfterSignUp());
       }
     } catch (error) {
-      setErrorText(describeAuthError(messageOf(error), useStore.getState().language));
+      setErrorText(describeAuthError(error, useStore.getState().language));
     } finally {
       setBusy(false);
     }
@@ -151,14 +186,16 @@ export default function AuthScreen() {
     try {
       const { auth } = await loadHostedClient();
       const redirectTo = isNativeShell() ? nativeCallback : window.location.origin;
+      // The page leaves for the provider: a typed invite code waits for the account it brings back.
+      rememberInviteCode(inviteCode);
       const { error } = await auth.signInWithOAuth({ provider: 'google', options: { redirectTo } });
       // On success the page is on its way to Google; busy stays until it has gone.
       if (error) {
-        setErrorText(describeAuthError(error.message, useStore.getState().language));
+        setErrorText(describeAuthError(error, useStore.getState().language));
         setBusy(false);
       }
     } catch (error) {
-      setErrorText(describeAuthError(messageOf(error), useStore.getState().language));
+      setErrorText(describeAuthError(error, useStore.getState().language));
       setBusy(false);
     }
   };
@@ -171,16 +208,14 @@ export default function AuthScreen() {
     else void sendCode();
   };
 
-  const title = mode === 'login' ? lookupText('welcomeBack', language) : mode === 'otp' ? lookupText('authPhoneTitle', language) : lookupText('createAccount', language);
+  const title = mode === 'login' || recovering ? lookupText('welcomeBack', language) : mode === 'otp' ? lookupText('authPhoneTitle', language) : lookupText('createAccount', language);
   const subtitle = lookupText(mode === 'otp' ? 'authPhoneSubtitle' : 'authSubtitle', language);
   const tabs: { id: AuthMode; label: string }[] = [
     { id: 'signup', label: lookupText('signUp', language) },
     { id: 'login', label: lookupText('logIn', language) },
-    { id: 'otp', label: lookupText('authPhoneTab', language) },
+    ...(offer.phone ? [{ id: 'otp' as const, label: lookupText('authPhoneTab', language) }] : []),
   ];
   const mainEnabled = !busy && (mode === 'otp' ? phone.length === 10 : email !== '' && password !== '');
-  const fieldBox = 'flex min-h-12 items-center gap-3 rounded-2xl border border-white/10 bg-black/60 px-4 focus-within:border-lime-400/70';
-  const fieldInput = 'min-w-0 flex-1 bg-transparent py-3 text-base text-white placeholder:text-neutral-500 outline-none';
 
   return (
     <div className="min-h-dvh bg-black px-4 py-8 text-white">
@@ -193,7 +228,8 @@ export default function AuthScreen() {
           </div>
         </header>
 
-        <div role="tablist" aria-label={lookupText('authMethod', language)} className="grid grid-cols-3 gap-1 rounded-2xl border border-white/10 bg-neutral-900/80 p-1">
+        {!recovering && (
+        <div role="tablist" aria-label={lookupText('authMethod', language)} className={`grid ${tabs.length === 3 ? 'grid-cols-3' : 'grid-cols-2'} gap-1 rounded-2xl border border-white/10 bg-neutral-900/80 p-1`}>
           {tabs.map((tab) => (
             <button
               key={tab.id}
@@ -207,6 +243,7 @@ export default function AuthScreen() {
             </button>
           ))}
         </div>
+        )}
 
         {errorText && (
           <div role="alert" className="flex flex-col gap-3 rounded-2xl border border-red-500/40 bg-red-500/10 p-4 text-sm text-red-200">
@@ -215,7 +252,7 @@ export default function AuthScreen() {
               <span>{errorText}</span>
             </p>
             <button type="button" onClick={continueAsGuest} className="min-h-11 rounded-xl bg-lime-400 px-3 text-left text-sm font-bold text-black">
-              Enter in Guest Mode (Offline Instant Access) →
+              {lookupText('authGuestFromError', language)}
             </button>
           </div>
         )}
@@ -227,7 +264,12 @@ export default function AuthScreen() {
           </p>
         )}
 
-        <form onSubmit={onSubmit} noValidate className="flex flex-col gap-3 rounded-3xl border border-white/10 bg-neutral-900/80 p-5">
+        {recovering ? (
+          <NewPasswordForm />
+        ) : forgotOpen ? (
+          <ForgotPasswordForm available={offer.passwordRecovery} initialEmail={email} onBack={() => setForgotOpen(false)} />
+        ) : (
+        <form onSubmit={onSubmit} noValidate className={formCard}>
           {mode === 'otp' ? (
             <>
               <label className={fieldBox}>
@@ -295,13 +337,30 @@ export default function AuthScreen() {
                   {passwordShown ? <EyeOff className="h-5 w-5" aria-hidden="true" /> : <Eye className="h-5 w-5" aria-hidden="true" />}
                 </button>
               </label>
+              {mode === 'signup' && (
+                <label className={fieldBox}>
+                  <Gift className="h-5 w-5 text-neutral-500" aria-hidden="true" />
+                  <input
+                    type="text"
+                    autoCapitalize="characters"
+                    autoComplete="off"
+                    spellCheck={false}
+                    maxLength={24}
+                    aria-label={lookupText('authInviteCode', language)}
+                    placeholder={lookupText('authInviteCode', language)}
+                    value={inviteCode}
+                    onChange={(e) => setInviteCode(e.target.value.toUpperCase())}
+                    className={`${fieldInput} tracking-wider`}
+                  />
+                </label>
+              )}
             </>
           )}
 
           <button
             type="submit"
             disabled={!mainEnabled}
-            className="mt-1 flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-lime-400 px-4 font-black text-black transition-opacity disabled:opacity-40"
+            className={primaryButton}
           >
             {busy && <Loader2 className="h-5 w-5 animate-spin" aria-hidden="true" />}
             {mode === 'otp' ? (
@@ -313,24 +372,43 @@ export default function AuthScreen() {
               </>
             )}
           </button>
+          {mode === 'login' && (
+            <button
+              type="button"
+              onClick={() => {
+                setForgotOpen(true);
+                setErrorText('');
+                setInfoText('');
+              }}
+              className="min-h-11 self-center text-sm font-bold text-lime-400 hover:underline"
+            >
+              {lookupText('authForgotLink', language)}
+            </button>
+          )}
         </form>
+        )}
 
-        <div className="flex items-center gap-3 text-xs font-bold uppercase tracking-wider text-neutral-500">
-          <span className="h-px flex-1 bg-white/10" />
-          {lookupText('orContinueWith', language)}
-          <span className="h-px flex-1 bg-white/10" />
-        </div>
+        {offer.google && !recovering && (
+          <>
+            <div className="flex items-center gap-3 text-xs font-bold uppercase tracking-wider text-neutral-500">
+              <span className="h-px flex-1 bg-white/10" />
+              {lookupText('orContinueWith', language)}
+              <span className="h-px flex-1 bg-white/10" />
+            </div>
 
-        <button
-          type="button"
-          onClick={() => void signInWithGoogle()}
-          disabled={busy}
-          className="flex min-h-12 items-center justify-center gap-3 rounded-2xl border border-white/10 bg-white px-4 font-bold text-neutral-900 transition-opacity disabled:opacity-40"
-        >
-          {busy ? <Loader2 className="h-5 w-5 animate-spin" aria-hidden="true" /> : <GoogleMark />}
-          {lookupText('authGoogle', language)}
-        </button>
+            <button
+              type="button"
+              onClick={() => void signInWithGoogle()}
+              disabled={busy}
+              className="flex min-h-12 items-center justify-center gap-3 rounded-2xl border border-white/10 bg-white px-4 font-bold text-neutral-900 transition-opacity disabled:opacity-40"
+            >
+              {busy ? <Loader2 className="h-5 w-5 animate-spin" aria-hidden="true" /> : <GoogleMark />}
+              {lookupText('authGoogle', language)}
+            </button>
+          </>
+        )}
 
+        {!recovering && (
         <div className="flex flex-col gap-2 rounded-3xl border border-white/10 bg-neutral-900/80 p-4">
           <button type="button" onClick={continueAsGuest} className="flex min-h-12 items-center justify-center gap-2 rounded-2xl border border-lime-400/40 px-3 text-sm font-bold text-lime-400 hover:bg-lime-400/10">
             <UserRound className="h-5 w-5" aria-hidden="true" />
@@ -338,6 +416,7 @@ export default function AuthScreen() {
           </button>
           <p className="text-center text-xs text-neutral-400">{lookupText('authGuestNote', language)}</p>
         </div>
+        )}
 
         <p className="text-center text-xs text-neutral-500">{lookupText('authAgree', language)}</p>
       </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeAuthError, fallbackAuthText, googleDisabledText, unreachableText } from './auth-messages';
+import { credentialsProblem, describeAuthError, fallbackAuthText, googleDisabledText, unreachableText } from './auth-messages';
 import { emailUser, guestUser, phoneDigits, phoneUser } from './auth-users';
 
 describe('describeAuthError', () => {
@@ -14,13 +14,38 @@ describe('describeAuthError', () => {
     ['OAuth network error', unreachableText],
     ['Unsupported provider: provider is not enabled', googleDisabledText],
     ['OAuth callback failed', googleDisabledText],
-    ['Invalid login credentials', 'Invalid login credentials'],
-    ['User already registered', 'User already registered'],
+    ['Invalid login credentials', 'E-mail ya password galat hai. Dobara try karo.'],
+    ['User already registered', 'Is e-mail ka account pehle se hai. Log in karo.'],
+    [{ code: 'weak_password', message: 'Password should be at least 8 characters.' }, 'Password needs at least 8 characters'],
+    [{ code: 'validation_failed', message: 'Unable to validate email address: invalid format' }, 'Please enter a valid e-mail address'],
+    [{ code: 'sms_send_failed', message: 'Phone sign-in is not available yet: no SMS provider is configured on this server.' }, 'Is server par phone sign-in set up nahi hai. E-mail use karo ya guest ki tarah chalu rakho.'],
+    [{ code: 'sms_send_failed', message: 'The code could not be sent by SMS. Please try again later.' }, 'SMS se code nahi bhej paaye. Thodi der baad try karo.'],
+    [{ code: 'email_sending_unavailable', message: 'x' }, 'Is server par e-mail se password reset set up nahi hai.'],
+    [{ code: 'over_request_rate_limit', message: 'Request rate limit reached.' }, 'Bahut zyada koshishen. Kuch minute ruk kar try karo.'],
+    ['Some new failure', 'Some new failure'],
     ['', fallbackAuthText],
     [undefined, fallbackAuthText],
     [null, fallbackAuthText],
   ])('turns %j into its text', (message, shown) => {
     expect(describeAuthError(message)).toBe(shown);
+  });
+
+  it('names no hosting vendor in any language', () => {
+    for (const language of ['hinglish', 'en', 'hi', 'ta', 'te'] as const) {
+      for (const failure of ['Failed to fetch', 'provider is not enabled', { code: 'weak_password', message: '' }]) {
+        expect(describeAuthError(failure, language)).not.toMatch(/supabase/i);
+      }
+    }
+  });
+
+  it.each([
+    ['asha@example', 'long enough', true, 'authBadEmail'],
+    [' asha@example.com ', 'short', true, 'authShortPassword'],
+    ['asha@example.com', 'short', false, null],
+    ['asha@example.com', null, true, null],
+    ['asha@example.com', '12345678', true, null],
+  ] as const)('checks %j / %j before sending (sign-up %s)', (email, password, signingUp, problem) => {
+    expect(credentialsProblem(email, password, signingUp)).toBe(problem);
   });
 });
 

@@ -34,7 +34,15 @@ vi.mock('../backend/hosted-client-loader', () => ({
   whenHostedClientReady: hosted.whenReady,
 }));
 
+const invite = vi.hoisted(() => ({ linked: '', redeem: vi.fn() }));
+vi.mock('../backend/invite-code', async (original) => ({
+  ...(await original<typeof import('../backend/invite-code')>()),
+  linkedInviteCode: () => invite.linked,
+  redeemInviteCode: (code: string) => invite.redeem(code),
+}));
+
 const { useStore, initialFields } = await import('./store');
+const { useRecoveryState } = await import('../backend/recovery-state');
 const { watchHostedSession } = await import('./session-watch');
 
 const storedUser: User = { id: 'u1', email: 'phone_9876543210@users.zentrova.app', name: 'User 3210', phone: '+919876543210', language: 'hi', createdAt: '2024-01-01T00:00:00.000Z', role: 'user' };
@@ -54,6 +62,9 @@ beforeEach(() => {
   hosted.mayExist = true;
   hosted.load.mockReset().mockResolvedValue(client);
   hosted.whenReady.mockReset().mockReturnValue(() => {});
+  invite.linked = '';
+  invite.redeem.mockReset().mockResolvedValue('credited');
+  useRecoveryState.setState({ recovering: false });
 });
 afterEach(() => {
   stop?.();
@@ -178,5 +189,31 @@ describe('sign-in events', () => {
     expect(useStore.getState().user).toBe(storedUser);
     stop();
     expect(client.unsubscribe).toHaveBeenCalled();
+  });
+});
+
+describe('reset links and invite codes', () => {
+  beforeEach(async () => {
+    await start();
+    client.answerSession(null);
+    await flush();
+  });
+
+  it('a reset link signs the owner in and opens the sign-in screen for the new password', () => {
+    useStore.setState({ currentScreen: 'landing' });
+    client.emit('PASSWORD_RECOVERY', sessionUser('acct-9'));
+    expect(useStore.getState().user?.id).toBe('acct-9');
+    expect(useStore.getState().currentScreen).toBe('auth');
+    expect(useRecoveryState.getState().recovering).toBe(true);
+  });
+
+  it.each([
+    ['a new Google account', { app_metadata: { provider: 'google' }, created_at: new Date().toISOString() }, true],
+    ['an old Google account', { app_metadata: { provider: 'google' } }, false],
+    ['a new e-mail account (the sign-in screen names its typed code)', { app_metadata: { provider: 'email' }, created_at: new Date().toISOString() }, false],
+  ])('names the linked invite code for %s: %s', (_name, extra, redeemed) => {
+    invite.linked = 'K7Q3M9TP';
+    client.emit('SIGNED_IN', sessionUser('acct-3', extra));
+    expect(invite.redeem.mock.calls).toEqual(redeemed ? [['K7Q3M9TP']] : []);
   });
 });

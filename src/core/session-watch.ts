@@ -3,6 +3,8 @@ import type { AuthChangeEvent, Session, SupabaseClient } from '@supabase/supabas
 import { storageKey, useStore } from './store';
 import { readKey } from './device-storage';
 import { userFromSession } from './session-user';
+import { startRecovery } from '../backend/recovery-state';
+import { isNewAccount, linkedInviteCode, redeemInviteCode } from '../backend/invite-code';
 import { currentHostedClient, hostedSessionMayExist, loadHostedClient, whenHostedClientReady } from '../backend/hosted-client-loader';
 
 /** Whether the stored envelope no longer holds a signed-in account (another tab signed out). */
@@ -50,8 +52,18 @@ export function watchHostedSession(): () => void {
       // (phone number, synthetic e-mail) as it is.
       const reannounced = !restoreAnswered && store.user?.id === session.user.id;
       if (!reannounced) store.setUser(userFromSession(session.user, store.language));
+      // An account a provider has just made (Google) names the invite code this visit brought; the
+      // sign-in screen itself does this for e-mail and phone accounts, with the code as typed.
+      const code = linkedInviteCode();
+      const byProvider = !['email', 'phone'].includes(String(session.user.app_metadata?.provider ?? 'email'));
+      if (!reannounced && code && byProvider && isNewAccount(session.user)) void redeemInviteCode(code);
       const now = useStore.getState();
       if (now.currentScreen === 'auth') now.navigate(now.workoutPlan || now.mealPlan ? 'dashboard' : 'quiz');
+    } else if (event === 'PASSWORD_RECOVERY' && session?.user) {
+      // A reset link signed the owner in: the sign-in screen now asks for the new password.
+      if (store.user?.id !== session.user.id) store.setUser(userFromSession(session.user, store.language));
+      startRecovery();
+      useStore.getState().navigate('auth');
     } else if (event === 'SIGNED_OUT') {
       // A sign-out in another tab has already cleared the device's copy: this tab must not write
       // its own back. A session that merely ended keeps the data until the next sign-in decides.

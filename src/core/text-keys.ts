@@ -1,4 +1,5 @@
 import { shellKeys } from './texts/shell/keys';
+import { signinKeys } from './texts/signin/keys';
 import { dailyKeys } from './texts/daily/keys';
 import { foodKeys } from './texts/food/keys';
 import { chatKeys } from './texts/chat/keys';
@@ -47,7 +48,7 @@ export const textKeys = [
   // report safety card: badges and food boxes that follow the answers
   'reportSafetyBadgeJoints', 'reportSafetyBadgeChecked', 'reportFoodGainTitle', 'reportFoodGainText',
   'reportFoodSteadyTitle', 'reportFoodSteadyText',
-  ...shellKeys, ...dailyKeys, ...foodKeys, ...chatKeys, ...profileKeys, ...quizKeys, ...workoutKeys,
+  ...shellKeys, ...dailyKeys, ...foodKeys, ...chatKeys, ...profileKeys, ...quizKeys, ...workoutKeys, ...signinKeys,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   'guestDataTitle', 'guestDataBody', 'guestDataAdd', 'guestDataSkip', 'signOutUnsyncedTitle', 'signOutUnsyncedBody', 'signOutAnyway', 'signingOut',
 ] as const;

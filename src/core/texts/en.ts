@@ -1,5 +1,6 @@
 import type { TextTable } from '../text-keys';
 import { shellEn } from './shell/en';
+import { signinEn } from './signin/en';
 import { dailyEn } from './daily/en';
 import { foodEn } from './food/en';
 import { chatEn } from './chat/en';
@@ -111,6 +112,7 @@ export const en: TextTable = {
   reportFoodSteadyTitle: 'Steady Energy',
   reportFoodSteadyText: 'Maintenance calories with protein at every meal: steady energy, better body composition. Dal, roti, curd and paneer every day!',
   ...shellEn,
+  ...signinEn,
   ...dailyEn,
   ...foodEn,
   ...chatEn,

@@ -1,5 +1,6 @@
 import type { TextTable } from '../text-keys';
 import { shellHi } from './shell/hi';
+import { signinHi } from './signin/hi';
 import { dailyHi } from './daily/hi';
 import { foodHi } from './food/hi';
 import { chatHi } from './chat/hi';
@@ -111,6 +112,7 @@ export const hi: TextTable = {
   reportFoodSteadyTitle: 'स्थिर ऊर्जा',
   reportFoodSteadyText: 'मेंटेनेंस कैलोरी, हर भोजन में प्रोटीन: ऊर्जा स्थिर, शरीर की बनावट बेहतर। रोज़ दाल, रोटी, दही और पनीर शामिल है!',
   ...shellHi,
+  ...signinHi,
   ...dailyHi,
   ...foodHi,
   ...chatHi,

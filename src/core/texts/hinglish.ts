@@ -1,5 +1,6 @@
 import type { TextTable } from '../text-keys';
 import { shellHinglish } from './shell/hinglish';
+import { signinHinglish } from './signin/hinglish';
 import { dailyHinglish } from './daily/hinglish';
 import { foodHinglish } from './food/hinglish';
 import { chatHinglish } from './chat/hinglish';
@@ -112,6 +113,7 @@ export const hinglish: TextTable = {
   reportFoodSteadyTitle: 'Steady Energy',
   reportFoodSteadyText: 'Maintenance calories, har meal me protein: energy stable, body composition behtar. Daily dal, roti, dahi aur paneer include hai!',
   ...shellHinglish,
+  ...signinHinglish,
   ...dailyHinglish,
   ...foodHinglish,
   ...chatHinglish,

@@ -1,5 +1,6 @@
 import type { TextTable } from '../text-keys';
 import { shellTa } from './shell/ta';
+import { signinTa } from './signin/ta';
 import { dailyTa } from './daily/ta';
 import { foodTa } from './food/ta';
 import { chatTa } from './chat/ta';
@@ -111,6 +112,7 @@ export const ta: TextTable = {
   reportFoodSteadyTitle: 'நிலையான ஆற்றல்',
   reportFoodSteadyText: 'பராமரிப்பு கலோரி, ஒவ்வொரு உணவிலும் புரதம்: நிலையான ஆற்றல், சிறந்த உடல் அமைப்பு. தினமும் பருப்பு, ரொட்டி, தயிர், பனீர்!',
   ...shellTa,
+  ...signinTa,
   ...dailyTa,
   ...foodTa,
   ...chatTa,

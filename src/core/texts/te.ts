@@ -1,5 +1,6 @@
 import type { TextTable } from '../text-keys';
 import { shellTe } from './shell/te';
+import { signinTe } from './signin/te';
 import { dailyTe } from './daily/te';
 import { foodTe } from './food/te';
 import { chatTe } from './chat/te';
@@ -111,6 +112,7 @@ export const te: TextTable = {
   reportFoodSteadyTitle: 'స్థిరమైన శక్తి',
   reportFoodSteadyText: 'మెయింటెనెన్స్ కేలరీలు, ప్రతి భోజనంలో ప్రోటీన్: స్థిరమైన శక్తి, మెరుగైన శరీర నిర్మాణం. రోజూ పప్పు, రొట్టె, పెరుగు, పనీర్!',
   ...shellTe,
+  ...signinTe,
   ...dailyTe,
   ...foodTe,
   ...chatTe,

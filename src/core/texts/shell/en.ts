@@ -115,7 +115,7 @@ export const shellEn: TableOf<typeof shellKeys> = {
   authBadPhone: 'Please enter a valid 10-digit Indian phone number.',
   authCodeSent: 'OTP sent to +91 {digits}',
   authEnterCode: 'Please enter the verification code sent to your phone.',
-  authUnreachable: 'Supabase project appears paused or temporarily unreachable. You can continue as a Guest below to access all 31 quiz steps and app features instantly!',
-  authGoogleDisabled: 'Google Sign-In is not enabled on your Supabase project yet. Please use Email / Password or Continue as Guest below!',
+  authUnreachable: 'The sign-in service appears paused or temporarily unreachable. You can continue as a Guest below to access all 31 quiz steps and app features instantly!',
+  authGoogleDisabled: 'Google Sign-In is not enabled on this server yet. Please use Email / Password or Continue as Guest below!',
   authFailed: 'Authentication failed. Please check your credentials and try again.',
 };
