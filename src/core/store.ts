@@ -9,6 +9,8 @@ import { allHeldChanges, recordKey, trackChanges, type SyncMeta } from './sync-t
 import { newDeviceId, nextChangeTime } from './sync-clock';
 import { personalKeys } from './keyed-records';
 import { computeStreak } from './streak';
+import { withDayCheckIn } from './check-in-days';
+import { bodyAfterWeighIn } from '../tracking/current-weight';
 import { isLanguageId } from './text-dictionary';
 import { getDeviceStorage, readKey, removeKey, writeKey } from './device-storage';
 import { isGuestUser } from './session-user';
@@ -398,12 +400,12 @@ export const useStore = create<StoreState>()(
         setDailyInsight: (dailyInsight) => set({ dailyInsight }),
         setStreak: (streak) => set({ streak }),
         addCheckIn: (checkIn) => {
-          const checkIns = [...get().checkIns, checkIn];
+          const checkIns = withDayCheckIn(get().checkIns, checkIn);
           set({ checkIns, streak: computeStreak(checkIns) });
           scheduleSync();
         },
         addProgressEntry: (entry) => {
-          set((s) => ({ progressEntries: [...s.progressEntries, entry] }));
+          set((s) => ({ progressEntries: [...s.progressEntries, entry], ...bodyAfterWeighIn(s.quizAnswers, s.scoringResult, entry.weight) }));
           scheduleSync();
         },
         logTrainingSets: (sets, workoutPlan) => {

@@ -45,9 +45,14 @@ describe('today\'s workout', () => {
 
 describe('week\'s workouts', () => {
   const now = at(12, 0);
-  it('counts workout check-ins of the last seven days, twice on one day, uncapped', () => {
+  it('counts workout days of the last seven days, uncapped', () => {
     const list = [checkIn(at(9, 0)), checkIn(at(10, 0)), checkIn(new Date(2026, 11, 20, 8, 0)), checkIn(new Date(2026, 11, 16, 12, 0)), checkIn(new Date(2026, 11, 16, 11, 59)), checkIn(at(8, 0), false)];
-    expect(weeklyWorkouts(list, plan(3, 1, 3), now)).toEqual({ workouts: 4, target: 3, percent: 133 });
+    expect(weeklyWorkouts(list, plan(3, 1, 2), now)).toEqual({ workouts: 3, target: 2, percent: 150 });
+  });
+
+  it('counts a day by its latest check-in, so an edit to a rest day takes the workout back', () => {
+    expect(weeklyWorkouts([checkIn(at(11, 0), false), checkIn(at(9, 0))], null, now).workouts).toBe(0);
+    expect(weeklyWorkouts([checkIn(at(9, 0), false), checkIn(at(11, 0))], null, now).workouts).toBe(1);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { CheckIn, Meal, MealPlan, ScoringResult, WorkoutPlan } from '../core/records';
 import { roundHalfUp } from '../core/rounding';
+import { utcDay } from '../core/streak';
 import { lookupText } from '../core/lookup-text';
 import type { LanguageId } from '../core/records';
 
@@ -46,10 +47,16 @@ export function weeklyWorkouts(checkIns: readonly CheckIn[], plan: WorkoutPlan |
   const since = new Date(now.getTime());
   since.setDate(since.getDate() - 7);
   const from = since.getTime();
-  const workouts = checkIns.filter((c) => {
+  // One check-in per day counts, the latest of the day (data stored before edits replaced them may hold several).
+  const byDay = new Map<string, { at: number; checkIn: CheckIn }>();
+  for (const c of checkIns) {
     const at = Date.parse(c?.date);
-    return c?.workoutDone === true && Number.isFinite(at) && at >= from;
-  }).length;
+    if (!Number.isFinite(at) || at < from) continue;
+    const day = utcDay(c.date);
+    const held = byDay.get(day);
+    if (!held || at >= held.at) byDay.set(day, { at, checkIn: c });
+  }
+  const workouts = [...byDay.values()].filter((held) => held.checkIn.workoutDone === true).length;
   const target = Number(plan?.daysPerWeek) > 0 ? Number(plan?.daysPerWeek) : 3;
   return { workouts, target, percent: roundHalfUp((workouts / target) * 100) };
 }

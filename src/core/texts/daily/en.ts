@@ -100,4 +100,9 @@ export const dailyEn: TableOf<typeof dailyKeys> = {
   shareAria: 'Share Status on WhatsApp',
   sharePill: 'WhatsApp Coach',
   shareButton: 'Share with Coach Zuvan',
+  'checkEditingToday': 'You have already checked in today. Change what you need and press LOG DAY: today\'s check-in is updated.',
+  'checkMissingWorkout': 'To log the day, answer “Workout done?”',
+  'checkMissingMood': 'To log the day, pick how you feel',
+  'checkMissingBoth': 'To log the day, answer “Workout done?” and pick how you feel',
+  'checkDayUpdated': 'Today\'s check-in updated!',
 };

@@ -100,4 +100,9 @@ export const dailyHi: TableOf<typeof dailyKeys> = {
   shareAria: 'WhatsApp पर स्टेटस भेजें',
   sharePill: 'WhatsApp कोच',
   shareButton: 'कोच ज़ुवान को भेजें',
+  'checkEditingToday': 'आज का चेक-इन हो चुका है। जो बदलना है बदलें और \'दिन दर्ज करें\' दबाएँ: आज का ही चेक-इन अपडेट होगा।',
+  'checkMissingWorkout': 'दिन दर्ज करने के लिए बताएँ: वर्कआउट हुआ या आराम का दिन?',
+  'checkMissingMood': 'दिन दर्ज करने के लिए चुनें कि आप कैसा महसूस कर रहे हैं',
+  'checkMissingBoth': 'दिन दर्ज करने के लिए बताएँ कि वर्कआउट हुआ या नहीं, और आप कैसा महसूस कर रहे हैं',
+  'checkDayUpdated': 'आज का चेक-इन अपडेट हो गया!',
 };

@@ -100,4 +100,9 @@ export const dailyHinglish: TableOf<typeof dailyKeys> = {
   shareAria: 'Share Status on WhatsApp',
   sharePill: 'WhatsApp Coach',
   shareButton: 'Share with Coach Zuvan',
+  'checkEditingToday': 'Aaj ka check-in ho chuka hai. Jo badalna hai badlo aur LOG DAY dabao: aaj ka hi update hoga.',
+  'checkMissingWorkout': 'Day log karne ke liye batao: workout hua ya rest day?',
+  'checkMissingMood': 'Day log karne ke liye batao: aaj kaisa feel ho raha hai?',
+  'checkMissingBoth': 'Day log karne ke liye batao: workout hua ya nahi, aur aaj kaisa feel ho raha hai',
+  'checkDayUpdated': 'Aaj ka check-in update ho gaya!',
 };

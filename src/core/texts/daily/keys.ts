@@ -97,4 +97,9 @@ export const dailyKeys = [
   'shareAria',
   'sharePill',
   'shareButton',
+  'checkEditingToday',
+  'checkMissingWorkout',
+  'checkMissingMood',
+  'checkMissingBoth',
+  'checkDayUpdated',
 ] as const;
