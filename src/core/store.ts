@@ -10,7 +10,7 @@ import { newDeviceId, nextChangeTime } from './sync-clock';
 import { personalKeys } from './keyed-records';
 import { computeStreak } from './streak';
 import { withDayCheckIn } from './check-in-days';
-import { bodyAfterWeighIn } from '../tracking/current-weight';
+import { bodyAfterWeighIn } from './current-weight';
 import { isLanguageId } from './text-dictionary';
 import { getDeviceStorage, readKey, removeKey, writeKey } from './device-storage';
 import { isGuestUser } from './session-user';

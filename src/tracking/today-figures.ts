@@ -29,17 +29,20 @@ export function mealHour(time: unknown): number | null {
 }
 
 /**
- * The next meal: the first meal (by hour, plan order on ties) whose hour is after the current local hour,
- * else the earliest meal of the day. Meals whose time has no hour sort last.
+ * The next meal: the first meal (by hour, plan order on ties) whose hour is after the current local hour.
+ * After the day's last meal it is tomorrow's first meal, and says so. Meals whose time has no hour sort
+ * last (and, having no time, are never called tomorrow's).
  */
-export function nextMeal(plan: MealPlan | null, now: Date = new Date()): Meal | null {
+export function nextMeal(plan: MealPlan | null, now: Date = new Date()): { meal: Meal; tomorrow: boolean } | null {
   const meals = Array.isArray(plan?.meals) ? plan.meals : [];
   if (meals.length === 0) return null;
   const ordered = meals
     .map((meal, index) => ({ meal, index, hour: mealHour(meal.time) }))
     .sort((a, b) => (a.hour ?? 99) - (b.hour ?? 99) || a.index - b.index);
   const hour = now.getHours();
-  return (ordered.find((entry) => entry.hour !== null && entry.hour > hour) ?? ordered[0]).meal;
+  const later = ordered.find((entry) => entry.hour !== null && entry.hour > hour);
+  if (later) return { meal: later.meal, tomorrow: false };
+  return { meal: ordered[0].meal, tomorrow: ordered[0].hour !== null };
 }
 
 /** Workouts logged since the same local clock time seven calendar days ago, against the weekly target. */

@@ -105,4 +105,10 @@ export const dailyEn: TableOf<typeof dailyKeys> = {
   'checkMissingMood': 'To log the day, pick how you feel',
   'checkMissingBoth': 'To log the day, answer “Workout done?” and pick how you feel',
   'checkDayUpdated': 'Today\'s check-in updated!',
+  'dashTomorrowFirstMeal': 'Tomorrow\'s first meal',
+  'dashTomorrowAt': 'Tomorrow {time}',
+  'dashCheckinPromptTitle': 'Log your day',
+  'dashCheckinPromptBody': 'Workout, protein, water and mood: a one-minute check-in keeps your streak going.',
+  'dashDayDone': 'Today is checked in. Well done! Any questions? Ask your coach.',
+  'dashAskCoach': 'Ask the coach',
 };

@@ -105,4 +105,10 @@ export const dailyHi: TableOf<typeof dailyKeys> = {
   'checkMissingMood': 'दिन दर्ज करने के लिए चुनें कि आप कैसा महसूस कर रहे हैं',
   'checkMissingBoth': 'दिन दर्ज करने के लिए बताएँ कि वर्कआउट हुआ या नहीं, और आप कैसा महसूस कर रहे हैं',
   'checkDayUpdated': 'आज का चेक-इन अपडेट हो गया!',
+  'dashTomorrowFirstMeal': 'कल का पहला भोजन',
+  'dashTomorrowAt': 'कल {time}',
+  'dashCheckinPromptTitle': 'आज का दिन दर्ज करें',
+  'dashCheckinPromptBody': 'वर्कआउट, प्रोटीन, पानी और मूड: एक मिनट का चेक-इन, और आपकी स्ट्रीक बनी रहेगी।',
+  'dashDayDone': 'आज का चेक-इन हो गया। शाबाश! कोई सवाल हो तो कोच से पूछें।',
+  'dashAskCoach': 'कोच से पूछें',
 };

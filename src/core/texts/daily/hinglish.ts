@@ -105,4 +105,10 @@ export const dailyHinglish: TableOf<typeof dailyKeys> = {
   'checkMissingMood': 'Day log karne ke liye batao: aaj kaisa feel ho raha hai?',
   'checkMissingBoth': 'Day log karne ke liye batao: workout hua ya nahi, aur aaj kaisa feel ho raha hai',
   'checkDayUpdated': 'Aaj ka check-in update ho gaya!',
+  'dashTomorrowFirstMeal': 'Kal ka pehla meal',
+  'dashTomorrowAt': 'Kal {time}',
+  'dashCheckinPromptTitle': 'Aaj ka din log karo',
+  'dashCheckinPromptBody': 'Workout, protein, paani aur mood: ek minute ka check-in, aur streak bani rahegi.',
+  'dashDayDone': 'Aaj ka check-in ho gaya. Shabaash! Koi sawaal ho toh coach se pucho.',
+  'dashAskCoach': 'Coach se pucho',
 };

@@ -102,4 +102,10 @@ export const dailyKeys = [
   'checkMissingMood',
   'checkMissingBoth',
   'checkDayUpdated',
+  'dashTomorrowFirstMeal',
+  'dashTomorrowAt',
+  'dashCheckinPromptTitle',
+  'dashCheckinPromptBody',
+  'dashDayDone',
+  'dashAskCoach',
 ] as const;

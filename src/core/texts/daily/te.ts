@@ -105,4 +105,10 @@ export const dailyTe: TableOf<typeof dailyKeys> = {
   'checkMissingMood': 'రోజును నమోదు చేయడానికి మీకు ఎలా అనిపిస్తోందో ఎంచుకోండి',
   'checkMissingBoth': 'రోజును నమోదు చేయడానికి వర్కౌట్ అయిందా లేదా, మీకు ఎలా అనిపిస్తోందో చెప్పండి',
   'checkDayUpdated': 'ఈరోజు చెక్-ఇన్ అప్‌డేట్ అయింది!',
+  'dashTomorrowFirstMeal': 'రేపటి మొదటి భోజనం',
+  'dashTomorrowAt': 'రేపు {time}',
+  'dashCheckinPromptTitle': 'ఈరోజును నమోదు చేయండి',
+  'dashCheckinPromptBody': 'వర్కౌట్, ప్రోటీన్, నీళ్లు, మూడ్: ఒక నిమిషం చెక్-ఇన్ మీ స్ట్రీక్‌ను కొనసాగిస్తుంది.',
+  'dashDayDone': 'ఈరోజు చెక్-ఇన్ అయిపోయింది. శభాష్! ఏదైనా ప్రశ్న ఉంటే కోచ్‌ని అడగండి.',
+  'dashAskCoach': 'కోచ్‌ని అడగండి',
 };

@@ -1,7 +1,11 @@
-import type { QuizAnswers, ScoringResult } from '../core/records';
-import { readStoredNumber } from '../core/stored-number';
-import { assessBmi } from '../assessment/scoring';
-import { rescoreBody } from '../account/profile-data';
+import type { BmiAssessment, QuizAnswers, ScoringResult } from './records';
+import { readStoredNumber } from './stored-number';
+import { assessBmi } from './bmi';
+
+/** The scoring result after a new height or weight: only the BMI-derived fields change. */
+export function rescoreBody(scoring: ScoringResult, height: number, weight: number, bmi: BmiAssessment): ScoringResult {
+  return { ...scoring, bmi: bmi.bmi, bmiCategory: bmi.category, height, weight, targetWeight: bmi.targetWeight };
+}
 
 /**
  * The body figures after a weigh-in: the logged weight becomes the weight the rest of the app reads
