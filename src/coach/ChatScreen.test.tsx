@@ -77,7 +77,7 @@ describe('coach chat', () => {
 
   it('shows the reply time to an administrator', async () => {
     vi.stubGlobal('fetch', reply({ success: true, message: 'Theek hai', decisionState: { coaching_mode: 'clinical_protective', latencyMs: 842 } }));
-    useStore.setState({ user: { id: 'u1', email: 'a@b.in', name: 'Admin', createdAt: '2024-01-01T00:00:00.000Z', role: 'admin' } });
+    useStore.setState({ user: { id: 'u1', email: 'a@b.in', name: 'Admin', language: 'hinglish', createdAt: '2024-01-01T00:00:00.000Z', role: 'admin' } });
     render(<ChatScreen />);
     fireEvent.change(screen.getByLabelText('Message Coach Zuvan'), { target: { value: 'hi' } });
     await act(async () => {

@@ -11,6 +11,7 @@ import { personalKeys } from './keyed-records';
 import { computeStreak } from './streak';
 import { withDayCheckIn } from './check-in-days';
 import { bodyAfterWeighIn } from './current-weight';
+import { allRead, withNotification, type AppNotification } from './app-notifications';
 import { isLanguageId } from './text-dictionary';
 import { getDeviceStorage, readKey, removeKey, writeKey } from './device-storage';
 import { isGuestUser } from './session-user';
@@ -93,6 +94,10 @@ export interface StoreActions {
   setGroceryBought(week: string, bought: readonly string[]): void;
   setReferral(referral: Referral | null): void;
   setNotifications(notifications: Notification[]): void;
+  /** Puts a notification first in the bell's list (which keeps the newest few). */
+  addNotification(notification: AppNotification): void;
+  /** Marks the bell's list read, as opening it does. */
+  markNotificationsRead(): void;
   setGeneratingPlan(value: boolean): void;
   setGeneratingReport(value: boolean): void;
   setGeneratingInsight(value: boolean): void;
@@ -424,6 +429,11 @@ export const useStore = create<StoreState>()(
           set((s) => ({ groceryTicks: [...s.groceryTicks.filter((w) => w.week !== week), { week, bought: [...bought] }] })),
         setReferral: (referral) => set({ referral }),
         setNotifications: (notifications) => set({ notifications }),
+        addNotification: (notification) => set((s) => ({ notifications: withNotification(s.notifications, notification) })),
+        markNotificationsRead: () => {
+          const read = allRead(get().notifications);
+          if (read) set({ notifications: read });
+        },
         setGeneratingPlan: (isGeneratingPlan) => set({ isGeneratingPlan }),
         setGeneratingReport: (isGeneratingReport) => set({ isGeneratingReport }),
         setGeneratingInsight: (isGeneratingInsight) => set({ isGeneratingInsight }),

@@ -5,6 +5,7 @@ import { foodHinglish } from './food/hinglish';
 import { chatHinglish } from './chat/hinglish';
 import { profileHinglish } from './profile/hinglish';
 import { quizHinglish } from './quiz/hinglish';
+import { notifyHinglish } from './notify/hinglish';
 
 // The default language: English interface words mixed with Hindi phrases in Latin script.
 export const hinglish: TextTable = {
@@ -174,6 +175,7 @@ export const hinglish: TextTable = {
   ...chatHinglish,
   ...profileHinglish,
   ...quizHinglish,
+  ...notifyHinglish,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   guestDataTitle: 'Guest data account mein add karein?',
   guestDataBody: 'Is phone pe guest mode mein jo data save hai (quiz, check-ins, progress), use apne account mein add kar dein? Nahi to account ka data hi dikhega aur guest data is phone se hat jayega.',
