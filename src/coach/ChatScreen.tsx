@@ -197,7 +197,7 @@ export default function ChatScreen() {
               {isAdmin && typeof decision.latencyMs === 'number' && <span className="text-neutral-400">{decision.latencyMs}ms Orvi</span>}
             </p>
           ) : (
-            <p className="text-[11px] font-semibold tracking-wide text-lime-400/80">{text('chatCoachCaption')}</p>
+            <p className="truncate text-[11px] font-semibold tracking-wide text-lime-400/80">{text('chatCoachCaption')}</p>
           )}
         </div>
         <button

@@ -6,7 +6,7 @@ export const chatTa: TableOf<typeof chatKeys> = {
   chatThinking: 'பயிற்சியாளர் சுவான் உங்களுக்கான ஆலோசனையைத் தயாரிக்கிறார்...',
   // coach chat screen
   chatDismissNotice: 'அறிவிப்பை மூடு',
-  chatCoachCaption: 'உங்கள் AI உடற்பயிற்சி பயிற்சியாளர்',
+  chatCoachCaption: 'உங்கள் AI பயிற்சியாளர்',
   chatViewContext: 'பயிற்சியாளரிடம் உள்ள சுயவிவரத்தைப் பார்',
   chatClear: 'அழி',
   chatBrain: 'சிந்தனை:',
@@ -19,7 +19,7 @@ export const chatTa: TableOf<typeof chatKeys> = {
   chatDossierCalories: 'கலோரி இலக்கு:',
   chatDossierProtein: 'புரத இலக்கு:',
   chatScheduledToday: 'இன்றைய திட்டம்: {title}',
-  chatPlaceholder: 'உங்கள் கேள்வியைக் கேளுங்கள்...',
+  chatPlaceholder: 'கேள்வி கேளுங்கள்...',
   chatMessageLabel: 'பயிற்சியாளர் சுவானுக்குச் செய்தி',
   chatSend: 'அனுப்பு',
   // coach messages composed on the device
