@@ -194,7 +194,10 @@ describe('check-in', () => {
     const page = await open({ currentScreen: 'checkin', language: 'hi', user: { ...guest, language: 'hi' } });
     await page.locator('#checkin-missing').waitFor();
     expect(await page.locator('#checkin-missing').textContent()).toBe('दिन दर्ज करने के लिए बताएँ कि वर्कआउट हुआ या नहीं, और आप कैसा महसूस कर रहे हैं');
+    await page.locator('#checkin-missing').scrollIntoViewIfNeeded();
     await screenshot(page, 'walk-checkin-hi-phone');
+    await page.setViewportSize(desktop);
+    await screenshot(page, 'walk-checkin-hi-desktop');
     await page.context().close();
   });
 });
@@ -319,6 +322,7 @@ describe('notifications', () => {
     await panel.getByRole('switch', { name: 'Remind me' }).check({ force: true });
     await panel.getByLabel('Time').fill('18:30');
     await panel.getByText('The reminder arrives as a notification on this device.').waitFor();
+    await page.waitForTimeout(400);
     await screenshot(page, 'walk-notifications-en-phone');
     await page.keyboard.press('Escape');
     await panel.waitFor({ state: 'detached' });
@@ -331,6 +335,7 @@ describe('notifications', () => {
     await page.getByRole('button', { name: '1 unread notification' }).click();
     await panel.getByText("Today's check-in is still open. Log it in a minute!").waitFor();
     await page.setViewportSize(desktop);
+    await page.waitForTimeout(400);
     await screenshot(page, 'walk-notifications-en-desktop');
     await panel.getByRole('button', { name: 'Check in now' }).click();
     await page.getByRole('button', { name: 'LOG DAY' }).waitFor();
@@ -343,6 +348,7 @@ describe('notifications', () => {
     await page.getByRole('button', { name: /1/ }).and(page.locator('[aria-haspopup="dialog"]')).click();
     const panel = page.getByRole('dialog', { name: 'सूचनाएँ' });
     await panel.getByText('चेक-इन का समय!').waitFor();
+    await page.waitForTimeout(400);
     await screenshot(page, 'walk-notifications-hi-phone');
     await page.context().close();
   });

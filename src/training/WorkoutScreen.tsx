@@ -143,7 +143,8 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
       if (kinds.length > 0) {
         showNotice(text('recordTitle'), kinds.map((kind) => recordText(kind, change.logged!, language)));
         const now = new Date();
-        kinds.forEach((kind, i) =>
+        // Each goes first in the bell's list, so they are added last to first to read as the notice does.
+        [...kinds].reverse().forEach((kind, i) =>
           store().addNotification({
             id: `record_${now.getTime()}_${i}`, kind: 'record', createdAt: now.toISOString(), read: false,
             ...recordWording(kind, change.logged!), exercise: exercise?.name ?? '',
