@@ -129,7 +129,9 @@ function SyncProblem() {
 function NotificationRow({ notification, fresh, onClose }: { notification: AppNotification; fresh: boolean; onClose: () => void }) {
   const text = useText();
   const language = useStore((s) => s.language);
-  const when = formatDate(notification.createdAt, language, { day: 'numeric', month: 'short', hour: 'numeric', minute: '2-digit' });
+  // As the chat's times: the default keeps its twelve-hour clock, the other languages a 24-hour one.
+  const clock: Intl.DateTimeFormatOptions = language === 'hinglish' ? { hour: 'numeric', minute: '2-digit' } : { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
+  const when = formatDate(notification.createdAt, language, { day: 'numeric', month: 'short', ...clock });
   const record = notification.kind === 'record';
   return (
     <li className={`flex gap-3 rounded-2xl border p-3 ${fresh ? 'border-lime-400/40 bg-lime-400/10' : 'border-white/10 bg-white/5'}`}>
