@@ -186,11 +186,11 @@ export default function ChatScreen() {
             {text('chatCoachName')} <Sparkles size={14} className="text-lime-400" aria-hidden="true" />
           </h1>
           {decision ? (
-            <p className="flex flex-wrap items-center gap-2 text-[11px]">
+            <p className="flex min-w-0 items-center gap-2 text-[11px]" title={badge ? text(badge.textKey) : undefined}>
               {badge && (
-                <span className={`inline-flex items-center gap-1 rounded-full px-2 py-0.5 font-bold ${badge.className}`}>
-                  <span className={`h-1.5 w-1.5 rounded-full bg-current ${badge.pulse ? 'animate-pulse' : ''}`} aria-hidden="true" />
-                  {text(badge.textKey)}
+                <span className={`inline-flex min-w-0 max-w-full items-center gap-1 rounded-full px-2 py-0.5 font-bold ${badge.className}`}>
+                  <span className={`h-1.5 w-1.5 shrink-0 rounded-full bg-current ${badge.pulse ? 'animate-pulse' : ''}`} aria-hidden="true" />
+                  <span className="truncate">{text(badge.textKey)}</span>
                 </span>
               )}
               {/* Timing and the engine's name are for the people who run the service, not for users. */}
