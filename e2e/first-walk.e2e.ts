@@ -223,6 +223,7 @@ describe('progress', () => {
     const chip = await label.evaluate((element) => getComputedStyle(element).backgroundColor);
     const alpha = Number(/rgba?\([^)]*?,\s*[^,]+,\s*[^,]+(?:,\s*([\d.]+))?\)/.exec(chip)?.[1] ?? '1');
     expect(alpha).toBeGreaterThanOrEqual(0.8);
+    await page.waitForTimeout(2500);
     await screenshot(page, 'walk-progress-en-phone');
 
     await page.getByRole('button', { name: 'Log Progress' }).click();
