@@ -3,8 +3,9 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, phone, screenshot, startServer, type TestServer } from './harness';
 import { vegMealPlan, vegQuizAnswers } from './meal-plan-fixture';
 import { makeWorkoutPlan } from '../src/training/workout-fixture';
-import { chatHi } from '../src/core/texts/chat/hi';
-import { chatTa } from '../src/core/texts/chat/ta';
+import { lookupText } from '../src/core/lookup-text';
+import { loadLanguage } from '../src/core/text-dictionary';
+import type { LanguageId } from '../src/core/records';
 
 // The coach in Tamil and Hindi on a phone: the question in its script, the reply and its card in
 // the same script, drawn with the system's Indian fonts.
@@ -22,21 +23,21 @@ afterAll(async () => {
   await server?.close();
 });
 
-// The chat screen's own labels are in the chosen language too.
-const chatTexts = { ta: chatTa, hi: chatHi } as const;
+// The field and the waiting line are named in the chosen language.
+const field = (page: Page, language: LanguageId) => page.getByRole('textbox', { name: lookupText('chatMessageLabel', language) });
 
-async function openChat(language: keyof typeof chatTexts): Promise<Page> {
+async function openChat(language: LanguageId): Promise<Page> {
+  await loadLanguage(language);
   const seed = { state: { currentScreen: 'chat', language, quizAnswers: { ...vegQuizAnswers, q14: 'gym' }, mealPlan: vegMealPlan, workoutPlan: makeWorkoutPlan(), streak: 3 }, version: 1 };
   const page = await openApp(browser, server.url, { seed, viewport: phone });
-  await page.getByRole('textbox', { name: chatTexts[language].chatMessageLabel }).waitFor();
+  await field(page, language).waitFor();
   return page;
 }
 
-async function ask(page: Page, language: keyof typeof chatTexts, question: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: chatTexts[language].chatMessageLabel });
-  await field.fill(question);
-  await field.press('Enter');
-  await page.getByText(chatTexts[language].chatThinking).waitFor({ state: 'detached' });
+async function ask(page: Page, language: LanguageId, question: string): Promise<void> {
+  await field(page, language).fill(question);
+  await field(page, language).press('Enter');
+  await page.getByText(lookupText('chatThinking', language)).waitFor({ state: 'detached' });
   await page.waitForTimeout(600);
 }
 
@@ -46,9 +47,9 @@ describe('coach replies in the question\'s script', () => {
     ['ta', 'ஓடும்போது நெஞ்சு வலிக்குது', 'இப்போதே நிறுத்துங்கள்', 'coach-tamil-alert'],
     ['hi', '4 रोटी और दाल में कितनी कैलोरी', 'आपकी थाली का हिसाब', 'coach-hindi-macros'],
     ['hi', 'दौड़ते समय सीने में दर्द हो रहा है', 'अभी रुकिए', 'coach-hindi-alert'],
-  ] as const)('(%s) %s', async (language, question, replyStart, shot) => {
-    const page = await openChat(language);
-    await ask(page, language, question);
+  ])('(%s) %s', async (language, question, replyStart, shot) => {
+    const page = await openChat(language as LanguageId);
+    await ask(page, language as LanguageId, question);
     await page.getByText(replyStart).first().waitFor();
     expect(await page.getByText(question, { exact: true }).isVisible()).toBe(true);
     await page.screenshot({ path: `/tmp/${shot}.png` });

@@ -53,7 +53,8 @@ describe('coach chat in the browser against the real server', () => {
     await ask(page, 'dahi vs greek yogurt');
     await page.getByText('Direct Comparison').waitFor();
     expect(await page.getByText('Diet Focus Active').isVisible()).toBe(true);
-    expect(await page.getByText(/\d+ms Orvi/).isVisible()).toBe(true);
+    // The reply time and the engine's name are for administrators, not users.
+    expect(await page.getByText(/ms Orvi/).count()).toBe(0);
     expect(await page.getByText('✨ Comparison Card').isVisible()).toBe(true);
     expect(await page.getByText('Why Greek Yogurt wins:').isVisible()).toBe(true);
 
@@ -138,7 +139,7 @@ describe('coach chat in the browser against the real server', () => {
       ['macro-breakdown', 'rajma chawal ke macros', 'Macro Breakdown'],
       ['food-swap', 'samosa ka healthy swap', 'Smart Desi Swap'],
       ['exercise-form', 'squat form kaise', 'Technique Guide'],
-      ['clinical-alert', 'squat karte waqt knee me tez dard', 'Orvi Clinical Safety Intercept'],
+      ['clinical-alert', 'squat karte waqt knee me tez dard', 'Clinical Safety Intercept'],
     ];
     for (const [name, question, badge] of kinds) {
       await ask(page, question);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { desktop, launchBrowser, openApp, phone, screenshot, startServer, type TestServer } from './harness';
+import { formatDate } from '../src/core/locale-format';
 
 let server: TestServer;
 let browser: Browser;
@@ -119,7 +120,9 @@ describe('progress tracker', () => {
     await sheet.getByRole('button', { name: 'Log Entry' }).click();
     await sheet.waitFor({ state: 'detached' });
     await page.getByText('78.4 kg').first().waitFor();
-    await page.getByText('Entry 2').waitFor();
+    // Each point is labelled with the day it was logged.
+    await page.locator('.recharts-cartesian-axis-tick-value', { hasText: formatDate(new Date(), 'en', { day: 'numeric', month: 'short' }) }).waitFor();
+    expect(await page.locator('.recharts-cartesian-axis-tick-value', { hasText: /^1 Dec/ }).count()).toBe(1);
     expect(await page.getByText('3.0', { exact: true }).isVisible()).toBe(true);
     await screenshot(page, 'progress-phone');
     const state = await storedState(page);
@@ -157,7 +160,9 @@ describe('physique photos', () => {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Upload After photo' }).click()]);
     await chooser.setFiles({ name: 'after.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
     await page.getByRole('img', { name: 'After physique' }).waitFor();
-    await page.getByText('Entry 2').waitFor();
+    // Each point is labelled with the day it was logged.
+    await page.locator('.recharts-cartesian-axis-tick-value', { hasText: formatDate(new Date(), 'en', { day: 'numeric', month: 'short' }) }).waitFor();
+    expect(await page.locator('.recharts-cartesian-axis-tick-value', { hasText: /^1 Dec/ }).count()).toBe(1);
     const state = await page.evaluate(() => JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}').state);
     const photoUrl: string = state.progressEntries[1].photoUrl;
     expect(photoUrl.startsWith(`${server.url}/storage/v1/object/public/progress-photos/uploads/`)).toBe(true);

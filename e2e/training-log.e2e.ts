@@ -127,6 +127,13 @@ describe('training log in the browser (phone)', () => {
     await notice.getByText('New record! 🏆').waitFor();
     expect(await notice.textContent()).toContain('Heaviest set: 30 kg');
     await screenshot(page, 'training-record-phone');
+    // the record also waits behind the header bell
+    await page.getByRole('button', { name: /unread notification/ }).click();
+    const bellList = page.getByRole('dialog', { name: 'Notifications' });
+    await bellList.getByRole('listitem').first().waitFor();
+    expect(await bellList.getByRole('listitem').first().textContent()).toContain('Barbell Bench Press: Heaviest set: 30 kg');
+    await page.keyboard.press('Escape');
+    await bellList.waitFor({ state: 'detached' });
 
     // the history of the move, with its chart
     await nextBench.getByRole('button', { name: /^History/ }).click();

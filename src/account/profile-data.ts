@@ -1,5 +1,5 @@
 import type {
-  AIReport, BmiAssessment, CheckIn, FoodLogEntry, GroceryWeekTicks, LanguageId, MealPlan, ProgressEntry, QuizAnswers, Referral,
+  AIReport, CheckIn, FoodLogEntry, GroceryWeekTicks, LanguageId, MealPlan, ProgressEntry, QuizAnswers, Referral,
   ScoringResult, SyncStatus, User, WorkoutPlan,
 } from '../core/records';
 import type { TrainingSet } from '../../contract/training-log';
@@ -62,10 +62,7 @@ export function bodyDataValue(answers: QuizAnswers, scoring: ScoringResult | nul
   return `${Array.isArray(weight) ? 75 : weight}kg • BMI ${bmi}`;
 }
 
-/** The scoring result after a body-data save: only the BMI-derived fields change. */
-export function rescoreBody(scoring: ScoringResult, height: number, weight: number, bmi: BmiAssessment): ScoringResult {
-  return { ...scoring, bmi: bmi.bmi, bmiCategory: bmi.category, height, weight, targetWeight: bmi.targetWeight };
-}
+export { rescoreBody } from '../core/current-weight';
 
 export interface ExportSource {
   user: User | null;

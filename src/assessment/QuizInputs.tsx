@@ -20,18 +20,33 @@ export const categoryText: Record<BmiAssessment['color'], string> = {
 interface ChoicesProps {
   options: readonly QuizOption[];
   chosen: readonly string[];
+  /** Several options may be chosen (check boxes and a hint) rather than one (radio dots). */
+  multiple: boolean;
   onTap: (value: string) => void;
 }
 
-function CheckBadge({ on }: { on: boolean }) {
+/** The mark of a choice: a round radio dot when one option is chosen, a square check box when several may be. */
+function ChoiceMark({ on, multiple }: { on: boolean; multiple: boolean }) {
+  if (multiple) {
+    return (
+      <span
+        aria-hidden="true"
+        data-mark="checkbox"
+        className={`flex h-6 w-6 shrink-0 items-center justify-center rounded-md border-2 transition-colors ${
+          on ? 'border-lime-400 bg-lime-400 text-black' : 'border-white/30 text-transparent'
+        }`}
+      >
+        <Check size={14} strokeWidth={3.5} />
+      </span>
+    );
+  }
   return (
     <span
       aria-hidden="true"
-      className={`flex h-6 w-6 shrink-0 items-center justify-center rounded-full border-2 transition-colors ${
-        on ? 'border-lime-400 bg-lime-400 text-black' : 'border-white/20 text-transparent'
-      }`}
+      data-mark="radio"
+      className={`flex h-6 w-6 shrink-0 items-center justify-center rounded-full border-2 transition-colors ${on ? 'border-lime-400' : 'border-white/20'}`}
     >
-      <Check size={14} strokeWidth={3.5} />
+      <span className={`h-2.5 w-2.5 rounded-full transition-colors ${on ? 'bg-lime-400' : 'bg-transparent'}`} />
     </span>
   );
 }
@@ -51,47 +66,56 @@ const tone = (on: boolean) =>
     : 'border-white/10 bg-neutral-900/80 text-white hover:border-white/25';
 
 /** Options as a two-column grid of tiles (five or more options) or a list of full-width rows. */
-export function OptionChoices({ options, chosen, onTap }: ChoicesProps) {
+export function OptionChoices({ options, chosen, multiple, onTap }: ChoicesProps) {
+  const language = useStore((s) => s.language);
   const grid = options.length >= 5;
   return (
-    <div className={grid ? 'grid grid-cols-2 gap-3' : 'flex flex-col gap-3'}>
-      {options.map((option, index) => {
-        const { icon, text } = splitOptionLabel(option);
-        const on = chosen.includes(option.value);
-        return (
-          <motion.button
-            key={option.value}
-            type="button"
-            aria-pressed={on}
-            onClick={() => onTap(option.value)}
-            initial={{ opacity: 0, y: 10 }}
-            animate={{ opacity: 1, y: 0 }}
-            transition={{ duration: 0.22, delay: index * (grid ? 0.03 : 0.04) }}
-            className={`rounded-2xl border text-left transition-colors ${tone(on)} ${
-              grid ? 'flex min-h-[76px] flex-col gap-3 p-4' : 'flex min-h-[60px] items-center gap-3 px-4 py-3'
-            }`}
-          >
-            {grid ? (
-              <>
-                <span className="flex items-start justify-between">
-                  <OptionIcon icon={icon} large />
-                  <CheckBadge on={on} />
-                </span>
-                <span className="text-sm font-semibold leading-snug">{text}</span>
-              </>
-            ) : (
-              <>
-                <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl bg-white/5">
-                  <OptionIcon icon={icon} />
-                </span>
-                <span className="flex-1 text-[15px] font-semibold leading-snug">{text}</span>
-                <CheckBadge on={on} />
-              </>
-            )}
-          </motion.button>
-        );
-      })}
-    </div>
+    <>
+      {multiple && (
+        <p className="-mt-2 mb-3 flex items-center gap-2 text-sm font-semibold text-lime-300">
+          <span aria-hidden="true" className="flex h-4 w-4 items-center justify-center rounded border-2 border-lime-300"><Check size={10} strokeWidth={4} /></span>
+          {lookupText('quizChooseMany', language)}
+        </p>
+      )}
+      <div className={grid ? 'grid grid-cols-2 gap-3' : 'flex flex-col gap-3'}>
+        {options.map((option, index) => {
+          const { icon, text } = splitOptionLabel(option);
+          const on = chosen.includes(option.value);
+          return (
+            <motion.button
+              key={option.value}
+              type="button"
+              aria-pressed={on}
+              onClick={() => onTap(option.value)}
+              initial={{ opacity: 0, y: 10 }}
+              animate={{ opacity: 1, y: 0 }}
+              transition={{ duration: 0.22, delay: index * (grid ? 0.03 : 0.04) }}
+              className={`rounded-2xl border text-left transition-colors ${tone(on)} ${
+                grid ? 'flex min-h-[76px] flex-col gap-3 p-4' : 'flex min-h-[60px] items-center gap-3 px-4 py-3'
+              }`}
+            >
+              {grid ? (
+                <>
+                  <span className="flex items-start justify-between">
+                    <OptionIcon icon={icon} large />
+                    <ChoiceMark on={on} multiple={multiple} />
+                  </span>
+                  <span className="text-sm font-semibold leading-snug">{text}</span>
+                </>
+              ) : (
+                <>
+                  <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl bg-white/5">
+                    <OptionIcon icon={icon} />
+                  </span>
+                  <span className="flex-1 text-[15px] font-semibold leading-snug">{text}</span>
+                  <ChoiceMark on={on} multiple={multiple} />
+                </>
+              )}
+            </motion.button>
+          );
+        })}
+      </div>
+    </>
   );
 }
 

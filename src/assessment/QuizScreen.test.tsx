@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import QuizScreen from './QuizScreen';
@@ -39,7 +39,8 @@ afterEach(() => {
 
 describe('QuizScreen top bar', () => {
   it.each([
-    ['hinglish', 0, 'Step 1 of 31', '3', 'Emotional Hook'],
+    ['hinglish', 0, 'Step 1 of 31', '3', 'Aapki Wajah'],
+    ['hinglish', 29, 'Step 30 of 31', '97', 'Shuruaat'],
     ['en', 11, 'Step 12 of 31', '39', 'Goal'],
     ['hi', 30, '31 में से 31', '100', 'शुरुआत'],
     ['ta', 4, '31 இல் 5', '16', 'உடல் விவரங்கள்'],
@@ -189,6 +190,23 @@ describe('slider and scale steps', () => {
     const card = screen.getByRole('region', { name: 'Aapka BMI' });
     expect(card.textContent).toContain('28.1');
     expect(card.textContent).toContain('Healthy target: 66.6kg');
+  });
+
+  it('has no preview on the height step before a weight is given', () => {
+    show({ quizStep: 5, quizAnswers: {} });
+    expect(screen.queryByRole('region', { name: 'Aapka BMI' })).toBeNull();
+  });
+
+  it('marks several-answer options with check boxes and a hint, one-answer options with radio dots', () => {
+    const { container } = show({ quizStep: 11 });
+    expect(screen.getByText('Ek se zyada chun sakte ho')).toBeTruthy();
+    expect(container.querySelectorAll('[data-mark="checkbox"]').length).toBeGreaterThan(0);
+    expect(container.querySelector('[data-mark="radio"]')).toBeNull();
+    cleanup();
+    const single = show({ quizStep: 0 });
+    expect(screen.queryByText('Ek se zyada chun sakte ho')).toBeNull();
+    expect(single.container.querySelector('[data-mark="checkbox"]')).toBeNull();
+    expect(single.container.querySelectorAll('[data-mark="radio"]')).toHaveLength(4);
   });
 
   it('has no preview card on the age step', () => {

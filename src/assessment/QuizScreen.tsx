@@ -51,6 +51,10 @@ function storedMeasure(answers: QuizAnswers, id: string, fallback: number): numb
   return typeof value === 'number' ? value : fallback;
 }
 
+function weightGiven(answers: QuizAnswers): boolean {
+  return typeof validAnswer(quizQuestions.find((q) => q.id === 'q7')!, answers.q7) === 'number';
+}
+
 function QuestionInput({ question, answers, onChoose }: { question: QuizQuestion; answers: QuizAnswers; onChoose: (value: string) => void }) {
   const setQuizAnswer = useStore((s) => s.setQuizAnswer);
   const stored = validAnswer(question, answers[question.id]);
@@ -59,7 +63,8 @@ function QuestionInput({ question, answers, onChoose }: { question: QuizQuestion
     const chosen = Array.isArray(stored) ? stored : typeof stored === 'string' ? [stored] : [];
     const toggle = (value: string) =>
       setQuizAnswer(question.id, chosen.includes(value) ? chosen.filter((v) => v !== value) : [...chosen, value]);
-    return <OptionChoices options={question.options ?? []} chosen={chosen} onTap={question.type === 'single' ? onChoose : toggle} />;
+    const multiple = question.type === 'multi';
+    return <OptionChoices options={question.options ?? []} chosen={chosen} multiple={multiple} onTap={multiple ? toggle : onChoose} />;
   }
 
   const value = shownNumber(question, answers);
@@ -69,7 +74,8 @@ function QuestionInput({ question, answers, onChoose }: { question: QuizQuestion
   return (
     <>
       <SliderInput label={question.title} config={question.sliderConfig!} value={value} onChange={(n) => setQuizAnswer(question.id, n)} />
-      {(question.id === 'q6' || question.id === 'q7') && (
+      {/* The BMI needs a weight: on the height step it shows only once the weight step has been answered. */}
+      {(question.id === 'q7' || (question.id === 'q6' && weightGiven(answers))) && (
         <BmiPreviewCard
           height={question.id === 'q6' ? value : storedMeasure(answers, 'q6', 170)}
           weight={question.id === 'q7' ? value : storedMeasure(answers, 'q7', 75)}
@@ -144,7 +150,8 @@ export default function QuizScreen() {
         <p className="mt-2.5 text-[11px] font-bold uppercase tracking-[0.2em] text-lime-400/80">{sectionIn(question.section, language)}</p>
       </header>
 
-      <div className="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pb-6 pt-2">
+      {/* On wide screens the step takes the height of its content, so Next sits right under it. */}
+      <div className="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pb-6 pt-2 md:flex-initial">
         <AnimatePresence mode="wait" initial={false}>
           <motion.div
             key={step}
@@ -163,7 +170,7 @@ export default function QuizScreen() {
       </div>
 
       <footer
-        className="shrink-0 border-t border-white/5 bg-black px-4 pt-3"
+        className="shrink-0 border-t border-white/5 bg-black px-4 pt-3 md:border-t-0 md:pt-2"
         style={{ paddingBottom: 'max(env(safe-area-inset-bottom), 16px)' }}
       >
         <button

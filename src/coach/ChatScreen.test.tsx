@@ -55,7 +55,7 @@ describe('coach chat', () => {
   });
 
   it('sends the conversation and context, shows the reply with its decision state', async () => {
-    const fetchMock = reply({ success: true, message: 'Dahi is great', decisionState: { coaching_mode: 'clinical_protective', latencyMs: 842 } });
+    const fetchMock = reply({ success: true, message: ' dahi is great', decisionState: { coaching_mode: 'clinical_protective', latencyMs: 842 } });
     vi.stubGlobal('fetch', fetchMock);
     render(<ChatScreen />);
     fireEvent.change(screen.getByLabelText('Message Coach Zuvan'), { target: { value: '  protein kitna?  ' } });
@@ -69,8 +69,21 @@ describe('coach chat', () => {
     expect(body.profile).toEqual(body.context.profile);
     expect(screen.getByText('Dahi is great')).toBeTruthy();
     expect(screen.getByText('Safety Guard Active')).toBeTruthy();
-    expect(screen.getByText('842ms Orvi')).toBeTruthy();
+    // Timing and engine names are not for users.
+    expect(screen.queryByText(/ms Orvi/)).toBeNull();
+    expect(screen.queryByText(/ENGINE/)).toBeNull();
     expect((screen.getByLabelText('Message Coach Zuvan') as HTMLInputElement).value).toBe('');
+  });
+
+  it('shows the reply time to an administrator', async () => {
+    vi.stubGlobal('fetch', reply({ success: true, message: 'Theek hai', decisionState: { coaching_mode: 'clinical_protective', latencyMs: 842 } }));
+    useStore.setState({ user: { id: 'u1', email: 'a@b.in', name: 'Admin', language: 'hinglish', createdAt: '2024-01-01T00:00:00.000Z', role: 'admin' } });
+    render(<ChatScreen />);
+    fireEvent.change(screen.getByLabelText('Message Coach Zuvan'), { target: { value: 'hi' } });
+    await act(async () => {
+      fireEvent.keyDown(screen.getByLabelText('Message Coach Zuvan'), { key: 'Enter' });
+    });
+    expect(screen.getByText('842ms Orvi')).toBeTruthy();
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { parseCoachMessage } from './coach-message-parser';
 import type { WidgetAction } from '../../contract/coach-widget-schema';
 import { CoachWidgetCard } from './CoachWidgetCard';
 import {
-  chatTimestamp, clearConfirmText, clearedGreeting, decisionChips, failureReply, modeBadgeFor, noticeFor, swapMealInPlan,
+  chatTimestamp, clearConfirmText, clearedGreeting, decisionChips, failureReply, modeBadgeFor, noticeFor, sentenceStart, swapMealInPlan,
   welcomeText, type ChatMessage, type DecisionState,
 } from './chat-logic';
 import { clearHistory, loadHistory, saveHistory } from './chat-history';
@@ -23,6 +23,7 @@ interface ChatReply {
 
 export default function ChatScreen() {
   const user = useStore((s) => s.user);
+  const isAdmin = user?.role === 'admin';
   const quizAnswers = useStore((s) => s.quizAnswers);
   // A sync that brings another device's messages makes the history load again.
   const keyedRecordsMerged = useStore((s) => s.keyedRecordsMerged);
@@ -174,9 +175,10 @@ export default function ChatScreen() {
         </div>
       )}
 
-      <header className="flex items-center gap-3 border-b border-white/10 px-4 py-3">
-        <div className="relative flex h-11 w-11 items-center justify-center rounded-2xl bg-lime-400/15 text-lime-400">
-          <Brain size={22} aria-hidden="true" />
+      {/* Compact on phones, so the conversation keeps most of the screen. */}
+      <header className="flex items-center gap-2.5 border-b border-white/10 px-3 py-1.5 sm:gap-3 sm:px-4 sm:py-3">
+        <div className="relative flex h-9 w-9 shrink-0 items-center justify-center rounded-xl bg-lime-400/15 text-lime-400 sm:h-11 sm:w-11 sm:rounded-2xl">
+          <Brain size={20} aria-hidden="true" />
           <span className="absolute bottom-0.5 right-0.5 h-2.5 w-2.5 rounded-full border-2 border-black bg-lime-400" aria-hidden="true" />
         </div>
         <div className="min-w-0 flex-1">
@@ -184,17 +186,18 @@ export default function ChatScreen() {
             {text('chatCoachName')} <Sparkles size={14} className="text-lime-400" aria-hidden="true" />
           </h1>
           {decision ? (
-            <p className="flex flex-wrap items-center gap-2 text-[11px]">
+            <p className="flex min-w-0 items-center gap-2 text-[11px]" title={badge ? text(badge.textKey) : undefined}>
               {badge && (
-                <span className={`inline-flex items-center gap-1 rounded-full px-2 py-0.5 font-bold ${badge.className}`}>
-                  <span className={`h-1.5 w-1.5 rounded-full bg-current ${badge.pulse ? 'animate-pulse' : ''}`} aria-hidden="true" />
-                  {text(badge.textKey)}
+                <span className={`inline-flex min-w-0 max-w-full items-center gap-1 rounded-full px-2 py-0.5 font-bold ${badge.className}`}>
+                  <span className={`h-1.5 w-1.5 shrink-0 rounded-full bg-current ${badge.pulse ? 'animate-pulse' : ''}`} aria-hidden="true" />
+                  <span className="truncate">{text(badge.textKey)}</span>
                 </span>
               )}
-              {typeof decision.latencyMs === 'number' && <span className="text-neutral-400">{decision.latencyMs}ms Orvi</span>}
+              {/* Timing and the engine's name are for the people who run the service, not for users. */}
+              {isAdmin && typeof decision.latencyMs === 'number' && <span className="text-neutral-400">{decision.latencyMs}ms Orvi</span>}
             </p>
           ) : (
-            <p className="text-[11px] font-semibold tracking-wide text-lime-400/80">{text('chatVisualEngine')}</p>
+            <p className="truncate text-[11px] font-semibold tracking-wide text-lime-400/80">{text('chatCoachCaption')}</p>
           )}
         </div>
         <button
@@ -203,16 +206,21 @@ export default function ChatScreen() {
           aria-label={text('chatViewContext')}
           aria-expanded={dossierOpen}
           onClick={() => setDossierOpen((open) => !open)}
-          className="flex h-10 w-10 items-center justify-center rounded-full bg-white/5 text-neutral-300 hover:bg-white/10"
+          className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white/5 text-neutral-300 hover:bg-white/10"
         >
           <Info size={18} />
         </button>
-        <button type="button" onClick={clear} className="flex h-10 items-center gap-1 rounded-full bg-white/5 px-3 text-xs font-semibold text-neutral-300 hover:bg-white/10">
-          <Trash2 size={14} aria-hidden="true" /> {text('chatClear')}
+        <button
+          type="button"
+          onClick={clear}
+          aria-label={text('chatClear')}
+          className="flex h-10 min-w-10 shrink-0 items-center justify-center gap-1 rounded-full bg-white/5 px-2.5 text-xs font-semibold text-neutral-300 hover:bg-white/10 sm:px-3"
+        >
+          <Trash2 size={14} aria-hidden="true" /> <span className="hidden sm:inline">{text('chatClear')}</span>
         </button>
       </header>
 
-      <div className="flex items-center gap-2 overflow-x-auto whitespace-nowrap border-b border-white/5 px-4 py-2 text-xs">
+      <div className="flex items-center gap-2 overflow-x-auto whitespace-nowrap border-b border-white/5 px-3 py-1.5 text-xs sm:px-4 sm:py-2">
         <span className="flex items-center gap-1.5 font-bold text-neutral-400">
           <span className="h-1.5 w-1.5 animate-pulse rounded-full bg-lime-400" aria-hidden="true" /> {text('chatBrain')}
         </span>
@@ -333,7 +341,7 @@ function MessageView({ message, onAction }: { message: ChatMessage; onAction: (a
           <Fragment key={i}>
             {segment.type === 'text' ? (
               <p className="w-fit max-w-[92%] whitespace-pre-wrap break-words rounded-2xl rounded-tl-md bg-neutral-900 px-4 py-2.5 text-sm text-neutral-100 [overflow-wrap:anywhere]">
-                {segment.content}
+                {sentenceStart(segment.content)}
               </p>
             ) : (
               <CoachWidgetCard widget={segment.widget} onAction={onAction} />

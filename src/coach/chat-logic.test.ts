@@ -2,7 +2,7 @@ import { lookupText } from '../core/lookup-text';
 import { describe, expect, it } from 'vitest';
 import type { MealPlan, ScoringResult, User } from '../core/records';
 import { buildCoachContext } from './coach-context';
-import { clearedGreeting, decisionChips, failureReply, modeBadgeFor, noticeFor, parseHistory, swapMealInPlan, welcomeText } from './chat-logic';
+import { clearedGreeting, decisionChips, failureReply, modeBadgeFor, noticeFor, parseHistory, sentenceStart, swapMealInPlan, welcomeText } from './chat-logic';
 
 const emptySource = { user: null, quizAnswers: {}, scoringResult: null, workoutPlan: null, mealPlan: null, streak: 0, checkIns: [], language: 'hinglish' as const };
 const user = { id: 'u', email: 'a@b.in', name: 'Asha', language: 'hinglish', createdAt: '', role: 'user' } as User;
@@ -12,7 +12,7 @@ describe('welcome message', () => {
     expect(welcomeText(null, {}, null, buildCoachContext(emptySource)).split('\n')).toEqual([
       'Ram Ram bhai! Main hu aapka AI Coach Zuvan. 🧠',
       '',
-      'Maine aapka complete 24-question assessment aur active plan analyze kar liya hai:',
+      'Maine aapka complete 31-question assessment aur active plan analyze kar liya hai:',
       '🎯 Goal: Body Recomposition (75kg → 70kg)',
       '🥗 Diet: Non-Vegetarian (~2000 kcal, 120g protein)',
       '🏋️ Routine: Gym Training',
@@ -47,6 +47,21 @@ describe('welcome message', () => {
   ])('uses the persona word in failure and cleared texts %#', (answers, word) => {
     expect(failureReply(answers)).toBe(`Lagta hai network me thoda issue hai ${word}. Ek baar firse poochiye, main ready hu!`);
     expect(clearedGreeting(answers)).toBe(`Ram Ram ${word}! Humne chat refresh kar di hai. Pucho, aaj kya discussion karna hai? 🏋️♂️`);
+  });
+});
+
+describe('reply starts', () => {
+  it.each([
+    ['dahi is great', 'Dahi is great'],
+    ['  , aur protein 120g rakho', 'Aur protein 120g rakho'],
+    [': roz 3 litre paani', 'Roz 3 litre paani'],
+    ['Already fine.', 'Already fine.'],
+    ['- pehla point', '- pehla point'],
+    ['💪 chalo', '💪 chalo'],
+    ['प्रोटीन ज़रूरी है', 'प्रोटीन ज़रूरी है'],
+    ['', ''],
+  ])('%j → %j', (text, shown) => {
+    expect(sentenceStart(text)).toBe(shown);
   });
 });
 

@@ -136,3 +136,11 @@ export const noticeFor = (action: WidgetAction | null | undefined) => (action ? 
 
 /** The header badge of a coaching mode; none for any other value. */
 export const modeBadgeFor = (mode: unknown) => (typeof mode === 'string' ? entryOf(modeBadges, mode) : undefined);
+
+/**
+ * A coach text as the start of a sentence: no leading blanks or stray joining punctuation (left when
+ * a reply is put together from parts) and a capital first letter. Other scripts and emoji stay as they are.
+ */
+export function sentenceStart(text: string): string {
+  return text.replace(/^[\s,;:]+/u, '').replace(/^\p{Ll}/u, (letter) => letter.toUpperCase());
+}

@@ -53,13 +53,17 @@ describe('AppHeader', () => {
     [[], 'Notifications', false],
     [[{ read: true }, { read: true }], 'Notifications', false],
     [[{ read: false }, { read: true }, { read: false }], '2 unread notifications', true],
-  ])('counts unread notifications', (notifications, name, dot) => {
-    const { container } = show({ notifications });
+  ])('counts unread notifications; the bell opens the list, not the check-in, and reads them', async (notifications, name, dot) => {
+    const { container, unmount } = show({ notifications });
     const bell = button(name);
     expect(bell.getAttribute('title')).toBe('Notifications');
     expect(Boolean(bell.querySelector('.animate-pulse'))).toBe(dot);
     fireEvent.click(bell);
-    expect(useStore.getState().currentScreen).toBe('checkin');
+    expect(await screen.findByRole('dialog', { name: 'Notifications' })).toBeTruthy();
+    expect(useStore.getState().currentScreen).toBe('chat');
+    expect(useStore.getState().notifications.every((n) => n.read)).toBe(true);
+    expect(bell.querySelector('.animate-pulse')).toBeNull();
+    unmount();
     container.remove();
   });
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { motion } from 'motion/react';
 import { ArrowLeft, Bell, Cloud, CloudOff, Languages, RefreshCw, UserRound } from 'lucide-react';
 import { useStore } from './store';
@@ -5,6 +6,7 @@ import { headerNavItems } from './shell-layout';
 import { lookupText } from './lookup-text';
 import { formatCount } from './locale-format';
 import type { LanguageId } from './records';
+import { NotificationsPanel } from './NotificationsPanel';
 
 const iconButton =
   'relative flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-300 transition-colors hover:bg-white/10 hover:text-white focus-visible:outline-2 focus-visible:outline-lime-400';
@@ -25,6 +27,7 @@ export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () 
   const text = (key: string) => lookupText(key, language);
   const unread = useStore((s) => (Array.isArray(s.notifications) ? s.notifications.filter((n) => n?.read === false).length : 0));
   const { navigate, setLanguageRedirectScreen, syncWithDatabase } = useStore.getState();
+  const [notificationsOpen, setNotificationsOpen] = useState(false);
 
   return (
     <header
@@ -98,7 +101,9 @@ export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () 
             type="button"
             aria-label={unread > 0 ? formatCount('headerUnread', language, unread) : text('headerNotifications')}
             title={text('headerNotifications')}
-            onClick={() => navigate('checkin')}
+            aria-haspopup="dialog"
+            aria-expanded={notificationsOpen}
+            onClick={() => setNotificationsOpen(true)}
             className={iconButton}
           >
             <Bell aria-hidden className="h-5 w-5" />
@@ -111,6 +116,7 @@ export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () 
           </button>
         </div>
       </div>
+      <NotificationsPanel isOpen={notificationsOpen} onClose={() => setNotificationsOpen(false)} />
     </header>
   );
 }

@@ -5,6 +5,7 @@ import { migrateLegacyStorage, useStore } from './store';
 import { showsBottomNav, showsHeader } from './shell-layout';
 import { watchHostedSession } from './session-watch';
 import { syncWhenForegrounded } from './foreground-sync';
+import { startReminderClock } from './reminder-clock';
 import { AppHeader } from './AppHeader';
 import { BottomNav } from './BottomNav';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -38,9 +39,11 @@ export function AppShell() {
     useStore.getState().showTodaysMenu();
     const stopForeground = syncWhenForegrounded();
     const stopSession = watchHostedSession();
+    const stopReminders = startReminderClock();
     return () => {
       stopForeground();
       stopSession();
+      stopReminders();
     };
   }, []);
 

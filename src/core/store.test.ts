@@ -225,6 +225,19 @@ describe('actions', () => {
     expect(Object.keys(useStore.getState().syncMeta.pending)).toEqual(['plan:meal']);
   });
 
+  it('a second check-in on the same day edits that day: same id, no longer streak', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-03-10T20:00:00.000Z'));
+    const { useStore } = await freshStore();
+    useStore.getState().addCheckIn(makeCheckIn('2024-03-09T10:00:00.000Z'));
+    useStore.getState().addCheckIn(makeCheckIn('2024-03-10T09:00:00.000Z'));
+    useStore.getState().addCheckIn(makeCheckIn('2024-03-10T19:00:00.000Z', { workoutDone: false, mood: 'tired' }));
+    const { checkIns, streak } = useStore.getState();
+    expect(streak).toBe(2);
+    expect(checkIns).toHaveLength(2);
+    expect(checkIns[1]).toMatchObject({ id: 'ci_1710061200000', date: '2024-03-10T19:00:00.000Z', workoutDone: false, mood: 'tired' });
+  });
+
   it('resetState clears user data in one change and keeps screen, language and flags', async () => {
     const { useStore } = await freshStore({
       'zentrova-storage': envelope({

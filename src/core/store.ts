@@ -10,6 +10,9 @@ import { newDeviceId, nextChangeTime } from './sync-clock';
 import { personalKeys } from './keyed-records';
 import { computeStreak } from './streak';
 import { planForDay } from './week-menus';
+import { withDayCheckIn } from './check-in-days';
+import { bodyAfterWeighIn } from './current-weight';
+import { allRead, withNotification, type AppNotification } from './app-notifications';
 import { isLanguageId } from './text-dictionary';
 import { getDeviceStorage, readKey, removeKey, writeKey } from './device-storage';
 import { isGuestUser } from './session-user';
@@ -94,6 +97,10 @@ export interface StoreActions {
   setGroceryBought(week: string, bought: readonly string[]): void;
   setReferral(referral: Referral | null): void;
   setNotifications(notifications: Notification[]): void;
+  /** Puts a notification first in the bell's list (which keeps the newest few). */
+  addNotification(notification: AppNotification): void;
+  /** Marks the bell's list read, as opening it does. */
+  markNotificationsRead(): void;
   setGeneratingPlan(value: boolean): void;
   setGeneratingReport(value: boolean): void;
   setGeneratingInsight(value: boolean): void;
@@ -401,12 +408,12 @@ export const useStore = create<StoreState>()(
         setDailyInsight: (dailyInsight) => set({ dailyInsight }),
         setStreak: (streak) => set({ streak }),
         addCheckIn: (checkIn) => {
-          const checkIns = [...get().checkIns, checkIn];
+          const checkIns = withDayCheckIn(get().checkIns, checkIn);
           set({ checkIns, streak: computeStreak(checkIns) });
           scheduleSync();
         },
         addProgressEntry: (entry) => {
-          set((s) => ({ progressEntries: [...s.progressEntries, entry] }));
+          set((s) => ({ progressEntries: [...s.progressEntries, entry], ...bodyAfterWeighIn(s.quizAnswers, s.scoringResult, entry.weight) }));
           scheduleSync();
         },
         logTrainingSets: (sets, workoutPlan) => {
@@ -430,6 +437,11 @@ export const useStore = create<StoreState>()(
           set((s) => ({ groceryTicks: [...s.groceryTicks.filter((w) => w.week !== week), { week, bought: [...bought] }] })),
         setReferral: (referral) => set({ referral }),
         setNotifications: (notifications) => set({ notifications }),
+        addNotification: (notification) => set((s) => ({ notifications: withNotification(s.notifications, notification) })),
+        markNotificationsRead: () => {
+          const read = allRead(get().notifications);
+          if (read) set({ notifications: read });
+        },
         setGeneratingPlan: (isGeneratingPlan) => set({ isGeneratingPlan }),
         setGeneratingReport: (isGeneratingReport) => set({ isGeneratingReport }),
         setGeneratingInsight: (isGeneratingInsight) => set({ isGeneratingInsight }),

@@ -6,6 +6,7 @@ import { chatKeys } from './texts/chat/keys';
 import { profileKeys } from './texts/profile/keys';
 import { quizKeys } from './texts/quiz/keys';
 import { workoutKeys } from './texts/workout/keys';
+import { notifyKeys } from './texts/notify/keys';
 
 // Every interface text key, in the order the screens use them. Each language defines exactly these.
 // The first keys are listed here; the larger groups of a subsystem keep their keys and tables in
@@ -48,7 +49,7 @@ export const textKeys = [
   // report safety card: badges and food boxes that follow the answers
   'reportSafetyBadgeJoints', 'reportSafetyBadgeChecked', 'reportFoodGainTitle', 'reportFoodGainText',
   'reportFoodSteadyTitle', 'reportFoodSteadyText',
-  ...shellKeys, ...dailyKeys, ...foodKeys, ...chatKeys, ...profileKeys, ...quizKeys, ...workoutKeys, ...signinKeys,
+  ...shellKeys, ...dailyKeys, ...foodKeys, ...chatKeys, ...profileKeys, ...quizKeys, ...workoutKeys, ...signinKeys, ...notifyKeys,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   'guestDataTitle', 'guestDataBody', 'guestDataAdd', 'guestDataSkip', 'signOutUnsyncedTitle', 'signOutUnsyncedBody', 'signOutAnyway', 'signingOut',
 ] as const;

@@ -3,13 +3,11 @@
 // training reads it.
 import { useSyncExternalStore } from 'react';
 import { readKey, writeKey } from './device-storage';
+import { localDay } from './local-day';
 
 export const heavyPauseKey = 'zentrova_heavy_pause';
 
-function dayOf(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
+const dayOf = localDay;
 
 const listeners = new Set<() => void>();
 const notify = () => {

@@ -9,7 +9,8 @@ import type { Mood } from '../core/records';
 import { FoodScanButton } from '../nutrition/FoodScanButton';
 import { RangeSlider } from '../ui/RangeSlider';
 import { VoiceNoteButton } from './VoiceNoteButton';
-import { appendNote, buildCheckIn, checkInMoods, proteinSliderMax, proteinStart, proteinTarget, stepWater, waterStart } from './check-in-form';
+import { appendNote, buildCheckIn, checkInMoods, missingForLog, openingForm, proteinSliderMax, proteinTarget, stepWater } from './check-in-form';
+import { checkInOfDay } from '../core/check-in-days';
 
 const returnDelayMs = 1500;
 const card = 'rounded-3xl border border-white/10 bg-neutral-900/80 p-5';
@@ -27,11 +28,17 @@ export default function CheckInScreen() {
   const text = (key: string) => lookupText(key, language);
   const target = proteinTarget(mealPlan);
 
-  const [workoutDone, setWorkoutDone] = useState<boolean | null>(null);
-  const [protein, setProtein] = useState(() => proteinStart(proteinTarget(useStore.getState().mealPlan)));
-  const [water, setWater] = useState(waterStart);
-  const [mood, setMood] = useState<Mood | null>(null);
-  const [notes, setNotes] = useState('');
+  // Today's check-in, when there is one, opens in the form: logging again edits it.
+  const [opening] = useState(() => {
+    const state = useStore.getState();
+    const today = checkInOfDay(state.checkIns);
+    return { editing: today !== null, form: openingForm(today, proteinTarget(state.mealPlan)) };
+  });
+  const [workoutDone, setWorkoutDone] = useState<boolean | null>(opening.form.workoutDone);
+  const [protein, setProtein] = useState(opening.form.protein);
+  const [water, setWater] = useState(opening.form.water);
+  const [mood, setMood] = useState<Mood | null>(opening.form.mood);
+  const [notes, setNotes] = useState(opening.form.notes);
   const [loggedStreak, setLoggedStreak] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -39,7 +46,8 @@ export default function CheckInScreen() {
     if (timer.current) clearTimeout(timer.current);
   }, []);
 
-  const canLog = workoutDone !== null && mood !== null;
+  const missing = missingForLog(workoutDone, mood);
+  const canLog = missing === null;
 
   const logDay = () => {
     if (workoutDone === null || mood === null) return;
@@ -57,7 +65,7 @@ export default function CheckInScreen() {
         className="flex min-h-[70vh] flex-col items-center justify-center gap-3 px-6 text-center"
       >
         <span className="text-7xl" aria-hidden="true">🎉</span>
-        <h1 className="text-3xl font-black text-white">{text('checkDayLogged')}</h1>
+        <h1 className="text-3xl font-black text-white">{text(opening.editing ? 'checkDayUpdated' : 'checkDayLogged')}</h1>
         <p className="text-lg font-bold text-lime-400">{formatCount('checkStreak', language, loggedStreak)}</p>
       </motion.div>
     );
@@ -68,6 +76,9 @@ export default function CheckInScreen() {
       <header>
         <h1 className="text-2xl font-black text-white">{text('timeToLockIn')}</h1>
         <p className="mt-1 text-neutral-400">{text('crushedGoals')}</p>
+        {opening.editing && (
+          <p role="note" className="mt-3 rounded-2xl border border-sky-400/30 bg-sky-400/10 p-3 text-sm text-sky-100">{text('checkEditingToday')}</p>
+        )}
       </header>
 
       <section className={card}>
@@ -173,14 +184,20 @@ export default function CheckInScreen() {
         </div>
       </section>
 
-      <button
-        type="button"
-        onClick={logDay}
-        disabled={!canLog}
-        className="h-14 w-full rounded-2xl bg-lime-400 text-lg font-black text-black transition hover:bg-lime-300 disabled:cursor-not-allowed disabled:bg-neutral-800 disabled:text-neutral-400"
-      >
-        {text('logDay')}
-      </button>
+      <div>
+        <button
+          type="button"
+          onClick={logDay}
+          disabled={!canLog}
+          aria-describedby={missing ? 'checkin-missing' : undefined}
+          className="h-14 w-full rounded-2xl bg-lime-400 text-lg font-black text-black transition hover:bg-lime-300 disabled:cursor-not-allowed disabled:bg-neutral-800 disabled:text-neutral-400"
+        >
+          {text('logDay')}
+        </button>
+        {missing && (
+          <p id="checkin-missing" className="mt-2 text-center text-sm text-amber-200">{text(missing)}</p>
+        )}
+      </div>
     </div>
   );
 }

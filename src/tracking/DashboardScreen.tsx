@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Brain, Camera, ClipboardCheck, Dumbbell, Loader2, Play, Sparkles, Utensils, Zap } from 'lucide-react';
+import { Loader2, Play, Sparkles } from 'lucide-react';
 import { useStore } from '../core/store';
 import { formatText, lookupText } from '../core/lookup-text';
 import { formatCount } from '../core/locale-format';
@@ -9,10 +9,11 @@ import { isWrittenIn } from '../backend/answer-language';
 import type { DailyInsight } from '../core/records';
 import { StatusShareLink } from './StatusShareLink';
 import { readInsight } from './daily-insight';
-import {
-  adherencePercent, bmiCategoryColour, bodyChips, defaultRescueMinutes, highChurnRisk, nextMeal,
-  programmePercent, todayWorkout, weeklyWorkouts,
-} from './today-figures';
+import { bmiCategoryColour, bodyChips, nextMeal, programmePercent, todayWorkout, weeklyWorkouts } from './today-figures';
+import { primaryDayAction, showStreakRescue } from './day-action';
+import { DayActions } from './DayActions';
+import { NextMealCard } from './NextMealCard';
+import { StreakRescueCard } from './StreakRescueCard';
 
 const card = 'rounded-3xl border border-white/10 bg-neutral-900/80 p-5';
 
@@ -50,6 +51,7 @@ export default function DashboardScreen() {
   const quizAnswers = useStore((s) => s.quizAnswers);
   const scoringResult = useStore((s) => s.scoringResult);
   const checkIns = useStore((s) => s.checkIns);
+  const trainingLog = useStore((s) => s.trainingLog);
   const storedInsight = useStore((s) => s.dailyInsight);
   const isGeneratingInsight = useStore((s) => s.isGeneratingInsight);
   const text = (key: string) => lookupText(key, language);
@@ -78,10 +80,8 @@ export default function DashboardScreen() {
     );
   }
 
-  const directive = insight?.streakRescueDirective;
-  const showRescue = streak === 0 || directive?.isTriggered === true;
-  const minutes = typeof directive?.estimatedMinutes === 'number' ? directive.estimatedMinutes : defaultRescueMinutes;
-  const metrics = insight?.retentionMetrics;
+  const showRescue = showStreakRescue(streak, checkIns, insight?.streakRescueDirective?.isTriggered === true);
+  const primary = primaryDayAction({ checkIns, trainingLog, rescueShown: showRescue });
   const hasBmi = scoringResult && typeof scoringResult.bmi === 'number';
 
   return (
@@ -143,7 +143,9 @@ export default function DashboardScreen() {
               <button
                 type="button"
                 onClick={() => navigate('workout')}
-                className="flex h-12 shrink-0 items-center gap-2 rounded-2xl bg-lime-400 px-5 font-bold text-black hover:bg-lime-300"
+                className={`flex h-12 shrink-0 items-center gap-2 rounded-2xl px-5 font-bold ${
+                  primary === 'workout' ? 'bg-lime-400 text-black hover:bg-lime-300' : 'border border-lime-400/40 text-lime-300 hover:bg-lime-400/10'
+                }`}
               >
                 <Play size={18} fill="currentColor" aria-hidden="true" /> {text('dashPlay')}
               </button>
@@ -154,64 +156,11 @@ export default function DashboardScreen() {
             {insight?.workoutTip && <p className="mt-4 border-t border-white/10 pt-3 text-sm text-neutral-300">{insight.workoutTip}</p>}
           </section>
 
-          <div className="space-y-3">
-            <button
-              type="button"
-              onClick={() => navigate('chat')}
-              className="flex h-14 w-full items-center justify-center gap-2 rounded-2xl border border-lime-400/40 bg-lime-400/10 font-bold text-lime-300 hover:bg-lime-400/20"
-            >
-              <Brain size={20} aria-hidden="true" /> {text('dashChatCoach')}
-            </button>
-            <div className="grid grid-cols-2 gap-3">
-              <QuickAction icon={<Dumbbell size={20} />} label={text('startWorkout')} onPress={() => navigate('workout')} />
-              <QuickAction icon={<Utensils size={20} />} label={text('logMeal')} onPress={() => navigate('meals')} />
-              <QuickAction icon={<Camera size={20} />} label={text('uploadPhoto')} onPress={() => navigate('progress')} />
-              <QuickAction icon={<ClipboardCheck size={20} />} label={text('completeCheckin')} onPress={() => navigate('checkin')} />
-            </div>
-          </div>
+          <DayActions primary={primary} />
         </div>
 
         <div className="space-y-5">
-          {showRescue && (
-            <section className="rounded-3xl border border-orange-400/30 bg-gradient-to-br from-orange-500/15 to-neutral-900/80 p-5">
-              <div className="flex items-start justify-between gap-3">
-                <h2 className="font-black text-white">{directive?.protocolName || text('dashRescueTitle')}</h2>
-                <span className="shrink-0 rounded-full bg-orange-400 px-2.5 py-1 text-xs font-black text-black">{formatText('dashMinRule', language, { minutes })}</span>
-              </div>
-              <p className="mt-2 text-sm text-neutral-200">
-                {directive?.actionableStep || (
-                  <>
-                    {text('dashRescueBefore')}
-                    <strong className="text-orange-300">{text('dashRescueStrong')}</strong>
-                    {text('dashRescueAfter')}
-                  </>
-                )}
-              </p>
-              {directive?.recommendedProteinBooster && (
-                <p className="mt-3 rounded-2xl bg-black/30 p-3 text-sm text-neutral-200">{formatText('dashProteinBooster', language, { booster: directive.recommendedProteinBooster })}</p>
-              )}
-              {metrics && (
-                <div className="mt-3 flex flex-wrap gap-2 text-xs font-bold">
-                  {typeof metrics.adherenceIndex === 'number' && (
-                    <span className="rounded-full bg-white/10 px-2.5 py-1 text-neutral-200">{formatText('dashAdherence', language, { percent: adherencePercent(metrics.adherenceIndex) })}</span>
-                  )}
-                  {typeof metrics.churnRiskScore === 'number' &&
-                    (highChurnRisk(metrics.churnRiskScore) ? (
-                      <span className="rounded-full bg-rose-500/15 px-2.5 py-1 text-rose-300">{text('dashDropOffHigh')}</span>
-                    ) : (
-                      <span className="rounded-full bg-lime-400/15 px-2.5 py-1 text-lime-300">{text('dashMomentumSolid')}</span>
-                    ))}
-                </div>
-              )}
-              <button
-                type="button"
-                onClick={() => navigate('workout')}
-                className="mt-4 flex h-12 w-full items-center justify-center gap-2 rounded-2xl bg-orange-400 font-bold text-black hover:bg-orange-300"
-              >
-                <Zap size={18} aria-hidden="true" /> {formatText('dashStartHabit', language, { minutes })}
-              </button>
-            </section>
-          )}
+          {showRescue && <StreakRescueCard insight={insight} primary={primary === 'rescue'} />}
 
           {hasBmi && (
             <section className={card}>
@@ -226,18 +175,7 @@ export default function DashboardScreen() {
           )}
 
           <div className="grid grid-cols-2 gap-3">
-            <section className={`${card} min-w-0 p-4`}>
-              <p className="text-xs font-bold uppercase tracking-wider text-neutral-400">{text(meal ? 'dashNextMeal' : 'dashMeal')}</p>
-              <p className="mt-1 truncate font-bold text-white">{meal ? meal.name : text('loading')}</p>
-              {meal && (
-                <p className="text-xs text-neutral-400">
-                  {meal.time} • {meal.totalCalories} kcal
-                </p>
-              )}
-              <button type="button" onClick={() => navigate('meals')} className="mt-2 min-h-8 text-sm font-bold text-lime-400 hover:underline">
-                {text('dashLogMealLink')}
-              </button>
-            </section>
+            <NextMealCard next={meal} />
             <section className={`${card} min-w-0 p-4`}>
               <p className="text-xs font-bold uppercase tracking-wider text-neutral-400">{text('weeklyGoal')}</p>
               <p className="mt-1 text-2xl font-black text-white">{week.percent}%</p>
@@ -265,19 +203,6 @@ export default function DashboardScreen() {
         </div>
       </div>
     </div>
-  );
-}
-
-function QuickAction({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onPress}
-      className="flex min-h-20 flex-col items-center justify-center gap-2 rounded-2xl border border-white/10 bg-neutral-900/80 p-3 text-sm font-semibold text-white hover:border-lime-400/40"
-    >
-      <span className="text-lime-400" aria-hidden="true">{icon}</span>
-      {label}
-    </button>
   );
 }
 

@@ -209,12 +209,14 @@ function PhotoTile({ slot, language, label, photo, busy, onPick }: { slot: Photo
     return (
       <div className="group relative h-36 overflow-hidden rounded-2xl border border-white/10 bg-white/5 md:h-56">
         <img src={shown ?? undefined} alt={text(slot === 'before' ? 'progBeforeAlt' : 'progAfterAlt')} className="h-full w-full object-cover" />
-        <span className="absolute left-2 top-2 rounded-full bg-black/70 px-2 py-0.5 text-xs font-bold text-white">{label}</span>
+        {/* A dark fade and an opaque chip keep the label readable on light and busy photos alike. */}
+        <span aria-hidden="true" className="pointer-events-none absolute inset-x-0 top-0 h-12 bg-gradient-to-b from-black/60 to-transparent" />
+        <span className="absolute left-2 top-2 rounded-full bg-black/85 px-2.5 py-1 text-xs font-bold text-white shadow-md ring-1 ring-white/25">{label}</span>
         <button
           type="button"
           onClick={onPick}
           disabled={busy}
-          className="absolute inset-x-2 bottom-2 h-9 rounded-xl bg-black/70 text-xs font-bold text-white opacity-100 transition md:opacity-0 md:group-hover:opacity-100 md:focus:opacity-100"
+          className="absolute inset-x-2 bottom-2 h-9 rounded-xl bg-black/85 text-xs font-bold text-white ring-1 ring-white/25 opacity-100 transition md:opacity-0 md:group-hover:opacity-100 md:focus:opacity-100"
         >
           {text('progChange')}
         </button>

@@ -5,10 +5,20 @@ export function WeightChart({ points, weightLabel }: { points: ChartPoint[]; wei
   return (
     <ResponsiveContainer width="100%" height="100%">
       <LineChart data={points} margin={{ top: 8, right: 12, bottom: 0, left: 12 }}>
-        <XAxis dataKey="label" axisLine={false} tickLine={false} interval={0} padding={{ left: 16, right: 16 }} tick={{ fill: "#737373", fontSize: 11 }} />
+        <XAxis
+          dataKey="key"
+          axisLine={false}
+          tickLine={false}
+          interval="preserveStartEnd"
+          minTickGap={12}
+          padding={{ left: 16, right: 16 }}
+          tick={{ fill: '#a3a3a3', fontSize: 11 }}
+          tickFormatter={(key: string) => points[Number(key)]?.label ?? ''}
+        />
         <YAxis hide domain={chartDomain(points)} />
         <Tooltip
           contentStyle={{ background: '#0a0a0a', border: '1px solid rgba(255,255,255,0.1)', borderRadius: 12, color: '#fff' }}
+          labelFormatter={(key) => points[Number(key)]?.fullDate ?? ''}
           formatter={(value) => [`${value} kg`, weightLabel]}
         />
         <Line type="monotone" dataKey="weight" stroke="#A3E635" strokeWidth={2} dot={{ r: 4, fill: '#A3E635' }} activeDot={{ r: 6 }} />

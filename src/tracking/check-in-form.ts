@@ -40,3 +40,32 @@ export function buildCheckIn(
     ...(form.notes ? { notes: form.notes } : {}),
   };
 }
+
+/** What LOG DAY still needs, as the text key that says so, or null when the day can be logged. */
+export function missingForLog(workoutDone: boolean | null, mood: Mood | null): string | null {
+  if (workoutDone === null && mood === null) return 'checkMissingBoth';
+  if (workoutDone === null) return 'checkMissingWorkout';
+  if (mood === null) return 'checkMissingMood';
+  return null;
+}
+
+export interface CheckInFormValues {
+  workoutDone: boolean | null;
+  protein: number;
+  water: number;
+  mood: Mood | null;
+  notes: string;
+}
+
+/** The form as it opens: today's check-in when there is one (it is being edited), else the starting values. */
+export function openingForm(today: CheckIn | null, target: number): CheckInFormValues {
+  if (!today) return { workoutDone: null, protein: proteinStart(target), water: waterStart, mood: null, notes: '' };
+  const moods = checkInMoods.map((m) => m.id);
+  return {
+    workoutDone: typeof today.workoutDone === 'boolean' ? today.workoutDone : null,
+    protein: Number.isFinite(today.proteinIntake) && today.proteinIntake >= 0 ? today.proteinIntake : proteinStart(target),
+    water: Number.isFinite(today.waterIntake) && today.waterIntake >= 0 ? today.waterIntake : waterStart,
+    mood: moods.includes(today.mood) ? today.mood : null,
+    notes: typeof today.notes === 'string' ? today.notes : '',
+  };
+}

@@ -38,10 +38,20 @@ describe('measurement rows', () => {
 });
 
 describe('chart', () => {
-  it('labels one point per entry and pads the axis by 2 kg', () => {
-    const points = chartPoints([entry(80), entry(78.4)]);
-    expect(points).toEqual([{ label: 'Entry 1', weight: 80 }, { label: 'Entry 2', weight: 78.4 }]);
-    expect(chartDomain(points)).toEqual([76.4, 82]);
+  it('labels one point per entry with its day and pads the axis by 2 kg', () => {
+    const points = chartPoints([entry(80, { date: '2026-12-01T08:00:00.000Z' }), entry(78.4, { date: '2026-12-15T08:00:00.000Z' }), entry(78, { date: '2026-12-15T19:00:00.000Z' })], 'en');
+    expect(points).toEqual([
+      { key: '0', label: '1 Dec', fullDate: '1 December 2026', weight: 80 },
+      { key: '1', label: '15 Dec', fullDate: '15 December 2026', weight: 78.4 },
+      { key: '2', label: '15 Dec', fullDate: '15 December 2026', weight: 78 },
+    ]);
+    expect(chartDomain(points)).toEqual([76, 82]);
+  });
+
+  it('adds the year once the history spans years, and falls back to the entry number without a date', () => {
+    const points = chartPoints([entry(80, { date: '2026-12-20T08:00:00.000Z' }), entry(79, { date: '2027-01-02T08:00:00.000Z' }), entry(78, { date: 'soon' })], 'en');
+    expect(points.map((p) => p.label)).toEqual(['20 Dec 26', '2 Jan 27', 'Entry 3']);
+    expect(chartPoints([entry(80, { date: '2026-12-01T08:00:00.000Z' })], 'hi')[0].label).toBe('1 दिस॰');
   });
 });
 

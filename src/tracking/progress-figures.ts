@@ -2,6 +2,7 @@ import type { ProgressEntry } from '../core/records';
 import { roundHalfUp } from '../core/rounding';
 import { readStoredNumber } from '../core/stored-number';
 import { formatText, lookupText } from '../core/lookup-text';
+import { formatDate } from '../core/locale-format';
 import type { LanguageId } from '../core/records';
 
 export const measurementKeys = ['chest', 'waist', 'arms', 'thighs', 'shoulders'] as const;
@@ -59,14 +60,26 @@ export function measurementRows(entries: readonly ProgressEntry[], language: Lan
 }
 
 export interface ChartPoint {
+  /** Position in the history: two entries of one day stay two points. */
+  key: string;
+  /** The entry's day under its point, e.g. "1 Dec" (with the year when the history spans years). */
   label: string;
+  /** The full date for the point's tooltip. */
+  fullDate: string;
   weight: number;
 }
 
+/** One point per entry with a weight, labelled with the day it was logged. */
 export function chartPoints(entries: readonly ProgressEntry[], language: LanguageId = 'hinglish'): ChartPoint[] {
+  const years = new Set(entries.map((entry) => new Date(entry?.date).getFullYear()).filter(Number.isFinite));
+  const short: Intl.DateTimeFormatOptions = years.size > 1 ? { day: 'numeric', month: 'short', year: '2-digit' } : { day: 'numeric', month: 'short' };
   return entries.flatMap((entry, index) => {
     const weight = readStoredNumber(entry?.weight);
-    return weight === null ? [] : [{ label: formatText('progEntry', language, { n: index + 1 }), weight }];
+    if (weight === null) return [];
+    // An entry whose date cannot be read still shows, by its place in the history.
+    const label = formatDate(entry.date, language, short) || formatText('progEntry', language, { n: index + 1 });
+    const fullDate = formatDate(entry.date, language, { day: 'numeric', month: 'long', year: 'numeric' }) || label;
+    return [{ key: String(index), label, fullDate, weight }];
   });
 }
 

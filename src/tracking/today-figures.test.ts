@@ -16,17 +16,19 @@ const checkIn = (date: Date, workoutDone = true): CheckIn => ({ id: 'ci', date: 
 describe('next meal', () => {
   const plan4 = meals('08:00', '13:00', '16:30', '20:00');
   it.each([
-    [at(14, 30), 'Meal 16:30'],
-    [at(13, 15), 'Meal 16:30'],
-    [at(21, 0), 'Meal 08:00'],
-    [at(7, 59), 'Meal 08:00'],
-  ])('at %s', (now, name) => {
-    expect(nextMeal(plan4, now)?.name).toBe(name);
+    [at(14, 30), 'Meal 16:30', false],
+    [at(13, 15), 'Meal 16:30', false],
+    [at(20, 30), 'Meal 08:00', true],
+    [at(23, 59), 'Meal 08:00', true],
+    [at(0, 10), 'Meal 08:00', false],
+    [at(7, 59), 'Meal 08:00', false],
+  ])('at %s', (now, name, tomorrow) => {
+    expect(nextMeal(plan4, now)).toMatchObject({ meal: { name }, tomorrow });
   });
 
   it('keeps plan order on equal hours and tolerates times without an hour', () => {
-    expect(nextMeal(meals('19:30', '19:00', 'dinner'), at(18, 0))?.name).toBe('Meal 19:30');
-    expect(nextMeal(meals('later', 'soon'), at(10, 0))?.name).toBe('Meal later');
+    expect(nextMeal(meals('19:30', '19:00', 'dinner'), at(18, 0))?.meal.name).toBe('Meal 19:30');
+    expect(nextMeal(meals('later', 'soon'), at(10, 0))).toMatchObject({ meal: { name: 'Meal later' }, tomorrow: false });
     expect(nextMeal(meals(), at(10, 0))).toBeNull();
     expect(nextMeal(null)).toBeNull();
   });
@@ -45,9 +47,14 @@ describe('today\'s workout', () => {
 
 describe('week\'s workouts', () => {
   const now = at(12, 0);
-  it('counts workout check-ins of the last seven days, twice on one day, uncapped', () => {
+  it('counts workout days of the last seven days, uncapped', () => {
     const list = [checkIn(at(9, 0)), checkIn(at(10, 0)), checkIn(new Date(2026, 11, 20, 8, 0)), checkIn(new Date(2026, 11, 16, 12, 0)), checkIn(new Date(2026, 11, 16, 11, 59)), checkIn(at(8, 0), false)];
-    expect(weeklyWorkouts(list, plan(3, 1, 3), now)).toEqual({ workouts: 4, target: 3, percent: 133 });
+    expect(weeklyWorkouts(list, plan(3, 1, 2), now)).toEqual({ workouts: 3, target: 2, percent: 150 });
+  });
+
+  it('counts a day by its latest check-in, so an edit to a rest day takes the workout back', () => {
+    expect(weeklyWorkouts([checkIn(at(11, 0), false), checkIn(at(9, 0))], null, now).workouts).toBe(0);
+    expect(weeklyWorkouts([checkIn(at(9, 0), false), checkIn(at(11, 0))], null, now).workouts).toBe(1);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { CheckIn, Meal, MealPlan, ScoringResult, WorkoutPlan } from '../core/records';
 import { roundHalfUp } from '../core/rounding';
+import { utcDay } from '../core/streak';
 import { lookupText } from '../core/lookup-text';
 import type { LanguageId } from '../core/records';
 
@@ -28,17 +29,20 @@ export function mealHour(time: unknown): number | null {
 }
 
 /**
- * The next meal: the first meal (by hour, plan order on ties) whose hour is after the current local hour,
- * else the earliest meal of the day. Meals whose time has no hour sort last.
+ * The next meal: the first meal (by hour, plan order on ties) whose hour is after the current local hour.
+ * After the day's last meal it is tomorrow's first meal, and says so. Meals whose time has no hour sort
+ * last (and, having no time, are never called tomorrow's).
  */
-export function nextMeal(plan: MealPlan | null, now: Date = new Date()): Meal | null {
+export function nextMeal(plan: MealPlan | null, now: Date = new Date()): { meal: Meal; tomorrow: boolean } | null {
   const meals = Array.isArray(plan?.meals) ? plan.meals : [];
   if (meals.length === 0) return null;
   const ordered = meals
     .map((meal, index) => ({ meal, index, hour: mealHour(meal.time) }))
     .sort((a, b) => (a.hour ?? 99) - (b.hour ?? 99) || a.index - b.index);
   const hour = now.getHours();
-  return (ordered.find((entry) => entry.hour !== null && entry.hour > hour) ?? ordered[0]).meal;
+  const later = ordered.find((entry) => entry.hour !== null && entry.hour > hour);
+  if (later) return { meal: later.meal, tomorrow: false };
+  return { meal: ordered[0].meal, tomorrow: ordered[0].hour !== null };
 }
 
 /** Workouts logged since the same local clock time seven calendar days ago, against the weekly target. */
@@ -46,10 +50,16 @@ export function weeklyWorkouts(checkIns: readonly CheckIn[], plan: WorkoutPlan |
   const since = new Date(now.getTime());
   since.setDate(since.getDate() - 7);
   const from = since.getTime();
-  const workouts = checkIns.filter((c) => {
+  // One check-in per day counts, the latest of the day (data stored before edits replaced them may hold several).
+  const byDay = new Map<string, { at: number; checkIn: CheckIn }>();
+  for (const c of checkIns) {
     const at = Date.parse(c?.date);
-    return c?.workoutDone === true && Number.isFinite(at) && at >= from;
-  }).length;
+    if (!Number.isFinite(at) || at < from) continue;
+    const day = utcDay(c.date);
+    const held = byDay.get(day);
+    if (!held || at >= held.at) byDay.set(day, { at, checkIn: c });
+  }
+  const workouts = [...byDay.values()].filter((held) => held.checkIn.workoutDone === true).length;
   const target = Number(plan?.daysPerWeek) > 0 ? Number(plan?.daysPerWeek) : 3;
   return { workouts, target, percent: roundHalfUp((workouts / target) * 100) };
 }

@@ -48,6 +48,9 @@ describe('check-in', () => {
   });
 });
 
+// A check-in long before today: a streak existed and has ended.
+const brokenRun = { id: 'ci_old', date: '2024-01-01T08:00:00.000Z', workoutDone: true, proteinIntake: 90, waterIntake: 2, mood: 'good' as const };
+
 describe('dashboard insight', () => {
   it('asks once, stores the insight and reuses it on the next visit', async () => {
     const fetchMock = vi.fn(async (_target: RequestInfo | URL, _init?: RequestInit) => new Response(JSON.stringify({ success: true, insight: { greeting: 'Ram Ram champion!', focus: 'Protein pe focus', motivation: 'Chalo!' } })));
@@ -83,8 +86,13 @@ describe('dashboard insight', () => {
     expect(calls.map(([, init]) => (JSON.parse(String(init?.body)) as { language: string }).language)).toEqual(['hinglish', 'ta']);
   });
 
-  it('shows the rescue card defaults at streak 0 and the fallbacks without plans', async () => {
+  it('shows no rescue to a new user, the rescue card defaults once a streak has broken, and the fallbacks without plans', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('offline'); }));
+    const first = render(<DashboardScreen />);
+    await act(async () => undefined);
+    expect(screen.queryByText('Coach Zuvan: Streak Rescue Protocol')).toBeNull();
+    first.unmount();
+    useStore.setState({ checkIns: [brokenRun] });
     render(<DashboardScreen />);
     await act(async () => undefined);
     expect(screen.getByText('Coach Zuvan: Streak Rescue Protocol')).toBeTruthy();
@@ -111,7 +119,7 @@ describe('dashboard rescue card', () => {
       { title: 'Coach Zuvan: Streak Rescue Protocol', minutes: 20, step: defaultStep, chips: ['Adherence: 90%', '⚡ Habit Momentum: Solid'] }],
   ])('%s', async (_name, streak, insight, expected) => {
     vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('offline'); }));
-    useStore.setState({ streak, dailyInsight: { greeting: 'Ram Ram!', ...insight } });
+    useStore.setState({ streak, dailyInsight: { greeting: 'Ram Ram!', ...insight }, checkIns: [brokenRun] });
     render(<DashboardScreen />);
     await act(async () => undefined);
     const button = screen.queryByRole('button', { name: /Habit Workout/ });
@@ -126,6 +134,17 @@ describe('dashboard rescue card', () => {
     expect(card.querySelector('p')?.textContent).toMatch(expected.step);
     expect(Array.from(card.querySelectorAll('p')).some((p) => p.textContent === expected.booster)).toBe(Boolean(expected.booster));
     expect(Array.from(card.querySelectorAll('span.rounded-full')).slice(1).map((chip) => chip.textContent)).toEqual(expected.chips);
+  });
+});
+
+describe('dashboard rescue before any check-in', () => {
+  it('stays away even when the insight raises it', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('offline'); }));
+    useStore.setState({ streak: 0, dailyInsight: { greeting: 'Ram Ram!', streakRescueDirective: { isTriggered: true, actionableStep: 'Bas 15 minute chal.' } } });
+    render(<DashboardScreen />);
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: /Habit Workout/ })).toBeNull();
+    expect(screen.queryByText('Bas 15 minute chal.')).toBeNull();
   });
 });
 

@@ -144,8 +144,18 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
       const earlier = setsOfExercise(trainingLog, change.logged.exerciseId);
       const kinds = recordsSetBy(change.logged, earlier);
       store().logTrainingSets(change.upsert, change.plan);
-      if (kinds.length > 0) showNotice(text('recordTitle'), kinds.map((kind) => recordText(kind, change.logged!, language)));
       const exercise = latest.days[shownDayIndex(latest)]?.exercises[exerciseIndex];
+      if (kinds.length > 0) {
+        showNotice(text('recordTitle'), kinds.map((kind) => recordText(kind, change.logged!, language)));
+        const now = new Date();
+        // Each goes first in the bell's list, so they are added last to first to read as the notice does.
+        [...kinds].reverse().forEach((kind, i) =>
+          store().addNotification({
+            id: `record_${now.getTime()}_${i}`, kind: 'record', createdAt: now.toISOString(), read: false,
+            ...recordWording(kind, change.logged!), exercise: exercise?.name ?? '',
+          }),
+        );
+      }
       if (settings.restAfterSet && exercise) openTimer(timerRequestFor(exercise, text('wkNextSetRest')));
     } else {
       store().removeTrainingSets(change.remove, change.plan);
@@ -394,10 +404,16 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
   );
 }
 
+/** A record's dictionary text and its values (kept so the bell's list can say it in any language later). */
+function recordWording(kind: RecordKind, set: TrainingSet): { textKey: string; values: Record<string, number> } {
+  if (kind === 'heaviest') return { textKey: 'recordHeaviest', values: { weight: set.weight } };
+  if (kind === 'mostReps') return { textKey: 'recordMostReps', values: { weight: set.weight, reps: set.reps } };
+  return { textKey: 'recordBestEstimate', values: { weight: setEstimate(set) } };
+}
+
 function recordText(kind: RecordKind, set: TrainingSet, language: LanguageId): string {
-  if (kind === 'heaviest') return formatText('recordHeaviest', language, { weight: figure(set.weight, language) });
-  if (kind === 'mostReps') return formatText('recordMostReps', language, { weight: figure(set.weight, language), reps: figure(set.reps, language) });
-  return formatText('recordBestEstimate', language, { weight: figure(setEstimate(set), language) });
+  const { textKey, values } = recordWording(kind, set);
+  return formatText(textKey, language, Object.fromEntries(Object.entries(values).map(([name, value]) => [name, figure(value, language)])));
 }
 
 function TrainingSettingsPanel({ settings, language }: { settings: TrainingSettings; language: LanguageId }) {

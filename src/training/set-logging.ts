@@ -9,6 +9,7 @@ import { roundLoad, type LoadSettings } from './load-rounding';
 import { nextLoad, type NextLoad } from './next-load';
 import { sessionsOf, bestEstimate, setsByExercise, summarise, type SessionSummary } from './training-history';
 import { daysOf, setsOf } from './workout-session';
+import { localDay } from '../core/local-day';
 
 export interface SetValues {
   weight: number;
@@ -80,10 +81,7 @@ export function loggedForDay(log: readonly TrainingSet[], day: WorkoutDay, kind:
 }
 
 /** Local calendar day, as the log keeps it. */
-export function localDay(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
+export { localDay };
 
 export function trainingRecord(day: WorkoutDay, kind: ExerciseKind, setNumber: number, values: SetValues, effort: EffortMark | undefined, now: Date): TrainingSet {
   const base = { date: localDay(now), planDayId: planDayIdOf(day), exerciseId: kind.key, setNumber };

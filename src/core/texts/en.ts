@@ -7,6 +7,7 @@ import { chatEn } from './chat/en';
 import { profileEn } from './profile/en';
 import { quizEn } from './quiz/en';
 import { workoutEn } from './workout/en';
+import { notifyEn } from './notify/en';
 
 export const en: TextTable = {
   heroTitle: 'Transform Your Life in 90 Days',
@@ -119,6 +120,7 @@ export const en: TextTable = {
   ...profileEn,
   ...quizEn,
   ...workoutEn,
+  ...notifyEn,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   guestDataTitle: 'Add your guest data to this account?',
   guestDataBody: "This phone holds data from guest mode (quiz, check-ins, progress). Add it to your account? Otherwise only the account's data is shown and the guest data is removed from this phone.",

@@ -7,6 +7,7 @@ import { chatHi } from './chat/hi';
 import { profileHi } from './profile/hi';
 import { quizHi } from './quiz/hi';
 import { workoutHi } from './workout/hi';
+import { notifyHi } from './notify/hi';
 
 export const hi: TextTable = {
   heroTitle: '90 दिनों में अपनी ज़िंदगी बदलें',
@@ -119,6 +120,7 @@ export const hi: TextTable = {
   ...profileHi,
   ...quizHi,
   ...workoutHi,
+  ...notifyHi,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   guestDataTitle: 'गेस्ट डेटा इस अकाउंट में जोड़ें?',
   guestDataBody: 'इस फ़ोन में गेस्ट मोड का डेटा है (क्विज़, चेक-इन, प्रगति)। क्या इसे अपने अकाउंट में जोड़ना है? नहीं तो केवल अकाउंट का डेटा दिखेगा और गेस्ट डेटा इस फ़ोन से हट जाएगा।',

@@ -7,6 +7,7 @@ import { chatHinglish } from './chat/hinglish';
 import { profileHinglish } from './profile/hinglish';
 import { quizHinglish } from './quiz/hinglish';
 import { workoutHinglish } from './workout/hinglish';
+import { notifyHinglish } from './notify/hinglish';
 
 // The default language: English interface words mixed with Hindi phrases in Latin script.
 export const hinglish: TextTable = {
@@ -120,6 +121,7 @@ export const hinglish: TextTable = {
   ...profileHinglish,
   ...quizHinglish,
   ...workoutHinglish,
+  ...notifyHinglish,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   guestDataTitle: 'Guest data account mein add karein?',
   guestDataBody: 'Is phone pe guest mode mein jo data save hai (quiz, check-ins, progress), use apne account mein add kar dein? Nahi to account ka data hi dikhega aur guest data is phone se hat jayega.',

@@ -7,6 +7,7 @@ import { chatTa } from './chat/ta';
 import { profileTa } from './profile/ta';
 import { quizTa } from './quiz/ta';
 import { workoutTa } from './workout/ta';
+import { notifyTa } from './notify/ta';
 
 export const ta: TextTable = {
   heroTitle: '90 நாட்களில் உங்கள் வாழ்க்கையை மாற்றுங்கள்',
@@ -119,6 +120,7 @@ export const ta: TextTable = {
   ...profileTa,
   ...quizTa,
   ...workoutTa,
+  ...notifyTa,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   guestDataTitle: 'விருந்தினர் தரவை இந்தக் கணக்கில் சேர்க்கவா?',
   guestDataBody: 'இந்த ஃபோனில் விருந்தினர் பயன்முறையின் தரவு உள்ளது (வினாடி வினா, தினசரி பதிவுகள், முன்னேற்றம்). அதை உங்கள் கணக்கில் சேர்க்கவா? இல்லையெனில் கணக்கின் தரவு மட்டும் காட்டப்படும், விருந்தினர் தரவு இந்த ஃபோனிலிருந்து நீக்கப்படும்.',

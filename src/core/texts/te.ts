@@ -7,6 +7,7 @@ import { chatTe } from './chat/te';
 import { profileTe } from './profile/te';
 import { quizTe } from './quiz/te';
 import { workoutTe } from './workout/te';
+import { notifyTe } from './notify/te';
 
 export const te: TextTable = {
   heroTitle: '90 రోజుల్లో మీ జీవితాన్ని మార్చుకోండి',
@@ -119,6 +120,7 @@ export const te: TextTable = {
   ...profileTe,
   ...quizTe,
   ...workoutTe,
+  ...notifyTe,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   guestDataTitle: 'గెస్ట్ డేటాను ఈ ఖాతాకు జోడించాలా?',
   guestDataBody: 'ఈ ఫోన్‌లో గెస్ట్ మోడ్ డేటా ఉంది (క్విజ్, చెక్-ఇన్‌లు, పురోగతి). దాన్ని మీ ఖాతాకు జోడించాలా? లేకపోతే ఖాతా డేటా మాత్రమే కనిపిస్తుంది, గెస్ట్ డేటా ఈ ఫోన్ నుండి తొలగించబడుతుంది.',

@@ -3,7 +3,7 @@ export const chatKeys = [
   'chatThinking',
   // coach chat screen
   'chatDismissNotice',
-  'chatVisualEngine',
+  'chatCoachCaption',
   'chatViewContext',
   'chatClear',
   'chatBrain',

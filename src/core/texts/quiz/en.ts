@@ -193,4 +193,5 @@ export const quizEn: TableOf<typeof quizKeys> = {
   'reportWorkoutFallback': 'Full Body Split',
   'reportDietLine': '{calories} kcal • {protein}g Protein',
   'reportWorkoutLine': '{days}x/week • {duration}',
+  'quizChooseMany': 'Choose all that apply',
 };

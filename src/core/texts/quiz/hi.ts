@@ -193,4 +193,5 @@ export const quizHi: TableOf<typeof quizKeys> = {
   'reportWorkoutFallback': 'फ़ुल बॉडी स्प्लिट',
   'reportDietLine': '{calories} kcal • {protein}g प्रोटीन',
   'reportWorkoutLine': 'हफ़्ते में {days} बार • {duration}',
+  'quizChooseMany': 'जितने लागू हों, सब चुनें',
 };

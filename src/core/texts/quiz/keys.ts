@@ -194,4 +194,5 @@ export const quizKeys = [
   'reportWorkoutFallback',
   'reportDietLine',
   'reportWorkoutLine',
+  'quizChooseMany',
 ] as const;

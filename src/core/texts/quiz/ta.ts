@@ -193,4 +193,5 @@ export const quizTa: TableOf<typeof quizKeys> = {
   'reportWorkoutFallback': 'முழு உடல் பயிற்சி முறை',
   'reportDietLine': '{calories} kcal • {protein}g புரதம்',
   'reportWorkoutLine': 'வாரம் {days} முறை • {duration}',
+  'quizChooseMany': 'பொருந்தும் அனைத்தையும் தேர்ந்தெடுங்கள்',
 };

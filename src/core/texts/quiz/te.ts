@@ -193,4 +193,5 @@ export const quizTe: TableOf<typeof quizKeys> = {
   'reportWorkoutFallback': 'ఫుల్ బాడీ విభజన',
   'reportDietLine': '{calories} kcal • {protein}g ప్రోటీన్',
   'reportWorkoutLine': 'వారానికి {days} సార్లు • {duration}',
+  'quizChooseMany': 'వర్తించే అన్నింటినీ ఎంచుకోండి',
 };
