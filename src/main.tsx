@@ -4,12 +4,20 @@ import './index.css';
 import { AppShell } from './core/AppShell';
 import { useStore } from './core/store';
 import { loadLanguage } from './core/text-dictionary';
+import { registerServiceWorker, reloadOnMissingChunk } from './offline/app-update';
+import { holdInstallOffer } from './offline/install-offer';
 
 // The stored language's table starts loading with the app itself instead of after the first render.
 void loadLanguage(useStore.getState().language).catch(() => undefined);
+reloadOnMissingChunk();
+holdInstallOffer();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <AppShell />
   </StrictMode>,
 );
+
+// The offline copy is set up once the page has loaded, off the first screen's path.
+if (document.readyState === 'complete') void registerServiceWorker();
+else window.addEventListener('load', () => void registerServiceWorker(), { once: true });

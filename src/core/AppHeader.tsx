@@ -43,7 +43,7 @@ export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () 
           onClick={() => navigate('dashboard')}
           className="flex min-h-11 shrink-0 items-center gap-2 rounded-full pr-2 pl-1 focus-visible:outline-2 focus-visible:outline-lime-400"
         >
-          <img src="/logo.jpg" alt={text('headerLogoAlt')} width={34} height={34} className="h-[34px] w-[34px] rounded-xl object-cover" />
+          <img src="/logo.webp" alt={text('headerLogoAlt')} width={34} height={34} className="h-[34px] w-[34px] rounded-xl object-cover" />
           <span className="text-base font-black tracking-tight text-white">Zentrova</span>
         </button>
 

@@ -9,6 +9,7 @@ import { AppHeader } from './AppHeader';
 import { BottomNav } from './BottomNav';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { GuestDataDialog } from './GuestDataDialog';
+import { AppNotices } from '../offline/AppNotices';
 import type { ScreenId } from './records';
 import { languageTag } from './text-dictionary';
 import { useLanguageReady } from './use-language-ready';
@@ -83,6 +84,7 @@ export function AppShell() {
         </main>
         {showsBottomNav(currentScreen) && <BottomNav />}
         <GuestDataDialog />
+        <AppNotices />
       </div>
     </MotionConfig>
   );
