@@ -1,4 +1,3 @@
-import { motion } from 'motion/react';
 import { ArrowLeft, Bell, Cloud, CloudOff, Languages, RefreshCw, UserRound } from 'lucide-react';
 import { useStore } from './store';
 import { headerNavItems } from './shell-layout';
@@ -59,11 +58,7 @@ export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () 
                 className={`relative rounded-full px-4 py-2 text-sm font-semibold transition-colors ${active ? 'text-lime-400' : 'text-neutral-400 hover:text-white'}`}
               >
                 {active && (
-                  <motion.span
-                    layoutId="header-nav-highlight"
-                    className="absolute inset-0 rounded-full border border-lime-400/30 bg-lime-400/10"
-                    transition={{ type: 'spring', stiffness: 380, damping: 28 }}
-                  />
+                  <span aria-hidden className="highlight-in absolute inset-0 rounded-full border border-lime-400/30 bg-lime-400/10" />
                 )}
                 <span className="relative">{text(item.labelKey)}</span>
               </button>
