@@ -137,6 +137,13 @@ try {
     args: [`--remote-debugging-port=${debugPort}`, '--no-first-run', '--disable-gpu', '--disable-background-networking'],
   });
 
+  // Lighthouse talks to the browser through its debugging port: wait until it answers.
+  for (let i = 0; i < 100; i++) {
+    const up = await fetch(`http://127.0.0.1:${debugPort}/json/version`).then((r) => r.ok, () => false);
+    if (up) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+
   const landingBytes = await bytesOnWire(context, server!.url, null);
   const dashboardBytes = await bytesOnWire(context, server!.url, dashboardEnvelope);
   console.log(`landing bytes on the wire: ${landingBytes.totalKiB.toFixed(1)} KiB, of which JavaScript ${landingBytes.jsKiB.toFixed(1)} KiB`);
