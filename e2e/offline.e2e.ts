@@ -72,6 +72,40 @@ describe('the app offline', () => {
     await page.context().close();
   });
 
+  it('keeps a check-in logged offline and sends it up when the network returns', async () => {
+    const page = await openApp(browser, server.url, { seed: { state: { currentScreen: 'auth', language: 'en' }, version: 1 }, serviceWorkers: 'allow' });
+    await page.getByLabel('Email', { exact: true }).fill(`offline-${Date.now()}@mail.in`);
+    await page.getByLabel('Password', { exact: true }).fill('strong-pass-123');
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).last().click();
+    await page.getByText(/Step 1 of 31/).waitFor();
+    await offlineCopyReady(page);
+
+    await page.context().setOffline(true);
+    await showScreen(page, 'checkin');
+    await page.getByRole('button', { name: /Hell Yes!/ }).click();
+    await page.getByRole('button', { name: /Good/ }).click();
+    await page.getByRole('button', { name: 'LOG DAY' }).click();
+    await page.getByRole('heading', { name: 'Day Logged!' }).waitFor();
+    type Synced = { checkIns: unknown[]; syncMeta?: { pending?: Record<string, unknown> } };
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}').state as Synced);
+    expect((await stored()).checkIns.length).toBe(1);
+    expect(Object.keys((await stored()).syncMeta?.pending ?? {}).length).toBeGreaterThan(0);
+
+    await page.context().setOffline(false);
+    await expect.poll(async () => Object.keys((await stored()).syncMeta?.pending ?? { x: 1 }).length, { timeout: 20_000 }).toBe(0);
+    const token = await page.evaluate(() => {
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i)!;
+        if (key.startsWith('sb-') && key.endsWith('-auth-token')) return JSON.parse(localStorage.getItem(key)!).access_token as string;
+      }
+      return null;
+    });
+    const answer = await fetch(`${server.url}/api/sync/changes?since=0`, { headers: { Authorization: `Bearer ${token}` } });
+    const { changes } = (await answer.json()) as { changes: { kind: string; deleted?: boolean }[] };
+    expect(changes.filter((c) => c.kind === 'checkIn' && !c.deleted).length).toBe(1);
+    await page.context().close();
+  });
+
   it('is installable: Chromium names no installability error', async () => {
     // A browser profile of its own: Chromium never offers installation in an incognito-like context.
     const profile = mkdtempSync(path.join(tmpdir(), 'zentrova-profile-'));
