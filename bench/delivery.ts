@@ -96,6 +96,7 @@ async function lighthouseRun(url: string, keepStorage: boolean): Promise<Scores>
   const result = await lighthouse(url, { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: keepStorage });
   if (!result) throw new Error('Lighthouse gave no result');
   const { lhr } = result;
+  if (lhr.runtimeError || lhr.categories.performance.score === null) throw new Error(`Lighthouse could not measure ${url}: ${lhr.runtimeError?.code ?? 'no score'}`);
   const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
   return { performance: Math.round((lhr.categories.performance.score ?? 0) * 100), lcpMs: audit('largest-contentful-paint'), tbtMs: audit('total-blocking-time'), cls: audit('cumulative-layout-shift') };
 }
@@ -160,7 +161,8 @@ try {
         localStorage.clear();
         if (value) localStorage.setItem('zentrova-storage', value);
       }, seed);
-      scores.push(await lighthouseRun(server!.url, seed !== null));
+      // A run the browser could not complete (Lighthouse's own fault, not the page's) is run again once.
+      scores.push(await lighthouseRun(server!.url, seed !== null).catch(() => lighthouseRun(server!.url, seed !== null)));
     }
     const m = medianScores(scores);
     console.log(`${name}: Lighthouse mobile, median of ${runs}: ${JSON.stringify(scores)}`);
