@@ -1,5 +1,5 @@
 // How fast the app reaches a phone: Lighthouse (mobile preset, median of 3) on the landing page and
-// on a seeded dashboard, the bytes each first screen moves, and the built server's cold start and
+// on a returning member's dashboard (plans stored), the bytes each first screen moves, and the built server's cold start and
 // idle memory. Fails when a figure misses its budget.
 //   npm run bench   (builds first; this script runs against dist/ and dist-server/)
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -145,15 +145,26 @@ try {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 
+  // A returning member: the app has made its plans once (from the server), and they are stored.
+  const seedPage = await context.newPage();
+  await seedPage.goto(server!.url);
+  await seedPage.evaluate((value) => localStorage.setItem('zentrova-storage', value), dashboardEnvelope);
+  await seedPage.reload();
+  await seedPage.waitForFunction(() => {
+    const state = JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}').state;
+    return !!state?.workoutPlan && !!state?.mealPlan;
+  }, undefined, { timeout: 30_000 });
+  await seedPage.waitForTimeout(500);
+  const returning = await seedPage.evaluate(() => localStorage.getItem('zentrova-storage')!);
+
   const landingBytes = await bytesOnWire(context, server!.url, null);
-  const dashboardBytes = await bytesOnWire(context, server!.url, dashboardEnvelope);
+  const dashboardBytes = await bytesOnWire(context, server!.url, returning);
   console.log(`landing bytes on the wire: ${landingBytes.totalKiB.toFixed(1)} KiB, of which JavaScript ${landingBytes.jsKiB.toFixed(1)} KiB`);
   console.log(`dashboard bytes on the wire: ${dashboardBytes.totalKiB.toFixed(1)} KiB, of which JavaScript ${dashboardBytes.jsKiB.toFixed(1)} KiB`);
   console.log(check('landing first-screen JS (KiB compressed)', Math.round(landingBytes.jsKiB), budgets.firstScreenJsKiB));
   console.log(check('dashboard first-screen JS (KiB compressed)', Math.round(dashboardBytes.jsKiB), budgets.firstScreenJsKiB));
 
-  const seedPage = await context.newPage();
-  for (const [name, seed] of [['landing', null], ['dashboard', dashboardEnvelope]] as const) {
+  for (const [name, seed] of [['landing', null], ['dashboard', returning]] as const) {
     const scores: Scores[] = [];
     for (let i = 0; i < runs; i++) {
       await seedPage.goto(server!.url);
