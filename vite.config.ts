@@ -1,10 +1,55 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { appIcons } from './build/app-icons';
+import { precompress } from './build/precompress';
 
 // Build settings reach the client as VITE_* variables (see README).
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
+  plugins: [
+    react(),
+    tailwindcss(),
+    appIcons('public/logo.jpg'),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/offline',
+      filename: 'sw.ts',
+      // The page registers the worker itself (src/offline/app-update.ts): no inline script, which the page's policy forbids.
+      injectRegister: false,
+      registerType: 'prompt',
+      manifestFilename: 'manifest.webmanifest',
+      manifest: {
+        id: '/',
+        name: 'Zentrova',
+        short_name: 'Zentrova',
+        description: 'AI fitness coach for Indian users',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'any',
+        background_color: '#000000',
+        theme_color: '#A3E635',
+        categories: ['health', 'fitness', 'lifestyle'],
+        lang: 'en',
+        dir: 'ltr',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      injectManifest: {
+        // Every screen's chunk, every language's texts, the styles and pictures of the shell; not the
+        // compressed copies (the server picks those) nor the separate legal pages.
+        globPatterns: ['**/*.{js,css,html,webmanifest,png,webp,svg,woff2}'],
+        globIgnores: ['**/*.br', '**/*.gz', 'privacy.html', 'terms.html', '404.html', 'sw.js'],
+        maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+      },
+      integration: { closeBundleOrder: 'pre' },
+    }),
+    precompress(),
+  ],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -71,8 +71,13 @@ export const phone = { width: 390, height: 844 };
 export const desktop = { width: 1440, height: 900 };
 
 /** Opens a page with a seeded Store envelope (or none) already in device storage. */
-export async function openApp(browser: Browser, url: string, options: { seed?: unknown; viewport?: { width: number; height: number }; storage?: Record<string, string> } = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: options.viewport ?? phone });
+export async function openApp(
+  browser: Browser,
+  url: string,
+  options: { seed?: unknown; viewport?: { width: number; height: number }; storage?: Record<string, string>; serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<Page> {
+  // The service worker is kept out unless a test is about it: routed answers then reach the page as set.
+  const context = await browser.newContext({ viewport: options.viewport ?? phone, serviceWorkers: options.serviceWorkers ?? 'block' });
   const entries: Record<string, string> = { ...(options.storage ?? {}) };
   if (options.seed !== undefined) entries['zentrova-storage'] = JSON.stringify(options.seed);
   if (Object.keys(entries).length > 0) {

@@ -58,15 +58,15 @@ describe('app shell in Chromium', () => {
     await context.close();
   });
 
-  it('back swaps between two screens', async () => {
+  it('back walks back the screens, never in a loop', async () => {
     const page = await openApp(browser, server.url, { seed: envelope({ currentScreen: 'chat' }) });
     await page.getByRole('button', { name: 'User profile' }).click();
     await expect.poll(async () => (await storedState(page)).currentScreen).toBe('profile');
     await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
     await expect.poll(async () => (await storedState(page)).currentScreen).toBe('chat');
+    // Nothing of this app before the chat: Back goes to the section's start, not to the profile again.
     await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
-    await expect.poll(async () => (await storedState(page)).currentScreen).toBe('profile');
-    expect((await storedState(page)).previousScreen).toBe('chat');
+    await expect.poll(async () => (await storedState(page)).currentScreen).toBe('dashboard');
     await page.context().close();
   });
 

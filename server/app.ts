@@ -55,7 +55,10 @@ export async function createApp({ env, db: givenDb, engine: givenEngine }: AppDe
 
   const app = new Hono();
   app.use('*', securityHeaders());
-  app.use('*', corsPolicy(env.CORS_ORIGINS, env.AUTH_SITE_URL));
+  // Only the services are shared with other origins; the built files are this origin's alone, and a
+  // `Vary: Origin` on them would keep the service worker's cache from ever matching.
+  const cors = corsPolicy(env.CORS_ORIGINS, env.AUTH_SITE_URL);
+  for (const prefix of ['/api/*', '/auth/v1/*', '/storage/v1/*']) app.use(prefix, cors);
   app.use(
     '*',
     streamedBodyLimit(

@@ -43,6 +43,10 @@ const pagePolicy = [
   "frame-ancestors 'self'",
 ].join('; ');
 
+// The service worker's own script: it may load its library parts and fetch this origin's files to
+// keep them for offline use, and nothing else.
+const workerPolicy = "default-src 'none'; script-src 'self'; connect-src 'self'; frame-ancestors 'none'";
+
 /** Security headers on every answer; JSON answers may not be framed or run as anything. */
 export function securityHeaders(): MiddlewareHandler {
   return async (c, next) => {
@@ -58,7 +62,9 @@ export function securityHeaders(): MiddlewareHandler {
     // Public storage objects are pictures the phone shell shows from its own origin.
     headers.set('Cross-Origin-Resource-Policy', path.startsWith('/storage/v1/object/public/') ? 'cross-origin' : 'same-origin');
     const type = headers.get('Content-Type') ?? '';
-    if (type.includes('text/html')) {
+    if (path === '/sw.js' && type.includes('javascript')) {
+      headers.set('Content-Security-Policy', workerPolicy);
+    } else if (type.includes('text/html')) {
       headers.set('Content-Security-Policy', pagePolicy);
     } else if (!headers.has('Content-Security-Policy')) {
       headers.set('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'");

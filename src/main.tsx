@@ -5,9 +5,13 @@ import { AppShell } from './core/AppShell';
 import { useStore } from './core/store';
 import { loadLanguage } from './core/text-dictionary';
 import { rememberLinkedInviteCode } from './backend/invite-code';
+import { registerServiceWorker, reloadOnMissingChunk } from './offline/app-update';
+import { holdInstallOffer } from './offline/install-offer';
 
 // The stored language's table starts loading with the app itself instead of after the first render.
 void loadLanguage(useStore.getState().language).catch(() => undefined);
+reloadOnMissingChunk();
+holdInstallOffer();
 
 // A shared invite link's code is kept for the sign-up that may follow a few screens later.
 rememberLinkedInviteCode();
@@ -17,3 +21,7 @@ createRoot(document.getElementById('root')!).render(
     <AppShell />
   </StrictMode>,
 );
+
+// The offline copy is set up once the page has loaded, off the first screen's path.
+if (document.readyState === 'complete') void registerServiceWorker();
+else window.addEventListener('load', () => void registerServiceWorker(), { once: true });

@@ -3,7 +3,7 @@ import type { Env } from '../env';
 import type { ServiceDeps } from '../service-deps';
 import { deleteStoredObjects, storageApp } from '../storage/storage-app';
 import { folderBackend, objectsRoot, type ObjectBackend } from '../storage/object-backend';
-import { s3Backend } from '../storage/s3-backend';
+import type { S3Settings } from '../storage/s3-backend';
 import { deleteIdentity } from './account-removal';
 import { identityApp, type IdentitySettings } from './identity-app';
 import { createHashPool } from './hash-pool';
@@ -44,7 +44,7 @@ export function identitySettings(env: Env): IdentitySettings {
 export function objectBackend(env: Env): ObjectBackend {
   if (env.STORAGE_BACKEND === 'folder') return folderBackend(objectsRoot(env.DATA_DIR));
   if (!env.S3_BUCKET) throw new Error('STORAGE_BACKEND=s3 needs S3_BUCKET (and S3_ENDPOINT for a store other than AWS)');
-  return s3Backend({
+  return lazyS3Backend({
     endpoint: env.S3_ENDPOINT,
     region: env.S3_REGION,
     bucket: env.S3_BUCKET,
@@ -52,6 +52,20 @@ export function objectBackend(env: Env): ObjectBackend {
     secretAccessKey: env.S3_SECRET_ACCESS_KEY,
     forcePathStyle: env.S3_FORCE_PATH_STYLE,
   });
+}
+
+/**
+ * The S3 client library is large: it loads with the first stored object, not with every server
+ * start (a server on the folder store never loads it at all).
+ */
+function lazyS3Backend(settings: S3Settings): ObjectBackend {
+  let backend: Promise<ObjectBackend> | null = null;
+  const ready = () => (backend ??= import('../storage/s3-backend').then((m) => m.s3Backend(settings)));
+  return {
+    put: async (bucket, name, bytes, contentType) => (await ready()).put(bucket, name, bytes, contentType),
+    get: async (bucket, name) => (await ready()).get(bucket, name),
+    remove: async (bucket, name) => (await ready()).remove(bucket, name),
+  };
 }
 
 /**

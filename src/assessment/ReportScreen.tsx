@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { motion } from 'motion/react';
 import { ArrowLeft, ArrowRight, Brain, Dumbbell, Loader2, Salad, Sparkles } from 'lucide-react';
 import { useStore } from '../core/store';
@@ -9,7 +9,8 @@ import {
   bodyAnalysisText, bodyScoreOf, dietSummary, predictionValues, requestReport, textList, textOf, workoutSummary,
 } from './report-view';
 import { BmiCard, Card, PointList, SafetyCard, ScoreRing } from './ReportCards';
-import { PredictionChart } from './PredictionChart';
+
+const PredictionChart = lazy(() => import('./PredictionChart').then((m) => ({ default: m.PredictionChart })));
 
 /** All three buttons: plan generation starts in the background and the dashboard opens at once. */
 function continueToApp() {
@@ -154,7 +155,14 @@ export default function ReportScreen() {
             <h2 className="text-base font-bold text-white">{lookupText('dayPrediction', language)}</h2>
             <span className="rounded-full bg-lime-400/15 px-2.5 py-1 text-[11px] font-bold text-lime-400">{t('reportResultsBadge')}</span>
           </div>
-          <div className="mt-4 h-40">{laidOut && <PredictionChart values={predictionValues(report)} language={language} />}</div>
+          {/* The chart library loads after the report has drawn; the box keeps the chart's final size meanwhile. */}
+          <div className="mt-4 h-40">
+            {laidOut && (
+              <Suspense fallback={null}>
+                <PredictionChart values={predictionValues(report)} language={language} />
+              </Suspense>
+            )}
+          </div>
         </Card>
 
         <div className="grid grid-cols-2 gap-3">

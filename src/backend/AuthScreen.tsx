@@ -221,7 +221,7 @@ export default function AuthScreen() {
     <div className="min-h-dvh bg-black px-4 py-8 text-white">
       <div className="mx-auto flex w-full max-w-md flex-col gap-5">
         <header className="flex flex-col items-center gap-3 text-center">
-          <img src="/logo.jpg" alt={lookupText('authLogoAlt', language)} width={64} height={64} className="h-16 w-16 rounded-2xl border border-white/10 object-cover" />
+          <img src="/logo.webp" alt={lookupText('authLogoAlt', language)} width={64} height={64} className="h-16 w-16 rounded-2xl border border-white/10 object-cover" />
           <div>
             <h1 className="text-2xl font-black tracking-tight">{title}</h1>
             <p className="mt-1 text-sm text-neutral-400">{subtitle}</p>

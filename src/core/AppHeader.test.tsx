@@ -31,7 +31,7 @@ describe('AppHeader', () => {
   it('has the home button with the logo', () => {
     show();
     const home = button('Zentrova Home');
-    expect(home.querySelector('img')?.getAttribute('src')).toBe('/logo.jpg');
+    expect(home.querySelector('img')?.getAttribute('src')).toBe('/logo.webp');
     expect(screen.getByAltText('Zentrova Logo').getAttribute('width')).toBe('34');
     fireEvent.click(home);
     expect(useStore.getState().currentScreen).toBe('dashboard');

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { motion } from 'motion/react';
 import { ArrowLeft, Bell, Cloud, CloudOff, Languages, RefreshCw, UserRound } from 'lucide-react';
 import { useStore } from './store';
 import { headerNavItems } from './shell-layout';
@@ -46,7 +45,7 @@ export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () 
           onClick={() => navigate('dashboard')}
           className="flex min-h-11 shrink-0 items-center gap-2 rounded-full pr-2 pl-1 focus-visible:outline-2 focus-visible:outline-lime-400"
         >
-          <img src="/logo.jpg" alt={text('headerLogoAlt')} width={34} height={34} className="h-[34px] w-[34px] rounded-xl object-cover" />
+          <img src="/logo.webp" alt={text('headerLogoAlt')} width={34} height={34} className="h-[34px] w-[34px] rounded-xl object-cover" />
           <span className="text-base font-black tracking-tight text-white">Zentrova</span>
         </button>
 
@@ -62,11 +61,7 @@ export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () 
                 className={`relative rounded-full px-4 py-2 text-sm font-semibold transition-colors ${active ? 'text-lime-400' : 'text-neutral-400 hover:text-white'}`}
               >
                 {active && (
-                  <motion.span
-                    layoutId="header-nav-highlight"
-                    className="absolute inset-0 rounded-full border border-lime-400/30 bg-lime-400/10"
-                    transition={{ type: 'spring', stiffness: 380, damping: 28 }}
-                  />
+                  <span aria-hidden className="highlight-in absolute inset-0 rounded-full border border-lime-400/30 bg-lime-400/10" />
                 )}
                 <span className="relative">{text(item.labelKey)}</span>
               </button>

@@ -53,16 +53,12 @@ describe('AppShell', () => {
     expect(useStore.getState().currentScreen).toBe('settings');
   });
 
-  it('back swaps between two screens, and goes to the dashboard without history', async () => {
+  it('back walks the history of screens, never in a loop, and goes to the dashboard without history', async () => {
     open('chat');
     fireEvent.click(await screen.findByRole('button', { name: 'User profile' }));
     await screen.findByText('screen:profile');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('screen:chat');
-    expect(useStore.getState().previousScreen).toBe('profile');
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await screen.findByText('screen:profile');
-    act(() => useStore.setState({ previousScreen: null }));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('screen:dashboard');
   });

@@ -1,5 +1,4 @@
-import { Suspense, useEffect, useState, type CSSProperties } from 'react';
-import { AnimatePresence, MotionConfig, motion } from 'motion/react';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { screenTable } from './screen-table';
 import { migrateLegacyStorage, useStore } from './store';
 import { showsBottomNav, showsHeader } from './shell-layout';
@@ -9,12 +8,15 @@ import { startReminderClock } from './reminder-clock';
 import { AppHeader } from './AppHeader';
 import { BottomNav } from './BottomNav';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { GuestDataDialog } from './GuestDataDialog';
+import { connectHistory } from './app-history';
+import { startNativeShell } from '../backend/native-shell';
+import { AppNotices } from '../offline/AppNotices';
 import type { ScreenId } from './records';
 import { languageTag } from './text-dictionary';
 import { useLanguageReady } from './use-language-ready';
 
-const fade = { duration: 0.2, ease: 'easeOut' } as const;
+// Asked at most once per sign-in: its dialog (and the animation library it uses) loads only then.
+const GuestDataDialog = lazy(() => import('./GuestDataDialog').then((m) => ({ default: m.GuestDataDialog })));
 
 /** How the main area is sized for a screen: the quiz and the chat lay themselves out inside it. */
 function mainLayout(screen: string): { className: string; style?: CSSProperties } {
@@ -30,6 +32,8 @@ export function AppShell() {
   const currentScreen = useStore((s) => s.currentScreen);
   const language = useStore((s) => s.language);
   const languageReady = useLanguageReady(language);
+  const guestDataPrompt = useStore((s) => s.guestDataPrompt);
+  const navigation = useRef<ReturnType<typeof connectHistory> | null>(null);
 
   useEffect(() => {
     setMounted(true);
@@ -40,10 +44,22 @@ export function AppShell() {
     const stopForeground = syncWhenForegrounded();
     const stopSession = watchHostedSession();
     const stopReminders = startReminderClock();
+    const history = connectHistory(window, {
+      current: () => useStore.getState().currentScreen as ScreenId,
+      show: (screen) => useStore.getState().navigate(screen),
+      subscribe: (listener) =>
+        useStore.subscribe((state, before) => {
+          if (state.currentScreen !== before.currentScreen) listener(state.currentScreen as ScreenId);
+        }),
+    });
+    navigation.current = history;
+    void startNativeShell(history).catch(() => undefined);
     return () => {
       stopForeground();
       stopSession();
       stopReminders();
+      history.stop();
+      navigation.current = null;
     };
   }, []);
 
@@ -56,38 +72,35 @@ export function AppShell() {
   // language's texts are there.
   if (!mounted || !languageReady) return <div className="min-h-dvh bg-black" />;
 
+  // The header's Back is the browser's Back while this app has a screen to go back to.
   const back = () => {
-    const { previousScreen, navigate } = useStore.getState();
-    navigate(previousScreen ?? 'dashboard');
+    if (navigation.current?.canGoBack()) return navigation.current.back();
+    useStore.getState().navigate('dashboard');
   };
   const Screen = Object.hasOwn(screenTable, currentScreen) ? screenTable[currentScreen as ScreenId] : screenTable.landing;
   const layout = mainLayout(currentScreen);
 
   return (
-    <MotionConfig reducedMotion="user">
+    <>
       <div className={`flex flex-col bg-black text-white ${currentScreen === 'chat' ? 'h-dvh' : 'min-h-dvh'}`}>
         {showsHeader(currentScreen) && <AppHeader showBack={!showsBottomNav(currentScreen)} onBack={back} />}
         <main className={layout.className} style={layout.style}>
-          <AnimatePresence mode="wait" initial={false}>
-            <motion.div
-              key={currentScreen}
-              className="h-full"
-              initial={{ opacity: 0, y: 8 }}
-              animate={{ opacity: 1, y: 0 }}
-              exit={{ opacity: 0, y: -8 }}
-              transition={fade}
-            >
-              <ScreenErrorBoundary>
-                <Suspense fallback={null}>
-                  <Screen />
-                </Suspense>
-              </ScreenErrorBoundary>
-            </motion.div>
-          </AnimatePresence>
+          <div key={currentScreen} className="screen-in h-full">
+            <ScreenErrorBoundary>
+              <Suspense fallback={null}>
+                <Screen />
+              </Suspense>
+            </ScreenErrorBoundary>
+          </div>
         </main>
         {showsBottomNav(currentScreen) && <BottomNav />}
-        <GuestDataDialog />
+        {guestDataPrompt && (
+          <Suspense fallback={null}>
+            <GuestDataDialog />
+          </Suspense>
+        )}
+        <AppNotices />
       </div>
-    </MotionConfig>
+    </>
   );
 }

@@ -1,4 +1,3 @@
-import { motion } from 'motion/react';
 import { CalendarDays, Dumbbell, TrendingUp, UtensilsCrossed, type LucideIcon } from 'lucide-react';
 import { useStore } from './store';
 import { lookupText } from './lookup-text';
@@ -36,11 +35,7 @@ export function BottomNav() {
               className={`relative flex min-h-14 flex-col items-center justify-center gap-1 rounded-2xl px-1 py-1.5 ${active ? 'text-lime-400' : 'text-neutral-400'}`}
             >
               {active && (
-                <motion.span
-                  layoutId="bottom-nav-highlight"
-                  className="absolute inset-0 rounded-2xl bg-lime-400/10"
-                  transition={{ type: 'spring', stiffness: 400, damping: 30 }}
-                />
+                <span aria-hidden className="highlight-in absolute inset-0 rounded-2xl bg-lime-400/10" />
               )}
               <Icon aria-hidden className={`relative h-6 w-6 transition-transform ${active ? 'scale-110' : ''}`} />
               <span className="relative text-[11px] leading-tight font-semibold">{lookupText(item.labelKey, language)}</span>

@@ -1,4 +1,3 @@
-import { MotionConfig } from 'motion/react';
 import { LandingTopBar } from './landing/LandingTopBar';
 import { LandingHero } from './landing/LandingHero';
 import { StatsBand } from './landing/StatsBand';
@@ -12,8 +11,7 @@ import { LandingFooter } from './landing/LandingFooter';
 /** The marketing page a new visitor sees first; it leads to sign-in and to the language screen. */
 export default function LandingScreen() {
   return (
-    <MotionConfig reducedMotion="user">
-      <div className="min-h-dvh bg-black text-white">
+    <div className="min-h-dvh bg-black text-white">
         <LandingTopBar />
         <div>
           <LandingHero />
@@ -26,6 +24,5 @@ export default function LandingScreen() {
         </div>
         <LandingFooter />
       </div>
-    </MotionConfig>
   );
 }

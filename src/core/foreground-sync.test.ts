@@ -41,10 +41,21 @@ describe('syncWhenForegrounded', () => {
     expect(sync).toHaveBeenCalledTimes(syncs);
   });
 
+  it.each([
+    ['a signed-in user', member, 1],
+    ['a guest', guest, 0],
+  ])('syncs %s at once on coming back online', (_name, user, syncs) => {
+    useStore.setState({ user });
+    clock += 1_000;
+    window.dispatchEvent(new Event('online'));
+    expect(sync).toHaveBeenCalledTimes(syncs);
+  });
+
   it('stops listening when stopped', () => {
     useStore.setState({ user: member });
     stop();
     comeBack(60_000);
+    window.dispatchEvent(new Event('online'));
     expect(sync).not.toHaveBeenCalled();
   });
 });

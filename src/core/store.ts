@@ -16,6 +16,7 @@ import { allRead, withNotification, type AppNotification } from './app-notificat
 import { isLanguageId } from './text-dictionary';
 import { getDeviceStorage, readKey, removeKey, writeKey } from './device-storage';
 import { isGuestUser } from './session-user';
+import { isWrittenIn } from '../backend/answer-language';
 import type { SyncStoreApi } from '../backend/cloud-sync';
 import { guestModeText, networkUnavailableText } from '../backend/sync-texts';
 import { forgetWrittenLog, readTrainingLogFrom, trainingLogKeyPrefix, upsertTrainingSets, withoutTrainingSets, writeTrainingLog } from './training-log-storage';
@@ -447,15 +448,24 @@ export const useStore = create<StoreState>()(
         setGeneratingInsight: (isGeneratingInsight) => set({ isGeneratingInsight }),
         setSwappingMeal: (isSwappingMeal) => set({ isSwappingMeal }),
         fetchPlans: async () => {
+          // Nothing to write or reword (the same test the plan code makes first): that code stays unloaded.
+          const s = get();
+          if (Object.keys(s.quizAnswers).length === 0) return;
+          if (s.workoutPlan && s.mealPlan && isWrittenIn(s.workoutPlan.name, s.language)) return;
           const sync = await loadCloudSync().catch(() => null);
           // Without the sync code (offline before it was ever fetched) generation fails silently.
           if (sync) await sync.fetchPlans(syncApi);
         },
         syncWithDatabase: async () => {
+          const user = get().user;
+          // A guest never syncs: answered here, so a guest's screens never load the sync code and its schemas.
+          if (!user || isGuestUser(user)) {
+            untrackedSet({ syncStatus: 'offline', syncErrorMessage: guestModeText });
+            return;
+          }
           const sync = await loadCloudSync().catch(() => null);
           if (sync) return sync.syncWithDatabase(syncApi);
-          const user = get().user;
-          set({ syncStatus: 'offline', syncErrorMessage: user?.email ? networkUnavailableText : guestModeText });
+          set({ syncStatus: 'offline', syncErrorMessage: networkUnavailableText });
         },
         applySyncPatch: (patch) => untrackedSet(patch),
         clearDeviceData: () => {

@@ -42,6 +42,9 @@ async function requestInsight(): Promise<void> {
   }
 }
 
+// The loader and the insight card take the same room, so the card's arrival moves nothing below it.
+const insightCardHeight = 'min-h-[11.5rem] md:min-h-[9.5rem]';
+
 export default function DashboardScreen() {
   const [mounted, setMounted] = useState(false);
   const language = useStore((s) => s.language);
@@ -89,7 +92,7 @@ export default function DashboardScreen() {
       <section className="flex flex-col gap-3 md:flex-row md:items-end md:justify-between">
         <div className="min-w-0">
           <p className="text-xs font-bold uppercase tracking-[0.2em] text-lime-400">{text('todayFocus')}</p>
-          <h1 className="mt-1 text-2xl font-black leading-tight text-white md:text-3xl">
+          <h1 className="mt-1 min-h-[3.75rem] text-2xl font-black leading-tight text-white md:min-h-0 md:text-3xl">
             {isGeneratingInsight ? text('dashLoadingDay') : insight?.greeting || text('keepGoing')}
           </h1>
         </div>
@@ -113,7 +116,7 @@ export default function DashboardScreen() {
       <div className="grid gap-5 lg:grid-cols-[1.4fr_1fr]">
         <div className="space-y-5">
           {isGeneratingInsight ? (
-            <section className={`${card} flex items-center gap-4`}>
+            <section className={`${card} ${insightCardHeight} flex items-center gap-4`}>
               <Loader2 className="shrink-0 animate-spin text-lime-400" size={28} aria-hidden="true" />
               <div>
                 <p className="font-bold text-white">{text('dashAnalyzing')}</p>
@@ -122,7 +125,7 @@ export default function DashboardScreen() {
             </section>
           ) : (
             insight && (
-              <section className={`${card} border-lime-400/25 bg-gradient-to-br from-lime-400/10 to-neutral-900/80`}>
+              <section className={`${card} ${insightCardHeight} border-lime-400/25 bg-gradient-to-br from-lime-400/10 to-neutral-900/80`}>
                 <p className="flex items-center gap-2 text-xs font-bold uppercase tracking-wider text-lime-400">
                   <Sparkles size={14} aria-hidden="true" /> {text('dashCoachAdvice')}
                 </p>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useInView, useReducedMotion } from 'motion/react';
 import { countUpValue, formatCount } from './count-up';
 
 interface CountUpNumberProps {
@@ -13,9 +12,26 @@ interface CountUpNumberProps {
 /** Counts from zero to `to` once its band first scrolls into view; readers get the final figure at once. */
 export function CountUpNumber({ to, decimals = 0, suffix = '', duration }: CountUpNumberProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  const inView = useInView(ref, { once: true, amount: 0.4 });
-  const reduceMotion = useReducedMotion();
+  const [inView, setInView] = useState(false);
   const [value, setValue] = useState(0);
+  const reduceMotion = typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    if (typeof IntersectionObserver === 'undefined') return setInView(true);
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          setInView(true);
+          observer.disconnect();
+        }
+      },
+      { threshold: 0.4 },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   useEffect(() => {
     if (!inView) return;

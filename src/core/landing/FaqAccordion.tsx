@@ -1,5 +1,4 @@
 import { useId, useState } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
 import { ChevronDown, ChevronUp } from 'lucide-react';
 
 export interface FaqEntry {
@@ -33,21 +32,11 @@ export function FaqAccordion({ entries }: { entries: FaqEntry[] }) {
                 </span>
               </button>
             </h3>
-            <AnimatePresence initial={false}>
-              {open && (
-                <motion.div
-                  id={answerId}
-                  key="answer"
-                  initial={{ height: 0, opacity: 0 }}
-                  animate={{ height: 'auto', opacity: 1 }}
-                  exit={{ height: 0, opacity: 0 }}
-                  transition={{ duration: 0.2 }}
-                  className="overflow-hidden"
-                >
-                  <p className="px-5 pb-5 leading-relaxed text-neutral-400">{entry.answer}</p>
-                </motion.div>
-              )}
-            </AnimatePresence>
+            {open && (
+              <div id={answerId} className="fade-in overflow-hidden">
+                <p className="px-5 pb-5 leading-relaxed text-neutral-400">{entry.answer}</p>
+              </div>
+            )}
           </div>
         );
       })}

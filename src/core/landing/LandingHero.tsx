@@ -1,4 +1,3 @@
-import { motion } from 'motion/react';
 import { Play, Sparkles } from 'lucide-react';
 import { playStoreUrl } from '../../backend/build-settings';
 import { lookupText } from '../lookup-text';
@@ -21,7 +20,8 @@ export function LandingHero() {
     <section className="relative overflow-hidden">
       <div aria-hidden="true" className="pointer-events-none absolute -top-40 left-1/2 h-[520px] w-[820px] -translate-x-1/2 rounded-full bg-lime-400/10 blur-[120px]" />
       <div className="relative mx-auto grid max-w-6xl grid-cols-1 items-center gap-14 px-5 pt-10 pb-16 sm:px-6 lg:grid-cols-[1.05fr_1fr] lg:gap-16 lg:pt-20 lg:pb-24">
-        <motion.div className="min-w-0" initial={{ opacity: 0, y: 20 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: 0.5 }}>
+        {/* The headline is the first paint's largest text: it shows at once, only sliding into place. */}
+        <div className="rise-in min-w-0">
           <p className="inline-flex items-center gap-2 rounded-full border border-lime-400/30 bg-lime-400/10 px-3.5 py-1.5 text-[11px] font-black tracking-[0.14em] text-lime-400">
             <Sparkles size={14} className="motion-safe:animate-pulse" aria-hidden="true" />
             {lookupText('newBatch', language)}
@@ -64,16 +64,11 @@ export function LandingHero() {
               {joined[1]}
             </p>
           </div>
-        </motion.div>
+        </div>
 
-        <motion.div
-          initial={{ opacity: 0, scale: 0.95 }}
-          animate={{ opacity: 1, scale: 1 }}
-          transition={{ duration: 0.6, delay: 0.1 }}
-          className="min-w-0 sm:px-8 lg:px-4"
-        >
+        <div className="grow-in min-w-0 sm:px-8 lg:px-4">
           <TiltPreviewCard />
-        </motion.div>
+        </div>
       </div>
     </section>
   );

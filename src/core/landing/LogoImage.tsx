@@ -17,5 +17,5 @@ export function LogoImage({ alt, className = '', monogramClassName = 'bg-lime-40
       </span>
     );
   }
-  return <img src="/logo.jpg" alt={alt} className={`object-cover ${className}`} onError={() => setFailed(true)} />;
+  return <img src="/logo.webp" alt={alt} className={`object-cover ${className}`} onError={() => setFailed(true)} />;
 }

@@ -1,4 +1,3 @@
-import { motion } from 'motion/react';
 import { ArrowRight, BicepsFlexed, Frown, TrendingDown } from 'lucide-react';
 import { lookupText } from '../lookup-text';
 import { useStore } from '../store';
@@ -22,11 +21,7 @@ export function ResultsSection() {
         subtitle={lookupText('landingResultsSubtitle', language)}
       />
 
-      <motion.div
-        initial={{ opacity: 0, y: 16 }}
-        whileInView={{ opacity: 1, y: 0 }}
-        viewport={{ once: true, amount: 0.3 }}
-        transition={{ duration: 0.5 }}
+      <div
         className="mx-auto mt-12 max-w-4xl overflow-hidden rounded-3xl border border-white/10 bg-neutral-900/80"
       >
         <div className="grid md:grid-cols-[1fr_auto_1fr]">
@@ -61,7 +56,7 @@ export function ResultsSection() {
           <span className="font-bold text-white">{lookupText('landingMembersCount', language)}</span>
           {joinLine[1]}
         </p>
-      </motion.div>
+      </div>
     </section>
   );
 }

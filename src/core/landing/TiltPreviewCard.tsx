@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { motion, useMotionTemplate, useMotionValue, useSpring, useTransform } from 'motion/react';
 import { BadgeCheck, Brain, Salad } from 'lucide-react';
 import { LogoImage } from './LogoImage';
 import { useText } from '../use-text';
 import { useStore } from '../store';
 import { textAround } from '../text-parts';
-import { offsetRange, rotateXRange, rotateYRange, tiltOffset } from './tilt-math';
-
-const followSpring = { stiffness: 220, damping: 24 };
-const badgeSpring = { type: 'spring', stiffness: 350, damping: 20 } as const;
+import { maxTiltDegrees, tiltOffset } from './tilt-math';
 
 function prefersReducedMotion(): boolean {
   return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
     && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-/** The hero's product preview: follows the pointer in 3D, floats while idle, stands still under reduced motion. */
+/**
+ * The hero's product preview: follows the pointer in 3D, floats while idle, stands still under reduced
+ * motion. The pointer sets CSS variables on the card directly (no redraw per move); a short CSS
+ * transition smooths the follow.
+ */
 export function TiltPreviewCard() {
   const text = useText();
   const language = useStore((s) => s.language);
@@ -26,16 +26,6 @@ export function TiltPreviewCard() {
   const [hovered, setHovered] = useState(false);
   const cardRef = useRef<HTMLDivElement>(null);
 
-  const x = useMotionValue(0);
-  const y = useMotionValue(0);
-  const springX = useSpring(x, followSpring);
-  const springY = useSpring(y, followSpring);
-  const rotateX = useTransform(springY, offsetRange, rotateXRange);
-  const rotateY = useTransform(springX, offsetRange, rotateYRange);
-  const glareX = useTransform(springX, offsetRange, ['0%', '100%']);
-  const glareY = useTransform(springY, offsetRange, ['0%', '100%']);
-  const glare = useMotionTemplate`radial-gradient(circle at ${glareX} ${glareY}, rgba(255,255,255,0.12), transparent 60%)`;
-
   useEffect(() => {
     // Read once: a preference change mid-visit takes effect on the next visit.
     setReduceMotion(prefersReducedMotion());
@@ -44,38 +34,35 @@ export function TiltPreviewCard() {
 
   if (!shown) return <div className="aspect-[4/3] w-full rounded-3xl bg-neutral-900/60" />;
 
+  const setTilt = (x: number, y: number) => {
+    const card = cardRef.current;
+    if (!card) return;
+    card.style.setProperty('--tilt-x', `${-y * 2 * maxTiltDegrees}deg`);
+    card.style.setProperty('--tilt-y', `${x * 2 * maxTiltDegrees}deg`);
+    card.style.setProperty('--glare-x', `${(x + 0.5) * 100}%`);
+    card.style.setProperty('--glare-y', `${(y + 0.5) * 100}%`);
+  };
   const follow = (clientX: number, clientY: number) => {
     if (reduceMotion || !cardRef.current) return;
     const offset = tiltOffset(clientX, clientY, cardRef.current.getBoundingClientRect());
-    x.set(offset.x);
-    y.set(offset.y);
+    setTilt(offset.x, offset.y);
   };
   const enter = () => setHovered(true);
   const leave = () => {
     setHovered(false);
-    x.set(0);
-    y.set(0);
+    setTilt(0, 0);
   };
 
   return (
     <div className="relative mx-auto w-full max-w-md [perspective:1200px]" data-testid="tilt-preview">
-      <motion.div
-        aria-hidden="true"
-        className="pointer-events-none absolute -inset-6 rounded-[2.5rem] bg-lime-400/40 blur-3xl"
-        initial={{ opacity: 0.35, scale: 1 }}
-        animate={reduceMotion ? { opacity: 0.35, scale: 1 } : { scale: [1, 1.15, 1], opacity: [0.35, 0.55, 0.35] }}
-        transition={reduceMotion ? { duration: 0 } : { duration: 6, repeat: Infinity, ease: 'easeInOut' }}
-      />
-      <motion.div
-        animate={reduceMotion || hovered ? { y: 0 } : { y: [0, -8, 0] }}
-        transition={reduceMotion || hovered ? { duration: 0.3 } : { duration: 4, repeat: Infinity, ease: 'easeInOut' }}
-      >
-        <motion.div
+      <div aria-hidden="true" className={`pointer-events-none absolute -inset-6 rounded-[2.5rem] bg-lime-400/40 opacity-35 blur-3xl ${reduceMotion ? '' : 'glow-pulse'}`} />
+      <div className={reduceMotion || hovered ? 'transition-transform duration-300' : 'idle-float'}>
+        <div
           ref={cardRef}
           data-testid="tilt-card"
           data-hovered={hovered}
-          className="relative touch-pan-y rounded-3xl border border-white/10 bg-neutral-950 p-4 shadow-2xl shadow-black/60 [transform-style:preserve-3d] sm:p-6"
-          style={reduceMotion ? undefined : { rotateX, rotateY }}
+          className="relative touch-pan-y rounded-3xl border border-white/10 bg-neutral-950 p-4 shadow-2xl shadow-black/60 transition-transform duration-150 ease-out [transform-style:preserve-3d] sm:p-6"
+          style={reduceMotion ? undefined : { transform: 'rotateX(var(--tilt-x, 0deg)) rotateY(var(--tilt-y, 0deg))' }}
           onMouseEnter={enter}
           onMouseMove={(event) => follow(event.clientX, event.clientY)}
           onMouseLeave={leave}
@@ -89,11 +76,11 @@ export function TiltPreviewCard() {
         >
           <PreviewContent />
           {!reduceMotion && (
-            <motion.div
+            <div
               aria-hidden="true"
               data-testid="tilt-glare"
               className="pointer-events-none absolute inset-0 rounded-3xl"
-              style={{ background: glare }}
+              style={{ background: 'radial-gradient(circle at var(--glare-x, 50%) var(--glare-y, 50%), rgba(255,255,255,0.12), transparent 60%)' }}
             />
           )}
           <CornerBadge className="-left-6 -top-5" depth={35}>
@@ -112,8 +99,8 @@ export function TiltPreviewCard() {
             <span className="text-lime-400">-8.4kg</span>
             {lossBadge[1]}
           </CornerBadge>
-        </motion.div>
-      </motion.div>
+        </div>
+      </div>
     </div>
   );
 }
@@ -122,13 +109,9 @@ function CornerBadge({ className, depth, children }: { className: string; depth:
   // Each badge sits at its own depth so the tilt gives a parallax between them.
   return (
     <div className={`absolute hidden sm:block ${className}`} style={{ transform: `translateZ(${depth}px)` }}>
-      <motion.div
-        whileHover={{ scale: 1.08 }}
-        transition={badgeSpring}
-        className="flex items-center gap-1.5 whitespace-nowrap rounded-full border border-white/15 bg-neutral-900/95 px-3.5 py-2 text-xs font-bold text-white shadow-lg shadow-black/50 backdrop-blur"
-      >
+      <div className="flex items-center gap-1.5 whitespace-nowrap rounded-full border border-white/15 bg-neutral-900/95 px-3.5 py-2 text-xs font-bold text-white shadow-lg shadow-black/50 backdrop-blur transition-transform duration-200 hover:scale-[1.08]">
         {children}
-      </motion.div>
+      </div>
     </div>
   );
 }

@@ -12,8 +12,5 @@ function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
+/** The card's largest lean at a box edge; the lean about the horizontal axis follows y with the sign flipped, so it leans towards the pointer. */
 export const maxTiltDegrees = 14;
-// Rotation about the horizontal axis follows y with the sign flipped, so the card leans towards the pointer.
-export const rotateXRange: [number, number] = [maxTiltDegrees, -maxTiltDegrees];
-export const rotateYRange: [number, number] = [-maxTiltDegrees, maxTiltDegrees];
-export const offsetRange: [number, number] = [-0.5, 0.5];

@@ -118,4 +118,10 @@ export const shellHi: TableOf<typeof shellKeys> = {
   authUnreachable: 'साइन-इन सेवा अभी रुकी हुई है या पहुँच से बाहर है। नीचे गेस्ट के रूप में जारी रखकर सभी 31 क्विज़ सवाल और ऐप की सारी सुविधाएँ तुरंत पाएँ!',
   authGoogleDisabled: 'Google से साइन-इन अभी चालू नहीं है। कृपया ईमेल / पासवर्ड से या नीचे गेस्ट के रूप में जारी रखें!',
   authFailed: 'लॉगिन नहीं हो सका। अपनी जानकारी जाँचकर फिर कोशिश करें।',
+  updateReady: 'नया संस्करण तैयार है',
+  updateReload: 'फिर से लोड करें',
+  installTitle: 'Zentrova को होम स्क्रीन पर रखें',
+  installBody: 'एक टैप में खोलें, इंटरनेट न हो तब भी।',
+  installAccept: 'इंस्टॉल करें',
+  installLater: 'अभी नहीं',
 };

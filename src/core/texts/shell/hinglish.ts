@@ -118,4 +118,10 @@ export const shellHinglish: TableOf<typeof shellKeys> = {
   authUnreachable: 'The sign-in service appears paused or temporarily unreachable. You can continue as a Guest below to access all 31 quiz steps and app features instantly!',
   authGoogleDisabled: 'Google Sign-In is not enabled on this server yet. Please use Email / Password or Continue as Guest below!',
   authFailed: 'Authentication failed. Please check your credentials and try again.',
+  updateReady: 'New version ready',
+  updateReload: 'Reload',
+  installTitle: 'Zentrova ko home screen pe rakho',
+  installBody: 'Ek tap mein kholo, internet na ho tab bhi.',
+  installAccept: 'Install karo',
+  installLater: 'Baad mein',
 };

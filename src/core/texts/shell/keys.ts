@@ -23,6 +23,13 @@ export const shellKeys = [
   'headerNavProgress',
   'headerNavCoach',
   'bottomNavLabel',
+  // a new version of the app, and adding it to the home screen
+  'updateReady',
+  'updateReload',
+  'installTitle',
+  'installBody',
+  'installAccept',
+  'installLater',
   // a screen that could not be opened
   'screenFailedTitle',
   'screenFailedBody',
