@@ -313,6 +313,12 @@ describe('notifications', () => {
         }
       }
       Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true });
+      // With the offline worker registered, the reminder goes through it instead.
+      const viaWorker = ServiceWorkerRegistration.prototype.showNotification;
+      ServiceWorkerRegistration.prototype.showNotification = function (this: ServiceWorkerRegistration, title: string, options?: NotificationOptions) {
+        shown.push(title);
+        return viaWorker.call(this, title, options);
+      };
     });
     await page.getByRole('button', { name: 'Notifications' }).click();
     const panel = page.getByRole('dialog', { name: 'Notifications' });
