@@ -1,0 +1,42 @@
+// The content of the food search chunk, from the server's dish table and food data.
+import { allDishes, servingNote, unitWords, type Dish } from '../server/engine/dishes';
+import { allFoods } from '../server/engine/ifct';
+import type { FoodItem } from '../src/nutrition/food-search/food-table';
+import { buildIndex } from '../src/nutrition/food-search/search-index';
+
+const one = (value: number) => Math.round(value * 10) / 10;
+
+function dishItem(dish: Dish): FoodItem {
+  const note = servingNote(dish);
+  return {
+    id: `dish:${dish.id}`,
+    kind: 'dish',
+    name: dish.name,
+    aliases: dish.aliases,
+    per100g: { kcal: one(dish.per100g.kcal), protein: one(dish.per100g.protein), carbs: one(dish.per100g.carbs), fat: one(dish.per100g.fat) },
+    unit: {
+      words: unitWords(dish),
+      grams: one(dish.unitGrams),
+      note: [one(note.gramsPerUnit), note.word, note.roundTo],
+      step: dish.step,
+      max: dish.maxUnits,
+      usual: dish.serving,
+    },
+  };
+}
+
+export function foodItems(): FoodItem[] {
+  const foods: FoodItem[] = allFoods().map((food) => ({
+    id: `ifct:${food.code}`,
+    kind: 'food',
+    name: food.name,
+    aliases: [],
+    per100g: { kcal: one(food.kcal), protein: one(food.protein), carbs: one(food.carbs), fat: one(food.fat) },
+  }));
+  return [...allDishes().map(dishItem), ...foods];
+}
+
+export function foodIndexJson(): string {
+  const items = foodItems();
+  return JSON.stringify({ items, index: buildIndex(items).toJSON() });
+}

@@ -1,0 +1,32 @@
+// One definition of how the food table is indexed, shared by the build script that writes the
+// index and the screen that loads it (MiniSearch must read an index with the options that wrote it).
+import MiniSearch, { type Options } from 'minisearch';
+import type { FoodItem } from './food-table';
+import { plainWords, soundKey } from './phonetic';
+
+export interface IndexedFood {
+  id: string;
+  /** Sound keys of the name and every alias. */
+  sound: string;
+}
+
+export const searchOptions: Options<IndexedFood> = {
+  fields: ['sound'],
+  idField: 'id',
+  tokenize: (text) => text.split(' '),
+  processTerm: (term) => term || null,
+};
+
+export function soundText(text: string): string {
+  return plainWords(text).map(soundKey).filter(Boolean).join(' ');
+}
+
+export function indexedFood(item: FoodItem): IndexedFood {
+  return { id: item.id, sound: [item.name, ...item.aliases].map(soundText).join(' ') };
+}
+
+export function buildIndex(items: readonly FoodItem[]): MiniSearch<IndexedFood> {
+  const index = new MiniSearch<IndexedFood>(searchOptions);
+  index.addAll(items.map(indexedFood));
+  return index;
+}
