@@ -71,7 +71,10 @@ export const progressDataSchema = z
   })
   .loose();
 
-/** A quick-logged food or a scanned plate. */
+/**
+ * A food in the diary: picked from the food table, quick-logged, a scanned plate or a coach card.
+ * Entries written before the diary had meals carry only the first members; the rest are optional.
+ */
 export const foodLogDataSchema = z
   .object({
     id: text(200),
@@ -82,6 +85,10 @@ export const foodLogDataSchema = z
     fat: finite,
     feedback: optionalText(5000),
     loggedAt: text(40),
+    meal: optionalText(40),
+    foodId: optionalText(240),
+    serving: z.object({ by: z.enum(['unit', 'grams']), amount: finite.positive().max(10_000) }).loose().nullish(),
+    source: optionalText(20),
   })
   .loose();
 

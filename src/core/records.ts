@@ -222,8 +222,16 @@ export interface FoodLogEntry {
   carbs: number;
   fat: number;
   feedback: string;
-  /** ISO 8601. */
+  /** ISO 8601. Its local calendar day is the diary day the food belongs to. */
   loggedAt: string;
+  /** The meal it was eaten at: breakfast, lunch, snack, dinner or a plan's own meal type. Older entries have none. */
+  meal?: string;
+  /** The matching food of the search table (`dish:poha`, `ifct:A011`, `mine:…`), when one was picked. */
+  foodId?: string;
+  /** How much: a count of the food's household unit, or grams. */
+  serving?: { by: 'unit' | 'grams'; amount: number };
+  /** How it got into the diary. */
+  source?: 'quick' | 'scan' | 'search' | 'coach';
 }
 
 /** The grocery items ticked as bought in one week (`2026-W52`, ISO week of the local calendar). */

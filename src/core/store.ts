@@ -85,6 +85,9 @@ export interface StoreActions {
   removeTrainingSets(ids: string[], workoutPlan?: WorkoutPlan): void;
   removeTrainingSet(id: string, workoutPlan?: WorkoutPlan): void;
   logFood(entry: FoodLogEntry): void;
+  logFoods(entries: readonly FoodLogEntry[]): void;
+  /** Puts the entry in place of the one with its id (an edit keeps the entry's identity). */
+  replaceFood(entry: FoodLogEntry): void;
   removeFood(id: string): void;
   /** The grocery items ticked as bought in one week (its key from `groceryWeekKey`). */
   setGroceryBought(week: string, bought: readonly string[]): void;
@@ -416,6 +419,11 @@ export const useStore = create<StoreState>()(
         },
         removeTrainingSet: (id, workoutPlan) => get().removeTrainingSets([id], workoutPlan),
         logFood: (entry) => set((s) => ({ foodLog: [...s.foodLog, entry] })),
+        logFoods: (entries) => {
+          if (entries.length > 0) set((s) => ({ foodLog: [...s.foodLog, ...entries] }));
+        },
+        replaceFood: (entry) =>
+          set((s) => (s.foodLog.some((old) => old.id === entry.id) ? { foodLog: s.foodLog.map((old) => (old.id === entry.id ? entry : old)) } : {})),
         removeFood: (id) => set((s) => ({ foodLog: s.foodLog.filter((entry) => entry.id !== id) })),
         setGroceryBought: (week, bought) =>
           set((s) => ({ groceryTicks: [...s.groceryTicks.filter((w) => w.week !== week), { week, bought: [...bought] }] })),
