@@ -2,7 +2,8 @@
 import { allDishes, servingNote, unitWords, type Dish } from '../server/engine/dishes';
 import { allFoods } from '../server/engine/ifct';
 import type { FoodItem } from '../src/nutrition/food-search/food-table';
-import { buildIndex } from '../src/nutrition/food-search/search-index';
+import MiniSearch from 'minisearch';
+import { indexedFood, searchOptions, type IndexedFood } from '../src/nutrition/food-search/search-index';
 
 const one = (value: number) => Math.round(value * 10) / 10;
 
@@ -34,6 +35,12 @@ export function foodItems(): FoodItem[] {
     per100g: { kcal: one(food.kcal), protein: one(food.protein), carbs: one(food.carbs), fat: one(food.fat) },
   }));
   return [...allDishes().map(dishItem), ...foods];
+}
+
+export function buildIndex(items: readonly FoodItem[]): MiniSearch<IndexedFood> {
+  const index = new MiniSearch<IndexedFood>(searchOptions);
+  index.addAll(items.map(indexedFood));
+  return index;
 }
 
 export function foodIndexJson(): string {

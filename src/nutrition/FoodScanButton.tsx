@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { AnimatePresence, motion } from 'motion/react';
 import { AlertTriangle, Camera, Loader2, X } from 'lucide-react';
 import { postJson } from '../backend/api-client';
 import { Dialog } from '../ui/Dialog';
 import { pickAndPreparePhoto } from './photo-pipeline';
-import { visionAvailable } from './vision-status';
+import { knownVisionStatus, visionAvailable } from './vision-status';
 import { useStore } from '../core/store';
 import { lookupText } from '../core/lookup-text';
 import type { LanguageId } from '../core/records';
@@ -40,11 +40,14 @@ export function FoodScanButton({ onScanCompleted, className = '', variant = 'def
   const [analysis, setAnalysis] = useState<FoodAnalysis | null>(null);
   const [notSetUp, setNotSetUp] = useState(false);
   const language = useStore((s) => s.language);
+  useEffect(() => {
+    void visionAvailable();
+  }, []);
 
   const scan = async () => {
     setError(null);
     setAnalysis(null);
-    if ((await visionAvailable()) === false) {
+    if (knownVisionStatus() === false) {
       setNotSetUp(true);
       return;
     }

@@ -195,3 +195,24 @@ export function weekView(log: readonly FoodLogEntry[], targets: DayTargets | nul
   while (i >= 0 && days[i].logged) days[i--].inStreak = true;
   return days;
 }
+
+/** A coach card's "log this" as a diary entry at the meal of the hour; none for a card without sane figures. */
+export function entryFromCoachCard(action: { foodName?: string; food?: { calories: number; protein: number; carbs: number; fat: number } }, now: Date): FoodLogEntry | undefined {
+  const food = action.food;
+  const name = (action.foodName ?? '').trim().slice(0, 300);
+  if (!food || name === '') return undefined;
+  const figure = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.min(Math.round(value), 10_000) : 0);
+  if (figure(food.calories) === 0) return undefined;
+  return {
+    id: newEntryId(now),
+    name,
+    calories: figure(food.calories),
+    protein: figure(food.protein),
+    carbs: figure(food.carbs),
+    fat: figure(food.fat),
+    feedback: '',
+    loggedAt: now.toISOString(),
+    meal: mealAtTime(now),
+    source: 'coach',
+  };
+}

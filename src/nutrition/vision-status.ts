@@ -20,6 +20,11 @@ export async function visionAvailable(): Promise<boolean | undefined> {
   }
 }
 
+/** The answer when it is already known: the scan button asks on mount, so a tap opens the camera at once (browsers allow a file chooser only straight from a tap). */
+export function knownVisionStatus(): boolean | undefined {
+  return known;
+}
+
 /** Forgets the answer (tests; a server that was set up meanwhile is asked again after a reload anyway). */
 export function forgetVisionStatus(): void {
   known = undefined;

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Brain, Camera, ClipboardCheck, Dumbbell, Loader2, Play, Sparkles, Utensils, Zap } from 'lucide-react';
 import { useStore } from '../core/store';
+import { TodayEatenCard } from '../nutrition/diary/TodayEatenCard';
 import { lookupText } from '../core/lookup-text';
 import { postJson } from '../backend/api-client';
 import type { DailyInsight } from '../core/records';
@@ -147,6 +148,8 @@ export default function DashboardScreen() {
             </div>
             {insight?.workoutTip && <p className="mt-4 border-t border-white/10 pt-3 text-sm text-neutral-300">{insight.workoutTip}</p>}
           </section>
+
+          <TodayEatenCard mealPlan={mealPlan} language={language} onOpen={() => navigate('meals')} className={card} />
 
           <div className="space-y-3">
             <button

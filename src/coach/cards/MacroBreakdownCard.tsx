@@ -1,9 +1,12 @@
 import { Flame, PieChart } from 'lucide-react';
-import type { MacroBreakdownWidget } from '../../../contract/coach-widget-schema';
+import type { MacroBreakdownWidget, WidgetAction } from '../../../contract/coach-widget-schema';
+import { lookupText } from '../../core/lookup-text';
+import { useStore } from '../../core/store';
 import { formatNumber, macroShares } from '../coach-card-math';
 import { CardFrame } from './card-parts';
 
-export function MacroBreakdownCard({ widget }: { widget: MacroBreakdownWidget }) {
+export function MacroBreakdownCard({ widget, onAction }: { widget: MacroBreakdownWidget; onAction?: (action: WidgetAction) => void }) {
+  const language = useStore((s) => s.language);
   const shares = macroShares(widget.protein, widget.carbs, widget.fat);
   const parts = [
     { key: 'protein', share: shares.protein, className: 'bg-lime-400', hint: `Protein: ${formatNumber(widget.protein)}g` },
@@ -57,6 +60,22 @@ export function MacroBreakdownCard({ widget }: { widget: MacroBreakdownWidget })
           <span className="font-bold text-lime-400">Zuvan&apos;s Take: </span>
           {widget.coachNotes}
         </p>
+      )}
+      {onAction && (
+        <button
+          type="button"
+          onClick={() =>
+            onAction({
+              type: 'log_food',
+              label: lookupText('diaryLogThis', language),
+              foodName: widget.title,
+              food: { calories: widget.totalCalories, protein: widget.protein, carbs: widget.carbs, fat: widget.fat },
+            })
+          }
+          className="mt-3 min-h-11 w-full rounded-2xl bg-lime-400 px-4 text-sm font-black text-black hover:bg-lime-300"
+        >
+          {lookupText('diaryLogThis', language)}
+        </button>
       )}
     </CardFrame>
   );

@@ -217,4 +217,6 @@ export const en: TextTable = {
   diaryBack: 'Back',
   scanNotSetUp: 'Photo scanning is not set up on this server yet. Record your meal with Quick Log now.',
   scanOpenQuickLog: 'Open Quick Log',
+  diaryLogThis: 'Log this',
+  diaryLogged: "Added to today's diary",
 };

@@ -217,4 +217,6 @@ export const hi: TextTable = {
   diaryBack: 'वापस',
   scanNotSetUp: 'फ़ोटो स्कैन अभी इस सर्वर पर सेट नहीं है। अभी Quick Log से दर्ज करें।',
   scanOpenQuickLog: 'Quick Log खोलें',
+  diaryLogThis: 'डायरी में दर्ज करें',
+  diaryLogged: 'आज की डायरी में जुड़ गया',
 };

@@ -218,4 +218,6 @@ export const hinglish: TextTable = {
   diaryBack: 'Wapas',
   scanNotSetUp: 'Photo scan abhi is server pe set up nahi hai. Quick Log se abhi record karo.',
   scanOpenQuickLog: 'Quick Log kholo',
+  diaryLogThis: 'Diary mein log karo',
+  diaryLogged: 'Aaj ki diary mein add ho gaya',
 };

@@ -217,4 +217,6 @@ export const ta: TextTable = {
   diaryBack: 'பின்செல்',
   scanNotSetUp: 'புகைப்பட ஸ்கேன் இந்த சர்வரில் இன்னும் அமைக்கப்படவில்லை. இப்போதே Quick Log மூலம் பதிவு செய்யுங்கள்.',
   scanOpenQuickLog: 'Quick Log திற',
+  diaryLogThis: 'இதைப் பதிவு செய்',
+  diaryLogged: 'இன்றைய குறிப்பேட்டில் சேர்க்கப்பட்டது',
 };

@@ -217,4 +217,6 @@ export const te: TextTable = {
   diaryBack: 'వెనక్కి',
   scanNotSetUp: 'ఫోటో స్కాన్ ఈ సర్వర్\u200cలో ఇంకా సెట్ కాలేదు. ఇప్పుడే Quick Log తో నమోదు చేయండి.',
   scanOpenQuickLog: 'Quick Log తెరవండి',
+  diaryLogThis: 'దీన్ని నమోదు చేయండి',
+  diaryLogged: 'ఈరోజు డైరీలో చేరింది',
 };

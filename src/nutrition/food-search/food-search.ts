@@ -1,6 +1,6 @@
 // Food search over the lazily loaded table: sound keys with typo tolerance in any word order,
 // our dishes before raw foods, the user's recent foods and own dishes lifted.
-import MiniSearch from 'minisearch';
+import type MiniSearch from 'minisearch';
 import type { FoodItem } from './food-table';
 import { nativeFoodWords } from './native-food-words';
 import { plainWords, soundKey } from './phonetic';
@@ -104,9 +104,9 @@ let loading: Promise<FoodSearch> | undefined;
 
 /** The table and index, fetched once on first use (a chunk of its own, kept by the offline cache). */
 export function loadFoodSearch(): Promise<FoodSearch> {
-  loading ??= import('./food-index.json').then((module) => {
+  loading ??= Promise.all([import('minisearch'), import('./food-index.json')]).then(([library, module]) => {
     const file = (module as { default: FoodIndexFile }).default;
-    const index = MiniSearch.loadJS<IndexedFood>(file.index as Parameters<typeof MiniSearch.loadJS>[0], searchOptions);
+    const index = library.default.loadJS<IndexedFood>(file.index as Parameters<typeof MiniSearch.loadJS>[0], searchOptions);
     return createFoodSearch(file.items, index);
   }).catch((failure: unknown) => {
     loading = undefined;

@@ -1,6 +1,7 @@
 // One definition of how the food table is indexed, shared by the build script that writes the
 // index and the screen that loads it (MiniSearch must read an index with the options that wrote it).
-import MiniSearch, { type Options } from 'minisearch';
+// Type-only import: the search library itself loads with the table, off the diet screen's chunk.
+import type { Options } from 'minisearch';
 import type { FoodItem } from './food-table';
 import { plainWords, soundKey } from './phonetic';
 
@@ -23,10 +24,4 @@ export function soundText(text: string): string {
 
 export function indexedFood(item: FoodItem): IndexedFood {
   return { id: item.id, sound: [item.name, ...item.aliases].map(soundText).join(' ') };
-}
-
-export function buildIndex(items: readonly FoodItem[]): MiniSearch<IndexedFood> {
-  const index = new MiniSearch<IndexedFood>(searchOptions);
-  index.addAll(items.map(indexedFood));
-  return index;
 }
