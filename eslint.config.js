@@ -13,7 +13,7 @@ const sharedControls = [
   '**/nutrition/photo-pipeline',
   // the food diary: its day figures for the dashboard card and the coach
   '**/nutrition/food-diary',
-  '**/nutrition/diary/TodayEatenCard',
+  '**/nutrition/TodayEatenCard',
   '**/assessment/scoring',
 ];
 

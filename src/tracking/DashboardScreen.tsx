@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Brain, Camera, ClipboardCheck, Dumbbell, Loader2, Play, Sparkles, Utensils, Zap } from 'lucide-react';
 import { useStore } from '../core/store';
-import { TodayEatenCard } from '../nutrition/diary/TodayEatenCard';
+import { TodayEatenCard } from '../nutrition/TodayEatenCard';
 import { lookupText } from '../core/lookup-text';
 import { postJson } from '../backend/api-client';
 import type { DailyInsight } from '../core/records';

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import type { LanguageId, MealPlan } from '../../core/records';
-import { useStore } from '../../core/store';
-import { dayTargets, entriesOfDay, localDay, totalsOf } from '../food-diary';
-import { DayBars } from './DayBars';
-import { text } from './diary-labels';
+import type { LanguageId, MealPlan } from '../core/records';
+import { useStore } from '../core/store';
+import { dayTargets, entriesOfDay, localDay, totalsOf } from './food-diary';
+import { DayBars } from './diary/DayBars';
+import { text } from './diary/diary-labels';
 
 /** The dashboard's view of the diary: today's four figures against the plan; a tap opens the diet screen. */
 export function TodayEatenCard({ mealPlan, language, onOpen, className = '' }: { mealPlan: MealPlan | null; language: LanguageId; onOpen: () => void; className?: string }) {
