@@ -21,9 +21,10 @@ const settle = (page: Page) => page.waitForTimeout(450);
 // With both plans held the screen keeps them; without a workout plan it would ask the server for new ones.
 const workoutPlan = { id: 'ai_wp_1718000000000', name: 'Home Fat Burn', description: '', daysPerWeek: 4, duration: '45 min', days: [], currentDay: 1 };
 
-async function openDiary(options: { language?: string; foodLog?: unknown[]; viewport?: { width: number; height: number } } = {}): Promise<Page> {
+async function openDiary(options: { language?: string; foodLog?: unknown[]; viewport?: { width: number; height: number }; fixedDay?: boolean } = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: options.viewport ?? phone, timezoneId: 'Asia/Kolkata' });
-  await context.clock.setFixedTime(lunchTime);
+  // The clock starts at lunch time and runs on (a frozen clock would stop the dialogs' animations).
+  if (options.fixedDay !== false) await context.clock.install({ time: lunchTime });
   const seed = {
     state: { currentScreen: 'meals', language: options.language ?? 'en', quizAnswers: vegQuizAnswers, mealPlan: vegMealPlan, workoutPlan, foodLog: options.foodLog ?? [] },
     version: 1,
@@ -136,7 +137,7 @@ describe('food diary in the browser', () => {
     // once copied, the button is gone; lunch was not copied
     expect(await breakfast.getByRole('button', { name: 'Same as yesterday' }).count()).toBe(0);
     const log = await storedLog(page);
-    const today = log.filter((entry) => entry.loggedAt === lunchTime.toISOString());
+    const today = log.filter((entry) => entry.loggedAt.startsWith('2027-01-04T07:3'));
     expect(today.map((entry) => [entry.name, entry.meal]).sort()).toEqual([['Masala Chaas', 'breakfast'], ['Poha', 'breakfast']]);
     expect(new Set(log.map((entry) => entry.id)).size).toBe(5);
     await page.context().close();
@@ -201,7 +202,8 @@ describe('food diary in the browser', () => {
   });
 
   it('says the scanner is not set up before any upload and opens Quick Log at once', async () => {
-    const page = await openDiary();
+    // the page's own clock: the fake one holds back animation frames across a reload
+    const page = await openDiary({ fixedDay: false });
     const uploads: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST') uploads.push(request.url());

@@ -24,8 +24,8 @@ export function DayBars({ totals, targets, language, compact = false }: { totals
         const label = text(row.label, language);
         return (
           <div key={row.key} className="min-w-0">
-            <div className="flex items-baseline justify-between gap-2 text-xs">
-              <span className="truncate font-bold text-neutral-400">{label}</span>
+            <div className="flex flex-wrap items-baseline justify-between gap-x-2 text-xs">
+              <span className="font-bold text-neutral-400">{label}</span>
               <span className={`whitespace-nowrap font-black ${over ? 'text-orange-300' : 'text-white'}`}>{figure}</span>
             </div>
             <div

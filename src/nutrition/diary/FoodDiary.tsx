@@ -45,7 +45,7 @@ export function FoodDiary({ mealPlan, language, now = () => new Date() }: Props)
         {!targets && <p className="mt-2 text-xs text-neutral-500">{t('diaryNoTarget')}</p>}
       </div>
 
-      <div className="flex flex-col gap-2">
+      <div className="grid grid-cols-1 gap-2 md:grid-cols-2">
         {meals.map((meal) => {
           const own = entries.filter((entry) => mealOf(entry) === meal.id);
           const copyable = yesterday.some((entry) => entryMeal(entry) === meal.id);
@@ -110,7 +110,7 @@ function DiaryRow({ entry, language, onEdit }: { entry: FoodLogEntry; language: 
     <li className="flex items-center gap-2 rounded-xl bg-black/30 py-1.5 pl-3 pr-1">
       <div className="min-w-0 flex-1">
         <p className="truncate text-sm font-bold text-white">{entry.name}</p>
-        <p className="truncate text-xs text-neutral-400">
+        <p className="line-clamp-2 text-xs text-neutral-400">
           {detail ? `${detail} • ` : ''}
           {kcal} kcal • {protein}g {t('protein')}
         </p>
