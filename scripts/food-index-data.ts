@@ -6,6 +6,8 @@ import MiniSearch from 'minisearch';
 import { indexedFood, searchOptions, type IndexedFood } from '../src/nutrition/food-search/search-index';
 
 const one = (value: number) => Math.round(value * 10) / 10;
+// Weights keep more digits: a label multiplies them (3 eggs of 66.25 g are 199 g, not 3 × 66.3).
+const exact = (value: number) => Math.round(value * 1000) / 1000;
 
 function dishItem(dish: Dish): FoodItem {
   const note = servingNote(dish);
@@ -17,8 +19,8 @@ function dishItem(dish: Dish): FoodItem {
     per100g: { kcal: one(dish.per100g.kcal), protein: one(dish.per100g.protein), carbs: one(dish.per100g.carbs), fat: one(dish.per100g.fat) },
     unit: {
       words: unitWords(dish),
-      grams: one(dish.unitGrams),
-      note: [one(note.gramsPerUnit), note.word, note.roundTo],
+      grams: exact(dish.unitGrams),
+      note: [exact(note.gramsPerUnit), note.word, note.roundTo],
       step: dish.step,
       max: dish.maxUnits,
       usual: dish.serving,

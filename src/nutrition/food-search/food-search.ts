@@ -85,7 +85,7 @@ export function createFoodSearch(items: readonly FoodItem[], index: MiniSearch<I
         if (!item) return [];
         const matched = new Set(hit.queryTerms).size / terms.length;
         const rank = recentRank.get(item.id);
-        const recentBoost = rank === undefined ? 1 : 1.3 - Math.min(rank, 20) * 0.01;
+        const recentBoost = rank === undefined ? 1 : 2.5 - Math.min(rank, 20) * 0.05;
         const exact = namesOf(item).has(whole) ? 2 : 1;
         return [{ item, score: hit.score * kindBoost[item.kind] * recentBoost * exact * (0.5 + matched) }];
       });

@@ -104,7 +104,7 @@ const folds: [RegExp, string][] = [
 export function soundKey(word: string): string {
   let key = word;
   for (const [pattern, replacement] of folds) key = key.replace(pattern, replacement);
-  // A final short vowel comes and goes between spellings and scripts (dal, daal, दाल; paneeru).
-  if (key.length > 3) key = key.replace(/ai$/, 'a').replace(/[aiu]$/, '');
+  // A final short vowel comes and goes between spellings and scripts (dal, daal, दाल; paneeru; omelette).
+  if (key.length > 3) key = key.replace(/ai$/, 'a').replace(/[aeiu]$/, '');
   return key;
 }
