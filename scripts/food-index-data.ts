@@ -1,5 +1,5 @@
 // The content of the food search chunk, from the server's dish table and food data.
-import { allDishes, servingNote, unitWords, type Dish } from '../server/engine/dishes';
+import { allDishes, servingLabel, servingNote, unitWords, type Dish } from '../server/engine/dishes';
 import { allFoods } from '../server/engine/ifct';
 import type { FoodItem } from '../src/nutrition/food-search/food-table';
 import MiniSearch from 'minisearch';
@@ -48,4 +48,9 @@ export function buildIndex(items: readonly FoodItem[]): MiniSearch<IndexedFood> 
 export function foodIndexJson(): string {
   const items = foodItems();
   return JSON.stringify({ items, index: buildIndex(items).toJSON() });
+}
+
+/** The dish table's own serving labels and calories, for the test that the client's copy says and counts the same. */
+export function dishServings(amounts: readonly number[]): { id: string; amount: number; label: string; kcal: number }[] {
+  return allDishes().flatMap((dish) => amounts.map((amount) => ({ id: `dish:${dish.id}`, amount, label: servingLabel(dish, amount), kcal: dish.perUnit.kcal * amount })));
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allDishes, servingLabel } from '../../../server/engine/dishes';
-import { foodItems } from '../../../scripts/food-index-data';
+import { dishServings, foodItems } from '../../../scripts/food-index-data';
 import { clampServing, defaultServing, macrosOf, servingText, unitChoices, type FoodItem } from './food-table';
 import { plainWords, soundKey } from './phonetic';
 
@@ -8,12 +7,12 @@ const items = new Map(foodItems().map((item) => [item.id, item]));
 
 describe('food table', () => {
   it('shows every dish\'s household serving exactly as plans and scans write it, and counts what it shows', () => {
-    for (const dish of allDishes()) {
-      const item = items.get(`dish:${dish.id}`)!;
-      for (const amount of [0.5, 1, 1.5, 2, 3]) {
-        expect(servingText(item, { by: 'unit', amount }), dish.id).toBe(servingLabel(dish, amount));
-        expect(macrosOf(item, { by: 'unit', amount }).calories, dish.id).toBeCloseTo(dish.perUnit.kcal * amount, -0.5);
-      }
+    const servings = dishServings([0.5, 1, 1.5, 2, 3]);
+    expect(servings.length).toBeGreaterThan(80 * 5);
+    for (const { id, amount, label, kcal } of servings) {
+      const item = items.get(id)!;
+      expect(servingText(item, { by: 'unit', amount }), id).toBe(label);
+      expect(macrosOf(item, { by: 'unit', amount }).calories, id).toBeCloseTo(kcal, -0.5);
     }
   });
 
