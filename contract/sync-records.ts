@@ -17,6 +17,7 @@ export const syncKinds = [
   'referral',
   'physiquePhoto',
   'trainingSet',
+  'myDish',
 ] as const;
 
 export type SyncKind = (typeof syncKinds)[number];
@@ -92,6 +93,21 @@ export const foodLogDataSchema = z
   })
   .loose();
 
+const macroSchema = z.object({ kcal: finite, protein: finite, carbs: finite, fat: finite }).loose();
+
+/** A dish the user saved from ingredients; its figures are computed on the device that saved it. */
+export const myDishDataSchema = z
+  .object({
+    id: text(200),
+    name: text(200).min(1),
+    ingredients: z.array(z.object({ foodId: text(240), name: text(300), grams: finite.positive().max(10_000) }).loose()).min(1).max(100),
+    servings: finite.positive().max(100),
+    per100g: macroSchema,
+    totalGrams: finite.positive().max(1_000_000),
+    savedAt: text(40),
+  })
+  .loose();
+
 /** The grocery items ticked as bought in one week. */
 export const groceryWeekDataSchema = z
   .object({
@@ -139,6 +155,7 @@ export const recordDataSchemas = {
   referral: referralDataSchema,
   physiquePhoto: physiquePhotoDataSchema,
   trainingSet: trainingSetSchema,
+  myDish: myDishDataSchema,
 } as const satisfies Record<SyncKind, z.ZodType>;
 
 export type RecordData = { [K in SyncKind]: z.infer<(typeof recordDataSchemas)[K]> };
@@ -155,6 +172,7 @@ export const recordIdSchemas = {
   referral: z.literal('referral'),
   physiquePhoto: z.enum(['before', 'after']),
   trainingSet: text(300).min(1),
+  myDish: text(200).min(1),
 } as const satisfies Record<SyncKind, z.ZodType<string>>;
 
 /** An ISO 8601 time with a zone (`Z` or an offset), as `Date.prototype.toISOString` writes it. */

@@ -194,6 +194,42 @@ describe('food diary in the browser', () => {
     await page.context().close();
   });
 
+  it('saves a dish of the user\'s own from ingredients, logs it and finds it again by search', async () => {
+    const page = await openDiary();
+    await page.getByRole('button', { name: 'Add to Dinner' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Search food' });
+    await sheet.getByRole('button', { name: 'Make your own dish' }).click();
+    await sheet.getByRole('button', { name: 'Save dish' }).click();
+    expect(await sheet.getByRole('alert').textContent()).toBe('Give the dish a name.');
+    await sheet.getByRole('textbox', { name: 'Dish name' }).fill('Amma ka sundal');
+    await sheet.getByRole('button', { name: 'Save dish' }).click();
+    expect(await sheet.getByRole('alert').textContent()).toBe('Add at least one ingredient.');
+    const ingredient = sheet.getByRole('searchbox', { name: 'Add an ingredient' });
+    await ingredient.fill('bengal gram whole');
+    await sheet.getByRole('button', { name: /Bengal gram, whole/ }).first().click();
+    await sheet.getByRole('spinbutton', { name: /Bengal gram, whole.*: Grams/ }).fill('200');
+    await ingredient.fill('coconut fresh');
+    await sheet.getByRole('button', { name: /Coconut, kernel, fresh/ }).click();
+    await sheet.getByRole('spinbutton', { name: /Coconut, kernel, fresh: Grams/ }).fill('40');
+    expect(await sheet.getByRole('alert').count()).toBe(0);
+    await settle(page);
+    await screenshot(page, 'diary-my-dish-phone');
+    await sheet.getByRole('button', { name: 'Save dish' }).click();
+    // saved, and straight to its serving: one of the two servings it makes
+    await sheet.getByText(/^1 serving \(\d+ g\)$/).waitFor();
+    await sheet.getByRole('button', { name: 'Add to Dinner' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.getByRole('region', { name: 'Dinner', exact: true }).getByText('Amma ka sundal').isVisible()).toBe(true);
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Add to Evening snack' }).click();
+    await page.getByRole('dialog', { name: 'Search food' }).getByRole('searchbox', { name: 'Search food' }).fill('ama sundal');
+    await page.getByRole('dialog', { name: 'Search food' }).getByRole('button', { name: /^Amma ka sundal/ }).waitFor();
+    const dishes = await page.evaluate(() => JSON.parse(localStorage.getItem('zentrova-storage')!).state.myDishes as { name: string; servings: number; ingredients: unknown[] }[]);
+    expect(dishes).toEqual([expect.objectContaining({ name: 'Amma ka sundal', servings: 2, ingredients: [expect.objectContaining({ grams: 200 }), expect.objectContaining({ grams: 40 })] })]);
+    await page.context().close();
+  });
+
   it('looks right at desktop width in English', async () => {
     const page = await openDiary({ viewport: desktop, foodLog: [{ id: 't1', name: 'Poha', calories: 330, protein: 7, carbs: 55, fat: 8, feedback: '1 plate (180 g)', loggedAt: '2027-01-04T03:00:00.000Z', meal: 'breakfast', foodId: 'dish:poha', serving: { by: 'unit', amount: 1 } }] });
     await settle(page);

@@ -1,5 +1,5 @@
 import type {
-  AIReport, BmiAssessment, CheckIn, FoodLogEntry, GroceryWeekTicks, LanguageId, MealPlan, ProgressEntry, QuizAnswers, Referral,
+  AIReport, BmiAssessment, CheckIn, FoodLogEntry, GroceryWeekTicks, LanguageId, MealPlan, MyDish, ProgressEntry, QuizAnswers, Referral,
   ScoringResult, SyncStatus, User, WorkoutPlan,
 } from '../core/records';
 import type { TrainingSet } from '../../contract/training-log';
@@ -69,6 +69,7 @@ export interface ExportSource {
   progressEntries: ProgressEntry[];
   trainingLog: TrainingSet[];
   foodLog: FoodLogEntry[];
+  myDishes?: MyDish[];
   groceryTicks: GroceryWeekTicks[];
   referral: Referral | null;
   aiReport: AIReport | null;
@@ -89,6 +90,7 @@ export function buildExport(source: ExportSource, now: Date = new Date()): { tex
     progressEntries: source.progressEntries,
     trainingLog: source.trainingLog,
     foodLog: source.foodLog,
+    myDishes: source.myDishes ?? [],
     groceryTicks: source.groceryTicks,
     referral: source.referral ?? null,
     report: source.aiReport ?? null,

@@ -234,6 +234,21 @@ export interface FoodLogEntry {
   source?: 'quick' | 'scan' | 'search' | 'coach';
 }
 
+/** A dish the user saved from ingredients of the food table; its figures are computed when it is saved. */
+export interface MyDish {
+  id: string;
+  name: string;
+  /** Raw (or cooked, for a table dish) grams of each food that goes in. */
+  ingredients: { foodId: string; name: string; grams: number }[];
+  /** How many servings the amounts make. */
+  servings: number;
+  /** Nutrition of 100 g of the whole, from the ingredients. */
+  per100g: { kcal: number; protein: number; carbs: number; fat: number };
+  totalGrams: number;
+  /** ISO 8601. */
+  savedAt: string;
+}
+
 /** The grocery items ticked as bought in one week (`2026-W52`, ISO week of the local calendar). */
 export interface GroceryWeekTicks {
   week: string;

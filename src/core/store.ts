@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 import type {
-  AIReport, AuthMode, CheckIn, DailyInsight, FoodLogEntry, GroceryWeekTicks, LanguageId, MealPlan, Notification,
+  AIReport, AuthMode, CheckIn, DailyInsight, FoodLogEntry, GroceryWeekTicks, LanguageId, MealPlan, MyDish, Notification,
   ProgressEntry, QuizAnswer, QuizAnswers, Referral, ScoringResult, ScreenId, SyncStatus, User, WorkoutPlan,
 } from './records';
 import type { TrainingSet } from '../../contract/training-log';
@@ -47,6 +47,8 @@ export interface StoreFields {
   /** Every finished set, one record each; records are replaced, never changed in place. */
   trainingLog: TrainingSet[];
   foodLog: FoodLogEntry[];
+  /** The user's own dishes, searchable beside the food table. */
+  myDishes: MyDish[];
   groceryTicks: GroceryWeekTicks[];
   referral: Referral | null;
   notifications: Notification[];
@@ -89,6 +91,9 @@ export interface StoreActions {
   /** Puts the entry in place of the one with its id (an edit keeps the entry's identity). */
   replaceFood(entry: FoodLogEntry): void;
   removeFood(id: string): void;
+  /** Adds a dish of the user's own, or replaces the one with its id. */
+  saveMyDish(dish: MyDish): void;
+  removeMyDish(id: string): void;
   /** The grocery items ticked as bought in one week (its key from `groceryWeekKey`). */
   setGroceryBought(week: string, bought: readonly string[]): void;
   setReferral(referral: Referral | null): void;
@@ -136,6 +141,7 @@ export const initialFields: StoreFields = {
   progressEntries: [],
   trainingLog: [],
   foodLog: [],
+  myDishes: [],
   groceryTicks: [],
   referral: null,
   notifications: [],
@@ -152,7 +158,7 @@ export const initialFields: StoreFields = {
 export const persistedFields = [
   'currentScreen', 'previousScreen', 'language', 'user', 'isAuthenticated', 'quizAnswers', 'quizStep',
   'scoringResult', 'workoutPlan', 'mealPlan', 'aiReport', 'dailyInsight', 'streak', 'checkIns',
-  'progressEntries', 'trainingLog', 'referral', 'notifications', 'lastSyncedAt', 'foodLog', 'groceryTicks', 'syncMeta',
+  'progressEntries', 'trainingLog', 'referral', 'notifications', 'lastSyncedAt', 'foodLog', 'groceryTicks', 'syncMeta', 'myDishes',
 ] as const satisfies readonly (keyof StoreFields)[];
 
 type PersistedKey = (typeof persistedFields)[number];
@@ -191,6 +197,7 @@ const restoreChecks: Record<PersistedKey, (v: unknown) => boolean> = {
   notifications: Array.isArray,
   lastSyncedAt: isTextOrNull,
   foodLog: Array.isArray,
+  myDishes: Array.isArray,
   groceryTicks: Array.isArray,
   syncMeta: isSyncMeta,
 };
@@ -313,12 +320,12 @@ const envelopeStorage: PersistStorage<PersistedState> = {
 function personalInitialFields(): Partial<StoreFields> {
   const {
     user, isAuthenticated, quizAnswers, quizStep, scoringResult, workoutPlan, mealPlan, aiReport, dailyInsight, streak,
-    checkIns, progressEntries, trainingLog, foodLog, groceryTicks, referral, notifications, syncStatus, lastSyncedAt,
+    checkIns, progressEntries, trainingLog, foodLog, myDishes, groceryTicks, referral, notifications, syncStatus, lastSyncedAt,
     syncErrorMessage, guestDataPrompt,
   } = initialFields;
   return {
     user, isAuthenticated, quizAnswers, quizStep, scoringResult, workoutPlan, mealPlan, aiReport, dailyInsight, streak,
-    checkIns, progressEntries, trainingLog, foodLog, groceryTicks, referral, notifications, syncStatus, lastSyncedAt,
+    checkIns, progressEntries, trainingLog, foodLog, myDishes, groceryTicks, referral, notifications, syncStatus, lastSyncedAt,
     syncErrorMessage, guestDataPrompt,
   };
 }
@@ -424,6 +431,9 @@ export const useStore = create<StoreState>()(
         },
         replaceFood: (entry) =>
           set((s) => (s.foodLog.some((old) => old.id === entry.id) ? { foodLog: s.foodLog.map((old) => (old.id === entry.id ? entry : old)) } : {})),
+        saveMyDish: (dish) =>
+          set((s) => ({ myDishes: s.myDishes.some((old) => old.id === dish.id) ? s.myDishes.map((old) => (old.id === dish.id ? dish : old)) : [...s.myDishes, dish] })),
+        removeMyDish: (id) => set((s) => ({ myDishes: s.myDishes.filter((dish) => dish.id !== id) })),
         removeFood: (id) => set((s) => ({ foodLog: s.foodLog.filter((entry) => entry.id !== id) })),
         setGroceryBought: (week, bought) =>
           set((s) => ({ groceryTicks: [...s.groceryTicks.filter((w) => w.week !== week), { week, bought: [...bought] }] })),

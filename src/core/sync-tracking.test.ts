@@ -8,7 +8,7 @@ import {
 
 const base: TrackedFields = {
   language: 'hinglish', user: null, quizAnswers: {}, scoringResult: null, aiReport: null, workoutPlan: null, mealPlan: null,
-  checkIns: [], progressEntries: [], trainingLog: [], foodLog: [], groceryTicks: [], referral: null,
+  checkIns: [], progressEntries: [], trainingLog: [], foodLog: [], myDishes: [], groceryTicks: [], referral: null,
 };
 const state = (over: Partial<TrackedFields> = {}): TrackedFields => ({ ...base, ...over });
 const checkIn = (date: string, over: Partial<CheckIn> = {}): CheckIn => ({

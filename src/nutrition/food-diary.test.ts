@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { FoodLogEntry, MealPlan } from '../core/records';
 import { foodItems } from '../../scripts/food-index-data';
+import { buildMyDish, myDishItem } from './my-dishes';
+import { macrosOf } from './food-search/food-table';
 import {
   dayTargets, diaryMeals, entryForFood, entryFromCoachCard, entryMeal, frequentFoods, lastServing, refineEntry, sameAsYesterday, totalsOf, weekView,
 } from './food-diary';
@@ -106,5 +108,25 @@ describe('food diary', () => {
     const made = entryFromCoachCard(action, at(4, 13));
     expect(made !== undefined).toBe(logged);
     if (made) expect(made).toMatchObject({ source: 'coach', meal: 'lunch', calories: 520, protein: 28 });
+  });
+});
+
+describe('my dishes', () => {
+  const chana = items.get('ifct:B002')!;
+  const onion = items.get('ifct:D061') ?? items.get('ifct:G017')!;
+  it('figures a dish from its ingredients and counts one serving as the whole over its servings', () => {
+    const made = buildMyDish({ name: "  Amma's sundal ", servings: 2, lines: [{ item: chana, serving: { by: 'grams', amount: 200 } }, { item: onion, serving: { by: 'grams', amount: 50 } }] }, at(4, 12), 'd1');
+    if (!('dish' in made)) throw new Error('no dish');
+    expect(made.dish).toMatchObject({ id: 'd1', name: "Amma's sundal", servings: 2, totalGrams: 250 });
+    const whole = (chana.per100g.kcal * 200 + onion.per100g.kcal * 50) / 100;
+    expect(macrosOf(myDishItem(made.dish), { by: 'unit', amount: 1 }).calories).toBeCloseTo(whole / 2, -1);
+  });
+
+  it.each([
+    ['no name', { name: '  ', servings: 1, lines: [{ item: items.get('ifct:B002')!, serving: { by: 'grams', amount: 100 } }] }, 'name'],
+    ['no ingredients', { name: 'Khichdi', servings: 1, lines: [] }, 'ingredients'],
+    ['only weightless ingredients', { name: 'Khichdi', servings: 1, lines: [{ item: items.get('ifct:B002')!, serving: { by: 'grams', amount: 0 } }] }, 'ingredients'],
+  ] as const)('refuses a dish with %s', (_name, draft, error) => {
+    expect(buildMyDish(draft, at(4, 12))).toEqual({ error });
   });
 });

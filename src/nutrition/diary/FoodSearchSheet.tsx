@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { ChevronLeft, Loader2, Search, X } from 'lucide-react';
+import { useEffect, useMemo, useState } from 'react';
+import { ChevronLeft, Loader2, Plus, Search, X } from 'lucide-react';
 import type { FoodLogEntry, LanguageId } from '../../core/records';
 import { useStore } from '../../core/store';
 import { ModalFrame } from '../../ui/ModalFrame';
@@ -8,6 +8,8 @@ import { maxQueryLength } from '../food-search/food-search';
 import { clampServing, defaultServing, macrosOf, maxGrams, maxUnits, servingText, unitChoices, type FoodItem, type Serving } from '../food-search/food-table';
 import { mealLabel, text, textWith } from './diary-labels';
 import { useFoodSearch } from './useFoodSearch';
+import { MyDishForm } from './MyDishForm';
+import { myDishItem } from '../my-dishes';
 
 /** Add a food to a meal, or change an entry's food or serving (`entry` set). */
 export interface FoodSearchTarget {
@@ -42,20 +44,36 @@ function SheetBody({ target, meals, language, onClose, now }: Required<Omit<Prop
   const editing = target.entry;
   const [picked, setPicked] = useState<FoodItem | null>(null);
   const [pickedFromEntry, setPickedFromEntry] = useState(false);
+  const [makingDish, setMakingDish] = useState(false);
+  const myDishes = useStore((s) => s.myDishes);
+  const ready = state.status === 'ready' ? state.search : null;
+  // The user's own dishes join the search as they are now (one saved on another device included).
+  const ownItems = useMemo(() => {
+    const word = t('diaryServingWord');
+    return myDishes.map((dish) => myDishItem(dish, [word, word]));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [myDishes, language]);
+  useEffect(() => {
+    ready?.setOwnDishes(ownItems);
+  }, [ready, ownItems]);
 
   // Editing an entry that came from the table opens its serving picker straight away.
   if (state.status === 'ready' && editing?.foodId && !target.query && !picked && !pickedFromEntry) {
-    const item = state.search.get(editing.foodId);
+    const item = ownItems.find((own) => own.id === editing.foodId) ?? state.search.get(editing.foodId);
     setPickedFromEntry(true);
     if (item) setPicked(item);
   }
 
   const recent = useMemo(() => frequentFoods(foodLog, now()), [foodLog, now]);
   const results = useMemo(() => {
-    if (state.status !== 'ready') return [];
-    if (query.trim() === '') return recent.flatMap((id) => state.search.get(id) ?? []);
-    return state.search.search(query, { recent });
-  }, [state, query, recent]);
+    if (!ready) return [];
+    if (query.trim() === '') {
+      const mine = ownItems.filter((item) => !recent.includes(item.id));
+      return [...recent.flatMap((id) => ready.get(id) ?? []), ...mine];
+    }
+    return ready.search(query, { recent });
+    // ownItems: a newly saved dish shows at once
+  }, [ready, query, recent, ownItems]);
 
   const save = (item: FoodItem, serving: Serving) => {
     const store = useStore.getState();
@@ -72,12 +90,12 @@ function SheetBody({ target, meals, language, onClose, now }: Required<Omit<Prop
   return (
     <div className="flex max-h-[85dvh] flex-col">
       <div className="flex items-center gap-2 border-b border-white/10 p-4">
-        {picked ? (
-          <button type="button" onClick={() => setPicked(null)} aria-label={t('diaryBack')} className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-300 hover:bg-white/10">
+        {picked || makingDish ? (
+          <button type="button" onClick={() => (picked ? setPicked(null) : setMakingDish(false))} aria-label={t('diaryBack')} className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-300 hover:bg-white/10">
             <ChevronLeft size={20} />
           </button>
         ) : null}
-        <h2 className="min-w-0 flex-1 truncate text-lg font-black text-white">{picked ? picked.name : editing ? t('diaryPickDish') : t('diaryAddFood')}</h2>
+        <h2 className="min-w-0 flex-1 truncate text-lg font-black text-white">{picked ? picked.name : makingDish ? t('diaryNewDish') : editing ? t('diaryPickDish') : t('diaryAddFood')}</h2>
         <button type="button" onClick={onClose} aria-label={t('diaryClose')} className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-400 hover:bg-white/10 hover:text-white">
           <X size={20} />
         </button>
@@ -106,6 +124,17 @@ function SheetBody({ target, meals, language, onClose, now }: Required<Omit<Prop
           confirmLabel={editing ? t('diarySave') : textWith('diaryAddToMeal', language, { meal: mealLabel(meal, language) })}
           onConfirm={(serving) => save(picked, serving)}
         />
+      ) : makingDish && ready ? (
+        <MyDishForm
+          search={ready}
+          language={language}
+          now={now}
+          onSaved={(dish) => {
+            useStore.getState().saveMyDish(dish);
+            setMakingDish(false);
+            setPicked(myDishItem(dish, [t('diaryServingWord'), t('diaryServingWord')]));
+          }}
+        />
       ) : (
         <div className="flex min-h-0 flex-1 flex-col gap-3 p-4">
           <div className="relative">
@@ -127,6 +156,11 @@ function SheetBody({ target, meals, language, onClose, now }: Required<Omit<Prop
             </p>
           )}
           {state.status === 'failed' && <p role="alert" className="text-sm text-orange-300">{t('diaryLoadFailed')}</p>}
+          {ready && !editing && (
+            <button type="button" onClick={() => setMakingDish(true)} className="inline-flex min-h-10 items-center gap-1.5 self-start rounded-xl border border-white/10 px-3 text-xs font-bold text-lime-300 hover:bg-white/10">
+              <Plus size={14} aria-hidden /> {t('diaryNewDish')}
+            </button>
+          )}
           {state.status === 'ready' && query.trim() === '' && results.length > 0 && (
             <p className="text-xs font-bold uppercase tracking-wide text-neutral-500">{t('diaryRecentFoods')}</p>
           )}
