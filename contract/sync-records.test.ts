@@ -30,3 +30,23 @@ describe('foodLog records', () => {
     });
   });
 });
+
+describe('myDish records', () => {
+  const dish = {
+    id: 'dish_1', name: 'Amma ka sundal', ingredients: [{ foodId: 'ifct:B002', name: 'Bengal gram, whole', grams: 200 }], servings: 2,
+    per100g: { kcal: 330, protein: 18, carbs: 45, fat: 5 }, totalGrams: 200, savedAt: '2027-01-04T07:30:00.000Z',
+  };
+  const asRecord = (data: unknown) => ({ kind: 'myDish', id: 'dish_1', updatedAt: '2027-01-04T07:30:00.000Z', data });
+
+  it('keeps a saved dish', () => {
+    expect(syncRecordSchema.parse(asRecord(dish))).toMatchObject({ kind: 'myDish', data: dish });
+  });
+
+  it.each([
+    ['no ingredients', { ...dish, ingredients: [] }],
+    ['no name', { ...dish, name: '' }],
+    ['zero servings', { ...dish, servings: 0 }],
+  ])('refuses a dish with %s', (_name, data) => {
+    expect(syncRecordSchema.safeParse(asRecord(data)).success).toBe(false);
+  });
+});

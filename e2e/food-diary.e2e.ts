@@ -230,6 +230,43 @@ describe('food diary in the browser', () => {
     await page.context().close();
   });
 
+  it('lands a quick-logged meal in the diary and refines it by the matching dish, keeping the entry', async () => {
+    const page = await openDiary();
+    await page.getByRole('button', { name: 'Fast-Log Desi Food' }).click();
+    const logger = page.getByRole('dialog', { name: 'Desi Food Fast-Logger' });
+    await logger.getByRole('textbox').fill('2 roti dal');
+    await logger.getByRole('button', { name: 'Analyze Macros with AI' }).click();
+    await logger.getByRole('button', { name: 'Add to Daily Intake ✓' }).click();
+    await logger.waitFor({ state: 'detached' });
+    const [quick] = await storedLog(page);
+    const lunch = page.getByRole('region', { name: 'Lunch', exact: true });
+    await lunch.getByRole('button', { name: 'Pick the matching dish' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Search food' });
+    expect(await sheet.getByRole('searchbox', { name: 'Search food' }).inputValue()).toBe(quick.name);
+    await sheet.getByRole('searchbox', { name: 'Search food' }).fill('dal tadka');
+    await sheet.getByRole('button', { name: /^Dal Tadka/ }).click();
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const [refined] = await storedLog(page);
+    expect(refined).toMatchObject({ id: quick.id, loggedAt: quick.loggedAt, name: 'Dal Tadka', foodId: 'dish:dal_tadka', meal: 'lunch' });
+    expect(await lunch.getByRole('button', { name: 'Pick the matching dish' }).count()).toBe(0);
+
+    // the dashboard shows the same day against the plan
+    await page.evaluate(() => {
+      const envelope = JSON.parse(localStorage.getItem('zentrova-storage')!);
+      envelope.state.currentScreen = 'dashboard';
+      localStorage.setItem('zentrova-storage', JSON.stringify(envelope));
+    });
+    await page.reload();
+    const card = page.getByRole('region', { name: 'Eaten today' });
+    await card.waitFor();
+    expect(await card.getByRole('progressbar', { name: `Calories: ${refined.calories} / 2000 kcal` }).count()).toBe(1);
+    await card.scrollIntoViewIfNeeded();
+    await settle(page);
+    await screenshot(page, 'diary-dashboard-phone');
+    await page.context().close();
+  });
+
   it('looks right at desktop width in English', async () => {
     const page = await openDiary({ viewport: desktop, foodLog: [{ id: 't1', name: 'Poha', calories: 330, protein: 7, carbs: 55, fat: 8, feedback: '1 plate (180 g)', loggedAt: '2027-01-04T03:00:00.000Z', meal: 'breakfast', foodId: 'dish:poha', serving: { by: 'unit', amount: 1 } }] });
     await settle(page);
