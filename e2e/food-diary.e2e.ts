@@ -271,6 +271,9 @@ describe('food diary in the browser', () => {
     const page = await openDiary({ viewport: desktop, foodLog: [{ id: 't1', name: 'Poha', calories: 330, protein: 7, carbs: 55, fat: 8, feedback: '1 plate (180 g)', loggedAt: '2027-01-04T03:00:00.000Z', meal: 'breakfast', foodId: 'dish:poha', serving: { by: 'unit', amount: 1 } }] });
     await settle(page);
     await screenshot(page, 'diary-desktop');
+    await page.getByRole('heading', { name: 'Planned' }).scrollIntoViewIfNeeded();
+    await settle(page);
+    await screenshot(page, 'diary-desktop-week');
     await page.context().close();
   });
 
