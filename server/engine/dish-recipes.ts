@@ -118,6 +118,9 @@ export const dishRecipes: readonly DishRecipe[] = [
     ingredients: [['A003', 35]], aliases: ['bajre ki roti', 'bhakri'] },
   { id: 'jowar_roti', name: 'Jowar Roti', meals: LD, course: 'staple', unit: 'roti', serving: 2, tier: 1, yield: 1.2,
     ingredients: [['A005', 35]], aliases: ['jolada rotti', 'jowar bhakri'] },
+  // Ragi flour stirred into boiling water and shaped by hand; one ball from 60 g of flour weighs about 180 g.
+  { id: 'ragi_mudde', name: 'Ragi Mudde', meals: LD, course: 'staple', unit: 'piece', unitWord: ['ball', 'balls'], serving: 1, tier: 1, yield: 3.0,
+    ingredients: [['A010', 60]], aliases: ['ragi ball', 'ragi sankati', 'ragi kali', 'ragi mudda'] },
   { id: 'steamed_rice', name: 'Steamed Rice', meals: LD, course: 'staple', unit: 'katori', serving: 1, tier: 1, yield: 3.0,
     ingredients: [['A015', 50]], aliases: ['rice', 'chawal', 'plain rice', 'white rice'] },
   { id: 'brown_rice', name: 'Brown Rice', meals: LD, course: 'staple', unit: 'katori', serving: 1, tier: 2, yield: 2.8,

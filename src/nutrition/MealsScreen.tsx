@@ -152,11 +152,12 @@ export default function MealsScreen() {
 
       <FoodDiary mealPlan={mealPlan} language={language} />
 
-      <div className="flex items-center gap-3 text-neutral-600">
-        <span className="h-px flex-1 bg-white/10" aria-hidden />
-        <h2 className="text-xs font-black uppercase tracking-widest text-neutral-400">{t('diaryPlanned')}</h2>
-        <span className="h-px flex-1 bg-white/10" aria-hidden />
+      <div className="flex items-center gap-3 text-neutral-600" aria-hidden>
+        <span className="h-px flex-1 bg-white/10" />
+        <span className="text-base">🔥</span>
+        <span className="h-px flex-1 bg-white/10" />
       </div>
+      <h2 className="-mb-2 text-xs font-black uppercase tracking-widest text-neutral-400">{t('diaryPlanned')}</h2>
 
       <div className="grid grid-cols-1 gap-3 md:grid-cols-2">
         {mealPlan.meals.map((meal) => (
