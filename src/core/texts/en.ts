@@ -219,4 +219,5 @@ export const en: TextTable = {
   scanOpenQuickLog: 'Open Quick Log',
   diaryLogThis: 'Log this',
   diaryLogged: "Added to today's diary",
+  diaryStreakOne: '1 day in a row',
 };

@@ -219,4 +219,5 @@ export const hi: TextTable = {
   scanOpenQuickLog: 'Quick Log खोलें',
   diaryLogThis: 'डायरी में दर्ज करें',
   diaryLogged: 'आज की डायरी में जुड़ गया',
+  diaryStreakOne: 'लगातार 1 दिन',
 };

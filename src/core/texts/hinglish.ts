@@ -220,4 +220,5 @@ export const hinglish: TextTable = {
   scanOpenQuickLog: 'Quick Log kholo',
   diaryLogThis: 'Diary mein log karo',
   diaryLogged: 'Aaj ki diary mein add ho gaya',
+  diaryStreakOne: '1 din lagataar',
 };

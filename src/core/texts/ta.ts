@@ -219,4 +219,5 @@ export const ta: TextTable = {
   scanOpenQuickLog: 'Quick Log திற',
   diaryLogThis: 'இதைப் பதிவு செய்',
   diaryLogged: 'இன்றைய குறிப்பேட்டில் சேர்க்கப்பட்டது',
+  diaryStreakOne: 'தொடர்ந்து 1 நாள்',
 };

@@ -219,4 +219,5 @@ export const te: TextTable = {
   scanOpenQuickLog: 'Quick Log తెరవండి',
   diaryLogThis: 'దీన్ని నమోదు చేయండి',
   diaryLogged: 'ఈరోజు డైరీలో చేరింది',
+  diaryStreakOne: 'వరుసగా 1 రోజు',
 };

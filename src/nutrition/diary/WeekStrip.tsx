@@ -15,7 +15,7 @@ export function WeekStrip({ days, language, proteinTarget }: { days: readonly We
         <h3 className="text-sm font-black text-white">{text('diaryWeek', language)}</h3>
         {streak > 0 && (
           <p className="inline-flex items-center gap-1 text-xs font-bold text-orange-300">
-            <Flame size={13} aria-hidden /> {textWith('diaryStreak', language, { count: streak })}
+            <Flame size={13} aria-hidden /> {streak === 1 ? text('diaryStreakOne', language) : textWith('diaryStreak', language, { count: streak })}
           </p>
         )}
       </div>
