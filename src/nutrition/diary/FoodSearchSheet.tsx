@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ChevronLeft, Loader2, Plus, Search, X } from 'lucide-react';
 import type { FoodLogEntry, LanguageId } from '../../core/records';
 import { useStore } from '../../core/store';
@@ -49,13 +49,9 @@ function SheetBody({ target, meals, language, onClose, now }: Required<Omit<Prop
   const ready = state.status === 'ready' ? state.search : null;
   // The user's own dishes join the search as they are now (one saved on another device included).
   const ownItems = useMemo(() => {
-    const word = t('diaryServingWord');
+    const word = text('diaryServingWord', language);
     return myDishes.map((dish) => myDishItem(dish, [word, word]));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [myDishes, language]);
-  useEffect(() => {
-    ready?.setOwnDishes(ownItems);
-  }, [ready, ownItems]);
 
   // Editing an entry that came from the table opens its serving picker straight away.
   if (state.status === 'ready' && editing?.foodId && !target.query && !picked && !pickedFromEntry) {
@@ -71,8 +67,7 @@ function SheetBody({ target, meals, language, onClose, now }: Required<Omit<Prop
       const mine = ownItems.filter((item) => !recent.includes(item.id));
       return [...recent.flatMap((id) => ready.get(id) ?? []), ...mine];
     }
-    return ready.search(query, { recent });
-    // ownItems: a newly saved dish shows at once
+    return ready.search(query, { recent, own: ownItems });
   }, [ready, query, recent, ownItems]);
 
   const save = (item: FoodItem, serving: Serving) => {

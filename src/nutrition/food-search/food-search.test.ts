@@ -99,5 +99,8 @@ describe('food search', () => {
     search.setOwnDishes([]);
     expect(top3('amma sundal')).not.toContain('mine:amma_sundal');
     expect(search.get('mine:amma_sundal')).toBeUndefined();
+    // the screen hands the list along with a query: a dish saved a moment ago is found at once
+    expect(search.search('amma sundal', { own: [mine] })[0]?.id).toBe('mine:amma_sundal');
+    search.setOwnDishes([]);
   });
 });

@@ -17,6 +17,8 @@ export interface SearchPreferences {
   /** Food ids the user logs, most used first: they rank higher. */
   recent?: readonly string[];
   limit?: number;
+  /** The user's own dishes as they are now; a new list replaces the ones searched before. */
+  own?: readonly FoodItem[];
 }
 
 /** Longer queries are cut: nobody types a food name of this length, and the search stays quick. */
@@ -45,6 +47,7 @@ export function queryTerms(query: string): string[] {
 export function createFoodSearch(items: readonly FoodItem[], index: MiniSearch<IndexedFood>): FoodSearch {
   const byId = new Map(items.map((item) => [item.id, item]));
   const own = new Set<string>();
+  let ownList: readonly FoodItem[] | undefined;
   // The whole query sounding like a name or alias: "paneer" means paneer before paneer dishes.
   const names = new Map<string, Set<string>>();
   const namesOf = (item: FoodItem) => {
@@ -55,6 +58,7 @@ export function createFoodSearch(items: readonly FoodItem[], index: MiniSearch<I
   return {
     get: (id) => byId.get(id),
     setOwnDishes(dishes) {
+      ownList = dishes;
       for (const id of own) {
         if (index.has(id)) index.discard(id);
         byId.delete(id);
@@ -67,7 +71,8 @@ export function createFoodSearch(items: readonly FoodItem[], index: MiniSearch<I
         index.add(indexedFood(dish));
       }
     },
-    search(query, { recent = [], limit = 12 } = {}) {
+    search(query, { recent = [], limit = 12, own: ownNow } = {}) {
+      if (ownNow && ownNow !== ownList) this.setOwnDishes(ownNow);
       const terms = queryTerms(query);
       if (terms.length === 0) return [];
       const whole = soundText(query.slice(0, maxQueryLength).replace(/\d+/g, ' '));
