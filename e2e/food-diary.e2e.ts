@@ -274,6 +274,12 @@ describe('food diary in the browser', () => {
     await page.getByRole('heading', { name: 'Planned' }).scrollIntoViewIfNeeded();
     await settle(page);
     await screenshot(page, 'diary-desktop-week');
+    await page.getByRole('button', { name: 'Add to Lunch' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Search food' });
+    await sheet.getByRole('searchbox', { name: 'Search food' }).fill('dal');
+    await sheet.getByRole('button', { name: /^Dal Tadka/ }).waitFor();
+    await settle(page);
+    await screenshot(page, 'diary-search-desktop');
     await page.context().close();
   });
 

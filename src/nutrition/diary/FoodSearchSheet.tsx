@@ -84,7 +84,7 @@ function SheetBody({ target, meals, language, onClose, now }: Required<Omit<Prop
 
   return (
     <div className="flex max-h-[85dvh] flex-col">
-      <div className="flex items-center gap-2 border-b border-white/10 p-4">
+      <div className="flex shrink-0 items-center gap-2 border-b border-white/10 p-4">
         {picked || makingDish ? (
           <button type="button" onClick={() => (picked ? setPicked(null) : setMakingDish(false))} aria-label={t('diaryBack')} className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-300 hover:bg-white/10">
             <ChevronLeft size={20} />
@@ -96,7 +96,7 @@ function SheetBody({ target, meals, language, onClose, now }: Required<Omit<Prop
         </button>
       </div>
 
-      <div className="flex gap-2 overflow-x-auto px-4 pt-3 [scrollbar-width:none]" role="group" aria-label={t('diaryAddFood')}>
+      <div className="flex shrink-0 gap-2 overflow-x-auto px-4 pb-1 pt-3 [scrollbar-width:none]" role="group" aria-label={t('diaryAddFood')}>
         {meals.map((m) => (
           <button
             key={m.id}
@@ -132,7 +132,7 @@ function SheetBody({ target, meals, language, onClose, now }: Required<Omit<Prop
         />
       ) : (
         <div className="flex min-h-0 flex-1 flex-col gap-3 p-4">
-          <div className="relative">
+          <div className="relative shrink-0">
             <Search size={18} className="pointer-events-none absolute left-3.5 top-1/2 -translate-y-1/2 text-neutral-500" aria-hidden />
             <input
               type="search"
