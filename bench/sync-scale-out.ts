@@ -16,42 +16,63 @@ const databaseUrl = process.env.BENCH_DATABASE_URL;
 const users = 16;
 const dayMs = 86_400_000;
 
-function threeYears(userId: string) {
-  const start = Date.UTC(2023, 0, 1);
-  const moods = ['sore', 'tired', 'good', 'energized'];
-  return {
-    user: { id: userId, email: `${userId}@example.com`, name: 'Bench User', phone: null, language: 'hinglish', role: 'user' },
-    plans: [{ type: 'workout', name: 'Workout', description: '', data: { days: Array.from({ length: 6 }, (_, d) => ({ day: d, exercises: ['squat', 'push-up', 'plank', 'lunge'] })) } }],
-    checkIns: Array.from({ length: 1095 }, (_, n) => ({ date: new Date(start + n * dayMs).toISOString(), workoutDone: n % 7 < 4, proteinIntake: 80 + (n % 30), waterIntake: 2.5, mood: moods[n % 4], notes: n === 1094 ? 'EDIT-MARK' : n % 5 === 0 ? 'Thoda thak gaya tha, par workout kiya.' : '' })),
-    progress: Array.from({ length: 365 }, (_, n) => ({ date: new Date(start + n * 3 * dayMs).toISOString(), weight: 84 - n * 0.02, photoUrl: null })),
-  };
+const day = (n: number) => new Date(Date.UTC(2023, 0, 1) + n * dayMs).toISOString().slice(0, 10);
+const moods = ['sore', 'tired', 'good', 'energized'];
+
+const checkIn = (n: number, updatedAt: string) => ({
+  kind: 'checkIn', id: day(n), updatedAt,
+  data: { id: `ci_${n}`, date: `${day(n)}T06:30:00.000Z`, workoutDone: n % 7 < 4, proteinIntake: 80 + (n % 30), waterIntake: 2.5, mood: moods[n % 4], notes: n % 5 === 0 ? 'Thoda thak gaya tha, par workout kiya.' : '' },
+});
+
+/** Three years of check-ins, a weight every third day and a plan, as the records a device sends. */
+function threeYears(updatedAt: string): unknown[] {
+  const records: unknown[] = [];
+  for (let n = 0; n < 1095; n++) records.push(checkIn(n, updatedAt));
+  for (let n = 0; n < 365; n++) records.push({ kind: 'progress', id: `${day(n * 3)}T07:00:00.000Z`, updatedAt, data: { date: `${day(n * 3)}T07:00:00.000Z`, weight: 84 - n * 0.02 } });
+  records.push({ kind: 'plan', id: 'workout', updatedAt, data: { id: 'wp', name: 'Workout', days: Array.from({ length: 6 }, (_, d) => ({ id: `day_${d}`, exercises: ['squat', 'push-up', 'plank', 'lunge'] })) } });
+  return records;
 }
 
 async function measure(label: string, env: Record<string, string>): Promise<number> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zentrova-bench-scale-'));
   const server = await spawnServer({ DATA_DIR: dataDir, AUTH_RATE_LIMIT_PER_ADDRESS: '1000000', AUTH_RATE_LIMIT_PER_ACCOUNT: '1000000', ...env });
   try {
-    const accounts: { token: string; head: string; tail: string }[] = [];
+    const tokens: string[] = [];
     const run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 6)}`;
+    const history = threeYears(new Date(Date.now() - 60_000).toISOString());
     for (let i = 0; i < users; i++) {
       const res = await fetch(`${server.url}/auth/v1/signup`, { method: 'POST', headers: { apikey: testAnonKey, 'Content-Type': 'application/json' }, body: JSON.stringify({ email: `scale-${run}-${i}@example.com`, password: 'bench password 42' }) });
-      const answer = (await res.json()) as { access_token: string; user: { id: string } };
-      const [head, tail] = JSON.stringify(threeYears(answer.user.id)).split('EDIT-MARK');
-      accounts.push({ token: answer.access_token, head, tail });
-      // The first full snapshot, so the timed requests each carry one change against stored data.
-      await fetch(`${server.url}/api/sync`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${answer.access_token}` }, body: `${head}first${tail}` });
+      const answer = (await res.json()) as { access_token: string };
+      tokens.push(answer.access_token);
+      // The account's three years, in the pages a device sends them in, so each timed request is one
+      // new change against stored data.
+      for (let start = 0; start < history.length; start += 2000) {
+        const seeded = await fetch(`${server.url}/api/sync`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${answer.access_token}` }, body: JSON.stringify({ deviceId: 'seed', changes: history.slice(start, start + 2000) }) });
+        if (!seeded.ok) throw new Error(`seeding answered ${seeded.status}`);
+      }
     }
+    // Each connection is a device of one of the users that sends a new check-in and merges what came back.
+    const sinceOf = new Map<number, number>();
     let turn = 0;
+    let nextDay = 5000;
     const result = await autocannon({
       url: server.url,
       connections: 50,
       duration: seconds,
       requests: [{
         method: 'POST', path: '/api/sync',
-        setupRequest: (request) => {
-          const account = accounts[turn % accounts.length];
-          turn += 1;
-          return { ...request, headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.token}` }, body: `${account.head}edit ${turn}${account.tail}` };
+        setupRequest: (request, context) => {
+          const device = turn++ % 50;
+          context.device = device;
+          return {
+            ...request,
+            headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens[device % users]}` },
+            body: JSON.stringify({ deviceId: `device_${device}`, since: sinceOf.get(device) ?? 0, sentAt: new Date().toISOString(), changes: [checkIn(nextDay++, new Date().toISOString())] }),
+          };
+        },
+        onResponse: (status, body, context) => {
+          const device = context.device as number;
+          if (status === 200) sinceOf.set(device, Math.max(sinceOf.get(device) ?? 0, (JSON.parse(body) as { revision: number }).revision));
         },
       }],
     });
@@ -64,7 +85,7 @@ async function measure(label: string, env: Record<string, string>): Promise<numb
   }
 }
 
-console.log(`/api/sync, three years of data (1,095 check-ins, 365 entries), a new change per request, 50 connections, ${seconds} s each:`);
+console.log(`/api/sync, three years of data (1,095 check-ins, 365 weights, a plan) for each of ${users} users, a new check-in per request from 50 devices, 50 connections, ${seconds} s each:`);
 const sqlite = await measure('one process, SQLite', {});
 let ok = sqlite >= budgets.sqliteRps;
 console.log(`  SQLite one process: ${ok ? 'within budget' : 'OVER BUDGET'} (>= ${budgets.sqliteRps} req/s)`);

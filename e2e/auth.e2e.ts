@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, phone, screenshot, startServer, type TestServer } from './harness';
 import { quizQuestions } from '../src/assessment/quiz-questions';
 import { splitOptionLabel } from '../src/assessment/option-label';
+import { quizEn } from '../src/core/texts/quiz/en';
 
 let server: TestServer;
 let browser: Browser;
@@ -58,8 +59,11 @@ describe('sign-in screen against the embedded identity service', () => {
 
     const syncs: number[] = [];
     page.on('response', (r) => r.url().endsWith('/api/sync') && syncs.push(r.status()));
+    // English was chosen, so the last question's first option reads as the English table writes it.
     const q31 = quizQuestions[30];
-    await page.getByRole('button', { name: splitOptionLabel(q31.options![0]).text, exact: true }).click();
+    const firstOption = quizEn[`quiz.${q31.id}.${q31.options![0].value}` as keyof typeof quizEn];
+    expect(firstOption).toBeDefined();
+    await page.getByRole('button', { name: splitOptionLabel({ label: firstOption }).text, exact: true }).click();
     await page.getByRole('button', { name: 'Start My Plan & Go to Dashboard' }).click({ timeout: 30_000 });
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('zentrova-storage') ?? '{}').state?.currentScreen === 'dashboard');
     // The finished quiz (its weight entry, then the plans) is mirrored with the session's token.

@@ -81,7 +81,7 @@ describe('landing page', () => {
   it('the language button comes back to the landing page in the chosen language', async () => {
     const page = await openLanding();
     await page.getByRole('button', { name: 'Change language' }).click();
-    await page.getByRole('button', { name: /^Hindi\b/ }).click();
+    await page.getByRole('button', { name: /\bHindi$/ }).click();
     await waitForScreen(page, 'landing');
     await page.getByRole('heading', { level: 1, name: '90 दिनों में अपनी ज़िंदगी बदलें' }).waitFor();
     await page.context().close();
@@ -90,7 +90,7 @@ describe('landing page', () => {
   it('a user who changes the language goes on to the profile', async () => {
     const page = await openLanding(phone, { state: { currentScreen: 'landing', user: guest, isAuthenticated: true }, version: 1 });
     await page.getByRole('button', { name: 'Change language' }).click();
-    await page.getByRole('button', { name: /^Telugu\b/ }).click();
+    await page.getByRole('button', { name: /\bTelugu$/ }).click();
     await waitForScreen(page, 'profile');
     await page.context().close();
   });

@@ -82,7 +82,7 @@ describe('diet screen in the browser', () => {
 
     await page.getByRole('button', { name: 'Bazaar' }).click();
     const bazaar = page.getByRole('dialog', { name: 'Weekly Bazaar List' });
-    for (const item of ['Palak / Spinach', 'Rolled Oats', 'Toned Milk']) await bazaar.getByRole('checkbox', { name: new RegExp(item) }).click();
+    for (const item of ['Spinach', 'Rolled Oats', 'Toned Milk']) await bazaar.getByRole('checkbox', { name: new RegExp(item) }).click();
     expect(await bazaar.getByText('3/17 items purchased').isVisible()).toBe(true);
     expect(await bazaar.getByText('2,060').isVisible()).toBe(true);
     await settle(page);

@@ -32,8 +32,17 @@ describe('diet plan from the engine', () => {
     expect(cost).toBeGreaterThan(30);
     expect(cost).toBeLessThanOrEqual(100);
     expect(await box.getByRole('listitem').first().textContent()).toMatch(/healthy range \(18\.5-24\.9\)/);
-    expect(await page.getByText(/^\d+(\.5)? katori \(\d+ g\)$/).count()).toBeGreaterThan(0);
+    // English says bowl where Hinglish says katori; the grams stay beside it.
+    expect(await page.getByText(/^\d+(\.5)? (small )?bowls? \(\d+ g\)$/).count()).toBeGreaterThan(0);
     await screenshot(page, `nutrition-plan-${name}`);
+    // The six days after today, each with its own menu; one opened shows its meals.
+    const week = page.getByRole('region', { name: 'Menus for the days ahead' });
+    const days = week.locator('summary');
+    expect(await days.count()).toBe(6);
+    await days.first().click();
+    expect(await week.locator('details[open] li').count()).toBeGreaterThanOrEqual(3);
+    await week.scrollIntoViewIfNeeded();
+    await screenshot(page, `nutrition-plan-week-${name}`);
     await page.context().close();
   });
 });

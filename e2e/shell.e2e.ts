@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { desktop, launchBrowser, openApp, phone, screenshot, showScreen, startServer, type TestServer } from './harness';
 import { lookupText } from '../src/core/lookup-text';
+import { loadLanguage } from '../src/core/text-dictionary';
 
 let server: TestServer;
 let browser: Browser;
@@ -21,7 +22,8 @@ afterAll(async () => {
 const guest = { id: 'guest_1710000000000', email: 'guest@device.local', name: 'Zentrova Athlete', language: 'hinglish', createdAt: '2024-03-09T10:00:00.000Z', role: 'user' };
 const envelope = (state: Record<string, unknown>, version: unknown = 1) => ({ state: { user: guest, isAuthenticated: true, ...state }, version });
 const storedState = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('zentrova-storage') ?? 'null')?.state);
-const bottomNav = (page: Page) => page.getByRole('navigation', { name: 'Bottom navigation' });
+// The bar is named in the page's language; the default's name is the one most tests see.
+const bottomNav = (page: Page, language: 'hinglish' | 'ta' = 'hinglish') => page.getByRole('navigation', { name: lookupText('bottomNavLabel', language) });
 const activeTab = (page: Page) => bottomNav(page).locator('[aria-current="page"]');
 
 describe('app shell in Chromium', () => {
@@ -74,12 +76,14 @@ describe('app shell in Chromium', () => {
     await expect.poll(() => bottomNav(page).getByRole('button').allTextContents()).toEqual(english);
     await page.getByRole('button', { name: 'Change Language' }).click();
     await page.getByRole('button', { name: /Tamil/ }).first().click();
+    await loadLanguage('ta');
     const tamil = ['navToday', 'navWorkout', 'navMeals', 'navReport'].map((key) => lookupText(key, 'ta'));
     expect(tamil).not.toEqual(english);
     // With a user the language screen returns to the profile; home leads back to the dashboard.
     await expect.poll(async () => (await storedState(page)).currentScreen, { timeout: 5000 }).toBe('profile');
-    await page.getByRole('button', { name: 'Zentrova Home' }).click();
-    await expect.poll(() => bottomNav(page).getByRole('button').allTextContents(), { timeout: 5000 }).toEqual(tamil);
+    // the whole shell has redrawn in Tamil, the header's own names included
+    await page.getByRole('button', { name: lookupText('headerHome', 'ta') }).click();
+    await expect.poll(() => bottomNav(page, 'ta').getByRole('button').allTextContents(), { timeout: 5000 }).toEqual(tamil);
     expect((await storedState(page)).language).toBe('ta');
     // Once the language screen has faded out and the dashboard has faded in.
     await page.waitForTimeout(600);

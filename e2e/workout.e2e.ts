@@ -20,7 +20,8 @@ function seed(currentDay = 1) {
   const workoutPlan = makeWorkoutPlan({ currentDay });
   // push-ups between heavy sets get a token rest, short enough to run out during a test
   workoutPlan.days[0].exercises[2].restSeconds = 3;
-  return { state: { currentScreen: 'workout', language: 'en', streak: 6, workoutPlan }, version: 1 };
+  // the default language: the screen's own texts as the product defines them
+  return { state: { currentScreen: 'workout', language: 'hinglish', streak: 6, workoutPlan }, version: 1 };
 }
 
 /** The countdown reaches the page's clock, so a timer test waits for real seconds, not retries. */

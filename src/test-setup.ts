@@ -1,6 +1,11 @@
 // Shared test setup for unit and component tests.
 import { afterEach } from 'vitest';
 import { MotionGlobalConfig } from 'motion/react';
+import { languageOptions, loadLanguage } from './core/text-dictionary';
+
+// The shell draws only once the chosen language's table is loaded; screens tested on their own get
+// every table up front, so they show the texts the user would see.
+await Promise.all(languageOptions.map((option) => loadLanguage(option.id)));
 
 if (typeof document !== 'undefined') {
   // Animations finish at once in component tests; the DOM shim's Web Animations cannot be cancelled cleanly.

@@ -183,10 +183,10 @@ describe('POST /api/chat with a model', () => {
     else expect(answer.message).toBe(answerChat(question(q).messages as never, context).message);
   });
 
-  it('asks for the question\'s language even where the engine\'s draft is in its base voice', async () => {
+  it('asks for the question\'s language on a form answer, whose draft is written in it too', async () => {
     model.reply = () => ({ content: JSON.stringify({ message: 'మిత్రమా, స్క్వాట్: ఛాతీ పైకి, మోకాళ్ళు కాలి వేళ్ళ దిశలో.', cards: [] }) });
     const draft = answerChat(question('స్క్వాట్ సరిగ్గా ఎలా చేయాలి').messages as never, context);
-    expect(draft.answer).toMatchObject({ intent: 'exercise_form', language: 'en', wantedLanguage: 'te' });
+    expect(draft.answer).toMatchObject({ intent: 'exercise_form', language: 'te', wantedLanguage: 'te' });
     const { answer } = await chat(t, question('స్క్వాట్ సరిగ్గా ఎలా చేయాలి'));
     expect(String(model.received.at(-1)!.body.messages[0].content)).toMatch(/Telugu in Telugu script/);
     expect(answer.message).toBe('మిత్రమా, స్క్వాట్: ఛాతీ పైకి, మోకాళ్ళు కాలి వేళ్ళ దిశలో.');

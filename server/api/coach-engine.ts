@@ -9,6 +9,7 @@ import type {
   MealSwapInput,
   Scores,
 } from '../engine/engine-types';
+import type { ServerLanguage } from '../engine/texts/server-texts';
 
 // What the content endpoints need of the rule-based coach. app.ts hands in the engine's functions,
 // so routes and their tests run on the real engine; a test may hand in a broken one to see a fault handled.
@@ -22,7 +23,7 @@ export interface PlateDish {
 
 export interface CoachEngine {
   generatePlans(answers: Answers, scores: Scores | null): GeneratedPlans;
-  buildReport(answers: Answers, scores: Scores | null): CoachReport;
+  buildReport(answers: Answers, scores: Scores | null, language?: ServerLanguage): CoachReport;
   buildDailyInsight(input: InsightInput): CoachInsight;
   /** A replacement of the same meal and diet type, or undefined when none fits. */
   suggestMealSwap(input: MealSwapInput): MealSwap | undefined;

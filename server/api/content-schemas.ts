@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { toServerLanguage } from '../engine/texts/server-texts';
 
 // Request bodies of the content endpoints, as the device builds them. Unknown members are dropped;
 // texts and lists are bounded so no single request can make the coach do unbounded work.
@@ -43,15 +44,23 @@ export const checkInSchema = z.object({
   notes: z.string().max(5000).optional(),
 });
 
+/**
+ * The language of the answer's texts. Anything but one of the app's language ids, or none, reads as
+ * the default, so an old device or a stray stored value still gets an answer.
+ */
+const languageSchema = z.unknown().optional().transform(toServerLanguage);
+
 export const plansBodySchema = z.object({
   answers: answersSchema,
   scores: scoresSchema.nullable(),
+  language: languageSchema,
 });
 
 export const reportBodySchema = z.object({
   answers: answersSchema,
   // The report is asked for right after scoring; a device without a result still gets one from the answers.
   scores: scoresSchema.nullable(),
+  language: languageSchema,
 });
 
 export const dailyInsightBodySchema = z.object({
@@ -59,6 +68,7 @@ export const dailyInsightBodySchema = z.object({
   scores: scoresSchema.nullable(),
   streak: z.number().int().min(0).max(100_000),
   recentCheckIns: z.array(checkInSchema).max(31),
+  language: languageSchema,
 });
 
 export const mealSwapBodySchema = z.object({
@@ -71,6 +81,7 @@ export const mealSwapBodySchema = z.object({
   answers: answersSchema,
   remainingCalories: z.number(),
   remainingProtein: z.number(),
+  language: languageSchema,
 });
 
 export const visionBodySchema = z.object({

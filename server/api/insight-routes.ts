@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { insightTextsPrompt, insightTextsSchema, overlayTexts } from '../ai/coach-prompts';
+import { keepIfInLanguage, promptIn } from '../ai/reply-language';
 import type { ContentDeps } from './content-deps';
 import { dailyInsightBodySchema } from './content-schemas';
 import { readBody } from './http-body';
@@ -13,12 +14,12 @@ export function insightApi({ engine, provider }: ContentDeps<'buildDailyInsight'
     const draft = engine.buildDailyInsight(body.value);
     const texts = provider
       ? await provider.askJson({
-          system: insightTextsPrompt,
+          system: promptIn(insightTextsPrompt, body.value.language),
           user: JSON.stringify({ answers: body.value.answers, streak: body.value.streak, recentCheckIns: body.value.recentCheckIns, draft }),
           schema: insightTextsSchema,
         })
       : undefined;
-    return c.json({ success: true, insight: overlayTexts(draft, texts) });
+    return c.json({ success: true, insight: overlayTexts(draft, keepIfInLanguage(texts, body.value.language)) });
   });
   return app;
 }

@@ -1,5 +1,7 @@
 import { Hono } from 'hono';
 import { overlayTexts, swapTextsPrompt, swapTextsSchema } from '../ai/coach-prompts';
+import { keepIfInLanguage, promptIn } from '../ai/reply-language';
+import { serverText } from '../engine/texts/server-texts';
 import type { ContentDeps } from './content-deps';
 import { mealSwapBodySchema } from './content-schemas';
 import { readBody, refusal } from './http-body';
@@ -11,10 +13,10 @@ export function mealSwapApi({ engine, provider }: ContentDeps<'suggestMealSwap'>
     const body = await readBody(c, mealSwapBodySchema);
     if (!body.ok) return body.response;
     const draft = engine.suggestMealSwap(body.value);
-    if (!draft) return refusal(c, 422, 'No other dish of this meal fits your diet right now');
+    if (!draft) return refusal(c, 422, serverText('swap.none', body.value.language));
     const texts = provider
       ? await provider.askJson({
-          system: swapTextsPrompt,
+          system: promptIn(swapTextsPrompt, body.value.language),
           user: JSON.stringify({
             currentMeal: body.value.currentMeal,
             replacement: draft,
@@ -25,7 +27,7 @@ export function mealSwapApi({ engine, provider }: ContentDeps<'suggestMealSwap'>
           schema: swapTextsSchema,
         })
       : undefined;
-    return c.json({ success: true, swap: overlayTexts(draft, texts) });
+    return c.json({ success: true, swap: overlayTexts(draft, keepIfInLanguage(texts, body.value.language)) });
   });
   return app;
 }

@@ -1,5 +1,8 @@
 import { Hono } from 'hono';
 import { planTextsPrompt, planTextsSchema } from '../ai/coach-prompts';
+import { keepIfInLanguage, promptIn } from '../ai/reply-language';
+import { readProfile } from '../engine/profile';
+import { localisePlans } from '../engine/texts/localise-plans';
 import type { ContentDeps } from './content-deps';
 import { plansBodySchema } from './content-schemas';
 import { readBody } from './http-body';
@@ -10,11 +13,11 @@ export function plansApi({ engine, provider }: ContentDeps<'generatePlans'>): Ho
   app.post('/', async (c) => {
     const body = await readBody(c, plansBodySchema);
     if (!body.ok) return body.response;
-    const { answers, scores } = body.value;
-    const { workoutPlan, mealPlan } = engine.generatePlans(answers, scores);
-    const texts = provider
+    const { answers, scores, language } = body.value;
+    const { workoutPlan, mealPlan } = localisePlans(engine.generatePlans(answers, scores), readProfile(answers, scores), language);
+    const reply = provider
       ? await provider.askJson({
-          system: planTextsPrompt,
+          system: promptIn(planTextsPrompt, language),
           user: JSON.stringify({
             answers,
             workoutPlan: { name: workoutPlan.name, description: workoutPlan.description, daysPerWeek: workoutPlan.daysPerWeek },
@@ -23,6 +26,7 @@ export function plansApi({ engine, provider }: ContentDeps<'generatePlans'>): Ho
           schema: planTextsSchema,
         })
       : undefined;
+    const texts = keepIfInLanguage(reply, language);
     return c.json({
       success: true,
       workoutPlan: {

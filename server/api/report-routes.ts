@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { overlayTexts, reportTextsPrompt, reportTextsSchema } from '../ai/coach-prompts';
+import { keepIfInLanguage, promptIn } from '../ai/reply-language';
 import type { ContentDeps } from './content-deps';
 import { reportBodySchema } from './content-schemas';
 import { readBody } from './http-body';
@@ -10,12 +11,12 @@ export function reportApi({ engine, provider }: ContentDeps<'buildReport'>): Hon
   app.post('/', async (c) => {
     const body = await readBody(c, reportBodySchema);
     if (!body.ok) return body.response;
-    const { answers, scores } = body.value;
-    const draft = engine.buildReport(answers, scores);
+    const { answers, scores, language } = body.value;
+    const draft = engine.buildReport(answers, scores, language);
     const texts = provider
-      ? await provider.askJson({ system: reportTextsPrompt, user: JSON.stringify({ answers, scores, draft }), schema: reportTextsSchema })
+      ? await provider.askJson({ system: promptIn(reportTextsPrompt, language), user: JSON.stringify({ answers, scores, draft }), schema: reportTextsSchema })
       : undefined;
-    return c.json({ success: true, report: overlayTexts(draft, texts) });
+    return c.json({ success: true, report: overlayTexts(draft, keepIfInLanguage(texts, language)) });
   });
   return app;
 }

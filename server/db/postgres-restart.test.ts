@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createApp, type ZentrovaApp } from '../app';
 import { readEnv } from '../env';
-import { signAccessToken, testSecret } from '../api/test-app';
+import { openTestSession, signAccessToken, testSecret } from '../api/test-app';
 import { privatePostgresAvailable, startPrivatePostgres, type PrivatePostgres } from './private-postgres';
 
 // The database goes away under load and comes back: meanwhile every request is answered (503 with a
@@ -36,7 +36,9 @@ describe.skipIf(!runs)('PostgreSQL restarted under load', () => {
   });
 
   it('answers every request during the outage cleanly, then recovers', async () => {
-    const auth = `Bearer ${await signAccessToken('restart-user')}`;
+    // /api serves only a live session of an existing account.
+    await openTestSession(app, 'restart-user', 'restart-session');
+    const auth = `Bearer ${await signAccessToken('restart-user', { sessionId: 'restart-session' })}`;
     let n = 1;
     const sync = async () => {
       const res = await app.request('/api/sync', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: auth }, body: body(n++) });

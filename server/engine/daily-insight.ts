@@ -5,6 +5,7 @@ import type { CheckInInput, CoachInsight, InsightInput, RetentionMetrics, Streak
 import { getExercise } from './exercises';
 import { readProfile, type Profile } from './profile';
 import { computeTargets } from './targets';
+import { dishNameIn, exerciseNameIn, listIn, quantityIn, serverText as t, toServerLanguage, type ServerLanguage } from './texts/server-texts';
 import { daysPerWeekFor } from './workout-plan';
 
 const dayMs = 86_400_000;
@@ -55,15 +56,26 @@ export function daysSinceLastCheckIn(checkIns: readonly CheckInInput[], now: Dat
   return past.length > 0 ? utcDayNumber(now) - past[past.length - 1].day : undefined;
 }
 
-function proteinBooster(profile: Profile): string {
+function proteinBooster(profile: Profile, language: ServerLanguage): string {
   const options = dishesFor(profile, 'snack', ['snack', 'side'])
     .map((dish) => ({ dish, protein: dish.perUnit.protein * dish.serving }))
     .sort((a, b) => b.protein - a.protein || a.dish.id.localeCompare(b.dish.id));
   const best = options[0];
-  return `${best.dish.name}, ${servingLabel(best.dish, best.dish.serving)}: ${Math.round(best.protein)}g protein`;
+  return t('insight.rescue.booster', language, {
+    dish: dishNameIn(best.dish, language),
+    quantity: quantityIn(best.dish, servingLabel(best.dish, best.dish.serving), language),
+    protein: Math.round(best.protein),
+  });
 }
 
-function rescueDirective(profile: Profile, streak: number, checkIns: readonly CheckInInput[], metrics: RetentionMetrics | undefined, now: Date): StreakRescueDirective {
+function rescueDirective(
+  profile: Profile,
+  streak: number,
+  checkIns: readonly CheckInInput[],
+  metrics: RetentionMetrics | undefined,
+  now: Date,
+  language: ServerLanguage,
+): StreakRescueDirective {
   const since = daysSinceLastCheckIn(checkIns, now);
   const last = datedCheckIns(checkIns).at(-1);
   // The stored streak does not drop by itself; a missed yesterday and today means it has lapsed.
@@ -72,14 +84,14 @@ function rescueDirective(profile: Profile, streak: number, checkIns: readonly Ch
   const tiredLast = lowMoods.has(last?.mood ?? '');
   const minutes = tiredLast || profile.sessionTime === '20_30_min' ? 15 : 20;
   const moves = (profile.jointSafe ? ['box_squat', 'incline_push_up', 'glute_bridge', 'march_in_place'] : ['bodyweight_squat', 'incline_push_up', 'reverse_lunge', 'step_jacks'])
-    .map((id) => getExercise(id).name);
-  const missed = since !== undefined && since >= 2 ? `${since} din ka gap hai, koi baat nahi. ` : '';
+    .map((id) => exerciseNameIn(getExercise(id), language));
+  const missed = since !== undefined && since >= 2 ? t('insight.rescue.gap', language, { days: since }) : '';
   return {
     isTriggered,
-    protocolName: `Coach Zuvan: ${minutes}-Min Streak Rescue Protocol`,
+    protocolName: t('insight.rescue.protocol', language, { minutes }),
     estimatedMinutes: minutes,
-    actionableStep: `${missed}Bhai aaj poora workout nahi, bas ${minutes} minute: ${moves.slice(0, 3).join(', ')} aur ${moves[3]}, 40 second each, 3 rounds. Phir check-in karke streak wapas lock karo!`,
-    recommendedProteinBooster: proteinBooster(profile),
+    actionableStep: t('insight.rescue.step', language, { gap: missed, minutes, moves: listIn(moves.slice(0, 3), language), lastMove: moves[3] }),
+    recommendedProteinBooster: proteinBooster(profile, language),
   };
 }
 
@@ -88,6 +100,7 @@ function average(values: number[]): number | undefined {
 }
 
 export function buildDailyInsight(input: InsightInput, now: Date = new Date()): CoachInsight {
+  const language = toServerLanguage(input.language);
   const profile = readProfile(input.answers, input.scores);
   const targets = computeTargets(profile);
   const streak = Number.isFinite(input.streak) ? Math.max(0, Math.floor(input.streak)) : 0;
@@ -101,39 +114,34 @@ export function buildDailyInsight(input: InsightInput, now: Date = new Date()): 
   // Roughly 35 ml per kg of body weight, at least 2.5 litres on training days.
   const waterTarget = Math.max(2.5, Math.round(profile.weightKg * 0.035 * 2) / 2);
 
-  const greeting = streak >= 7 ? `🔥 ${streak}-day streak! Ram Ram champion, aaj bhi lock karo.`
-    : streak >= 1 ? `Ram Ram! Day ${streak} streak chal rahi hai 💪`
-      : 'Ram Ram! Aaj naya start karte hain 🚀';
+  const greeting = streak >= 7 ? t('insight.greeting.longStreak', language, { streak })
+    : streak >= 1 ? t('insight.greeting.streak', language, { streak })
+      : t('insight.greeting.fresh', language);
 
   const focus = avgProtein !== undefined && avgProtein < targets.protein * 0.8
-    ? `Protein pe focus: pichhle check-ins me average ${Math.round(avgProtein)}g hua, target ${targets.protein}g hai. Har meal me ek protein source pakka karo.`
-    : profile.goal === 'fat_loss' ? `Aaj ka focus: ${targets.calories} kcal ke andar rehna aur ${targets.protein}g protein poora karna. Workout + 8-10k steps.`
-      : profile.goal === 'muscle_gain' ? `Aaj ka focus: ${targets.calories} kcal aur ${targets.protein}g protein, aur har set pe pichhli baar se ek rep ya thoda weight zyada.`
-        : `Aaj ka focus: workout complete, ${targets.protein}g protein aur ${waterTarget} litre paani. Simple cheezein, daily.`;
+    ? t('insight.focus.protein', language, { average: Math.round(avgProtein), target: targets.protein })
+    : profile.goal === 'fat_loss' ? t('insight.focus.fat_loss', language, { calories: targets.calories, protein: targets.protein })
+      : profile.goal === 'muscle_gain' ? t('insight.focus.muscle_gain', language, { calories: targets.calories, protein: targets.protein })
+        : t('insight.focus.other', language, { protein: targets.protein, water: waterTarget });
 
-  const motivation = profile.motivation === 'competition' ? 'Kal wale aap se behtar bano, bas itna kaafi hai.'
-    : profile.motivation === 'data_tracking' ? 'Jo track hota hai, wahi improve hota hai.'
-      : profile.motivation === 'rewards' ? 'Har check-in ek coin hai: 90 din ka khazana aapka wait kar raha hai.'
-        : 'Motivation aati-jaati hai, discipline roz aata hai.';
+  const motivation = profile.motivation === 'competition' ? t('insight.motivation.competition', language)
+    : profile.motivation === 'data_tracking' ? t('insight.motivation.data_tracking', language)
+      : profile.motivation === 'rewards' ? t('insight.motivation.rewards', language)
+        : t('insight.motivation.default', language);
 
   const workoutTip = lowMoods.has(last?.mood ?? '')
-    ? `Pichhli baar aap ${last?.mood === 'sore' ? 'sore' : 'thake'} the: aaj halka weight, lamba warm-up, aur zarurat ho to 20 minute walk + stretching.`
-    : profile.jointSafe ? 'Har exercise slow aur controlled: knees aur lower back pe jhatka nahi, 2 second neeche, 1 second upar.'
-      : 'Pehle 5 minute warm-up, phir pehla set halka; aakhri set me 1-2 reps baaki rakh ke ruko.';
+    ? t(last?.mood === 'sore' ? 'insight.workout.sore' : 'insight.workout.tired', language)
+    : profile.jointSafe ? t('insight.workout.jointSafe', language)
+      : t('insight.workout.default', language);
 
-  const dietTips: Record<Profile['diet'], string> = {
-    veg: 'Dal, paneer, dahi aur soya chunks: har meal me ek.',
-    vegan: 'Soya chunks, chana, rajma aur sattu: plant protein ka desi combo.',
-    eggetarian: '2-3 ande roz aur dal-dahi: sasta aur solid protein.',
-    non_veg: 'Chicken, fish aur ande lean rakho: tel kam, masala full.',
-  };
+  const dietTip = t(`insight.diet.${profile.diet}`, language);
   const nutritionTip = avgWater !== undefined && avgWater < waterTarget
-    ? `Paani average ${Math.round(avgWater * 10) / 10} litre hai, target ${waterTarget} litre. Har meal se pehle 1 glass. ${dietTips[profile.diet]}`
-    : `${dietTips[profile.diet]} Roti ginti se, sabzi bhar ke.`;
+    ? t('insight.nutrition.water', language, { average: Math.round(avgWater * 10) / 10, target: waterTarget, dietTip })
+    : t('insight.nutrition.default', language, { dietTip });
 
-  const mindsetTip = profile.stress !== undefined && profile.stress >= 7 ? 'Stress high hai: raat ko 5 minute 4-7-8 breathing, phone bed se door.'
-    : profile.sleep !== undefined && profile.sleep <= 5 ? 'Neend kam hai: roz same time sona, sone se 1 ghanta pehle screen band.'
-      : 'Perfect din ka wait mat karo: 70% din bhi streak bachata hai.';
+  const mindsetTip = profile.stress !== undefined && profile.stress >= 7 ? t('insight.mindset.stress', language)
+    : profile.sleep !== undefined && profile.sleep <= 5 ? t('insight.mindset.sleep', language)
+      : t('insight.mindset.default', language);
 
   const insight: CoachInsight = {
     greeting,
@@ -142,7 +150,7 @@ export function buildDailyInsight(input: InsightInput, now: Date = new Date()): 
     workoutTip,
     nutritionTip,
     mindsetTip,
-    streakRescueDirective: rescueDirective(profile, streak, checkIns, metrics, now),
+    streakRescueDirective: rescueDirective(profile, streak, checkIns, metrics, now, language),
   };
   if (metrics) insight.retentionMetrics = metrics;
   return insight;

@@ -1,13 +1,14 @@
 // One day of Indian meals that meets the energy and protein targets, built from the dish table.
 import { allDishes, dietAllows, servingLabel, type Course, type Dish, type MealType } from './dishes';
-import type { MealPlanAnswer, PlanMeal, PlanMealItem } from './engine-types';
+import type { MealPlanAnswer, MealPlanDay, PlanMeal, PlanMealItem } from './engine-types';
 import type { Budget, MealCount, Profile, TrainingTime } from './profile';
 import type { Targets } from './targets';
 import { dailyFoodCaps } from './food-caps';
 import { dailyBudgetRupees } from './food-prices';
 import { planGoalName, targetNoteTexts } from './target-notes';
+import { serverText, type ServerLanguage } from './texts/server-texts';
 
-interface Slot {
+export interface Slot {
   type: MealType;
   time: string;
   /** Share of the day's energy this meal aims at. */
@@ -58,16 +59,42 @@ function ranked(dishes: Dish[], budget: Budget): Dish[] {
 
 const staplePreference = ['roti', 'steamed_rice', 'jowar_roti', 'bajra_roti', 'brown_rice', 'jeera_rice', 'veg_pulao'];
 
-interface Item {
+export interface Item {
   dish: Dish;
   amount: number;
   meal: number;
   min: number;
 }
 
-function pickFirst(candidates: Dish[], used: Set<string>, nth = 0): Dish | undefined {
+/** A dish may come back on this many days of a week before others take its place. */
+export const weeklyDishDays = 3;
+
+/**
+ * Days of the week each dish is already served on, and how many days the menu being planned will
+ * be served. Staples (roti, rice) are the base of every Indian meal and repeat by nature; they are
+ * not counted.
+ */
+export interface WeekUse {
+  served: Map<string, number>;
+  occupancy: number;
+}
+
+/** How far down the ranking one earlier day of a dish pushes it, so the week rotates between close picks. */
+const rotationPenalty = 4;
+
+function pickFirst(candidates: Dish[], used: Set<string>, nth = 0, week?: WeekUse): Dish | undefined {
   const fresh = candidates.filter((dish) => !used.has(dish.id));
-  const pool = fresh.length > 0 ? fresh : candidates;
+  let pool = fresh.length > 0 ? fresh : candidates;
+  if (week && week.served.size > 0) {
+    const days = (dish: Dish) => week.served.get(dish.id) ?? 0;
+    const open = pool.filter((dish) => days(dish) + week.occupancy <= weeklyDishDays);
+    // Too few dishes for the slot: the least served ones come back first.
+    const rotating = open.length > 0 ? open : [...pool].sort((a, b) => days(a) - days(b));
+    pool = rotating
+      .map((dish, index) => ({ dish, key: index + rotationPenalty * days(dish) }))
+      .sort((a, b) => a.key - b.key)
+      .map((e) => e.dish);
+  }
   return pool.length > 0 ? pool[nth % pool.length] : undefined;
 }
 
@@ -83,7 +110,7 @@ function closestTo(dishes: Dish[], want: number, budget: Budget, preference?: Pr
   return dishes.map((dish, index) => ({ dish, index })).sort((a, b) => key(a.dish) - key(b.dish) || a.index - b.index).map((e) => e.dish);
 }
 
-function chooseItems(profile: Profile, slots: Slot[], need: number): Item[] {
+function chooseItems(profile: Profile, slots: Slot[], need: number, week?: WeekUse): Item[] {
   const used = new Set<string>();
   const items: Item[] = [];
   // The fit may drop a side (amount 0) but keeps each meal's staple and main.
@@ -96,23 +123,23 @@ function chooseItems(profile: Profile, slots: Slot[], need: number): Item[] {
   let snacks = 0;
   slots.forEach((slot, meal) => {
     if (slot.type === 'breakfast') {
-      const main = pickFirst(closestTo(dishesFor(profile, 'breakfast', ['main']), need * 1.1, profile.budget), used);
+      const main = pickFirst(closestTo(dishesFor(profile, 'breakfast', ['main']), need * 1.1, profile.budget), used, 0, week);
       add(main, meal);
       // One egg dish per meal is plenty.
       const sides = dishesFor(profile, 'breakfast', ['side', 'snack']).filter((d) => main?.unit !== 'egg' || d.unit !== 'egg');
-      add(pickFirst(closestTo(sides, need * 1.3, profile.budget), used), meal, { optional: true });
+      add(pickFirst(closestTo(sides, need * 1.3, profile.budget), used, 0, week), meal, { optional: true });
     } else if (slot.type === 'snack') {
-      add(pickFirst(closestTo(dishesFor(profile, 'snack', ['snack', 'side']), need * 1.2, profile.budget), used, snacks), meal);
+      add(pickFirst(closestTo(dishesFor(profile, 'snack', ['snack', 'side']), need * 1.2, profile.budget), used, snacks, week), meal);
       snacks++;
     } else {
       const staples = dishesFor(profile, slot.type, ['staple']).sort(
         (a, b) => staplePreference.indexOf(a.id) - staplePreference.indexOf(b.id),
       );
       add(staples[lunchDinner % staples.length], meal, { repeatable: true });
-      add(pickFirst(closestTo(dishesFor(profile, slot.type, ['main']), need * 1.7, profile.budget, profile.diet), used), meal);
+      add(pickFirst(closestTo(dishesFor(profile, slot.type, ['main']), need * 1.7, profile.budget, profile.diet), used, 0, week), meal);
       const sides = closestTo(dishesFor(profile, slot.type, ['side']), need * 1.3, profile.budget);
       // Lunch takes the side closest to the protein need (curd for dairy eaters); dinner a vegetable.
-      add(lunchDinner === 0 ? pickFirst(sides, used) : pickFirst(sides.filter((d) => d.diet === 'vegan'), used), meal, { optional: true });
+      add(lunchDinner === 0 ? pickFirst(sides, used, 0, week) : pickFirst(sides.filter((d) => d.diet === 'vegan'), used, 0, week), meal, { optional: true });
       lunchDinner++;
     }
   });
@@ -180,7 +207,7 @@ function totals(items: Item[], mealCount: number): Totals {
  * keep portions near a normal serving. Single steps first, then trades between two items (more
  * dal, less rice) to leave a valley a single step cannot. Deterministic: fixed trial order.
  */
-function fitPortions(items: Item[], slots: Slot[], targets: Targets, budget: Budget): void {
+function fitPortions(items: Item[], slots: Slot[], targets: Targets, budget: Budget, trades = true): void {
   const wants = slots.map((slot) => slot.share * targets.calories);
   const limit = dailyBudgetRupees[budget];
   // The day's sums, kept up to date move by move: a trial changes one or two items, so it costs
@@ -243,7 +270,7 @@ function fitPortions(items: Item[], slots: Slot[], targets: Targets, budget: Bud
       if (c < current - 1e-9 && (!best || c < best.cost)) best = { changes, cost: c };
     };
     items.forEach((_, i) => moves(i).forEach((amount) => consider([[i, amount]])));
-    if (!best) {
+    if (!best && trades) {
       for (let i = 0; i < items.length; i++) {
         for (let j = i + 1; j < items.length; j++) {
           // Trades only: one item up, the other down (more dal, less rice).
@@ -264,19 +291,29 @@ function fitPortions(items: Item[], slots: Slot[], targets: Targets, budget: Bud
  * short, the lightest when protein is over, else the density of what remains to be eaten.
  * It goes to the meal furthest below its share of the day.
  */
-function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Targets): void {
+function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Targets, week?: WeekUse): void {
   const tolerance = 0.03;
+  const within = (t: Totals) =>
+    Math.abs(t.kcal - targets.calories) / targets.calories <= tolerance && Math.abs(t.protein - targets.protein) / targets.protein <= tolerance;
   for (let added = 0; added < 6; added++) {
-    fitPortions(items, slots, targets, profile.budget);
-    const t = totals(items, slots.length);
+    // The other days of a week try single steps first and trade only when those fall short: seven
+    // days must cost little more than one.
+    fitPortions(items, slots, targets, profile.budget, !week);
+    let t = totals(items, slots.length);
+    if (week && !within(t)) {
+      fitPortions(items, slots, targets, profile.budget);
+      t = totals(items, slots.length);
+    }
     const kcalMiss = (t.kcal - targets.calories) / targets.calories;
     const proteinMiss = (t.protein - targets.protein) / targets.protein;
-    if (Math.abs(kcalMiss) <= tolerance && Math.abs(proteinMiss) <= tolerance) return;
+    if (within(t)) return;
     if (kcalMiss > tolerance && proteinMiss > -tolerance) return; // only smaller portions would help, and they are at their minimum
     const want = proteinMiss < -tolerance && kcalMiss >= -tolerance ? Infinity
       : proteinMiss > tolerance ? 0
         : Math.max(0, targets.protein - t.protein) / (targets.calories - t.kcal);
-    const used = new Set(items.map((item) => item.dish.id));
+    // On the week's other menus a side the fit dropped (amount 0) may come back as the extra dish
+    // rather than one already served on three days.
+    const used = new Set(items.filter((item) => !week || item.amount > 0).map((item) => item.dish.id));
     // Near the day's money, only dishes that bring energy cheaply can still help.
     const tight = t.rupees >= 0.9 * dailyBudgetRupees[profile.budget];
     const cheap = (d: Dish) => !tight || d.costPerUnit / d.perUnit.kcal <= 0.04;
@@ -284,7 +321,14 @@ function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Ta
     let extra: { dish: Dish; meal: number } | undefined;
     for (const { i } of order) {
       if (items.filter((item) => item.meal === i && item.amount > 0).length >= 5) continue;
-      const pool = dishesFor(profile, slots[i].type, ['main', 'side', 'snack', 'staple']).filter((d) => !used.has(d.id) && cheap(d));
+      const fresh = dishesFor(profile, slots[i].type, ['main', 'side', 'snack', 'staple']).filter((d) => !used.has(d.id));
+      const isOpen = (d: Dish) => !week || d.course === 'staple' || (week.served.get(d.id) ?? 0) + week.occupancy <= weeklyDishDays;
+      // A dish left for the week's variety before a cheap one already on three days: the money
+      // stays a wall in the fit either way.
+      const choices = week
+        ? [fresh.filter((d) => cheap(d) && isOpen(d)), fresh.filter(isOpen), fresh.filter(cheap)]
+        : [fresh.filter(cheap)];
+      const pool = choices.find((c) => c.length > 0) ?? [];
       const hearty = pool.filter((d) => d.perUnit.kcal * d.serving >= 120);
       const dish = want === Infinity ? ranked(pool, profile.budget)[0] : closestTo(hearty.length > 0 ? hearty : pool, want, profile.budget)[0];
       if (dish) {
@@ -301,8 +345,8 @@ function completeDay(profile: Profile, items: Item[], slots: Slot[], targets: Ta
 const dietNames: Record<Profile['diet'], string> = { veg: 'Veg', vegan: 'Vegan', eggetarian: 'Eggetarian', non_veg: 'Non-Veg' };
 
 /** When the day's money, not the fit, keeps the plan short of its targets. */
-function budgetBoundNote(limit: number): string {
-  return `Aapke budget (lagbhag ₹${Math.round(limit)}/din) me yeh plan targets ke kareeb hai, poora nahi: budget thoda badhe to ek glass doodh ya ek roti aur jodein.`;
+export function budgetBoundNote(limit: number, language: ServerLanguage = 'hinglish'): string {
+  return serverText('note.budget_bound', language, { amount: Math.round(limit) });
 }
 
 export function planItem(dish: Dish, amount: number): PlanMealItem {
@@ -314,12 +358,16 @@ export function planItem(dish: Dish, amount: number): PlanMealItem {
   };
 }
 
-export function buildMealPlan(profile: Profile, targets: Targets): MealPlanAnswer {
-  const slots = mealSlots(profile.mealCount, profile.trainingTime);
-  const items = chooseItems(profile, slots, targets.protein / targets.calories);
-  completeDay(profile, items, slots, targets);
-  const meals: PlanMeal[] = slots.map((slot, index) => {
-    const mine = items.filter((item) => item.meal === index && item.amount > 0);
+/** The dishes and portions of one day, before they are written out as meals. */
+export function planDayItems(profile: Profile, targets: Targets, slots: readonly Slot[], week?: WeekUse): Item[] {
+  const items = chooseItems(profile, [...slots], targets.protein / targets.calories, week);
+  completeDay(profile, items, [...slots], targets, week);
+  return items.filter((item) => item.amount > 0);
+}
+
+function writeMeals(items: readonly Item[], slots: readonly Slot[]): PlanMeal[] {
+  return slots.map((slot, index) => {
+    const mine = items.filter((item) => item.meal === index);
     const planItems = mine.map((item) => planItem(item.dish, item.amount));
     return {
       id: `meal_${index + 1}`,
@@ -332,10 +380,68 @@ export function buildMealPlan(profile: Profile, targets: Targets): MealPlanAnswe
       swapped: false,
     };
   });
-  const day = totals(items.filter((item) => item.amount > 0), slots.length);
+}
+
+/** The larger relative miss of the day's energy and protein. */
+function dayMiss(items: readonly Item[], targets: Targets, mealCount: number): number {
+  const t = totals([...items], mealCount);
+  return Math.max(Math.abs(t.kcal - targets.calories) / targets.calories, Math.abs(t.protein - targets.protein) / targets.protein);
+}
+
+/** A rotated day may miss its targets by this much before today's menu is served again instead. */
+export const weekDayTolerance = 0.05;
+
+/**
+ * Which of three menus each day of the week serves: today's on days 1, 4 and 7, a second on days 2
+ * and 5, a third on days 3 and 6. A cycle of menus is how institutional kitchens plan; it keeps
+ * every dish to three days of seven when the three menus share no dish, and costs two day fits.
+ */
+const weekCycle = [0, 1, 2, 0, 1, 2, 0] as const;
+const menuDays = [3, 2, 2] as const;
+
+/**
+ * The week's menus in day order. The second and third menus are planned without the dishes the
+ * earlier ones serve, as far as the diet and budget leave others. Targets, caps and money come
+ * before variety: a menu that would pass a cap or the money, or miss the targets by more than
+ * today's does (and more than 5 %), gives way to today's.
+ */
+function planWeek(profile: Profile, targets: Targets, slots: readonly Slot[], today: Item[]): Item[][] {
+  const served = new Map<string, number>();
+  const serve = (items: readonly Item[], days: number) => {
+    for (const id of new Set(items.filter((item) => item.dish.course !== 'staple').map((item) => item.dish.id))) served.set(id, (served.get(id) ?? 0) + days);
+  };
+  const todayMiss = dayMiss(today, targets, slots.length);
+  const menus: Item[][] = [today];
+  serve(today, menuDays[0]);
+  for (let menu = 1; menu < menuDays.length; menu++) {
+    const rotated = planDayItems(profile, targets, slots, { served, occupancy: menuDays[menu] });
+    const walls = totals(rotated, slots.length);
+    const inside = walls.rupees <= dailyBudgetRupees[profile.budget] + 1e-9 && walls.capExcess.every((g) => g <= 1e-6);
+    const items = inside && dayMiss(rotated, targets, slots.length) <= Math.max(weekDayTolerance, todayMiss) ? rotated : today;
+    serve(items, menuDays[menu]);
+    menus.push(items);
+  }
+  return weekCycle.map((menu) => menus[menu]);
+}
+
+export function buildMealPlan(profile: Profile, targets: Targets): MealPlanAnswer {
+  const slots = mealSlots(profile.mealCount, profile.trainingTime);
+  const items = planDayItems(profile, targets, slots);
+  const meals = writeMeals(items, slots);
+  const day = totals(items, slots.length);
   const notes = targetNoteTexts(profile, targets);
   const missed = Math.abs(day.kcal - targets.calories) / targets.calories > 0.05 || Math.abs(day.protein - targets.protein) / targets.protein > 0.05;
   if (missed && day.rupees >= 0.95 * dailyBudgetRupees[profile.budget]) notes.push(budgetBoundNote(dailyBudgetRupees[profile.budget]));
+  const week: MealPlanDay[] = planWeek(profile, targets, slots, items).map((dayItems, index) => {
+    const dayMeals = index === 0 ? meals : writeMeals(dayItems, slots);
+    return {
+      day: index + 1,
+      meals: dayMeals,
+      totalCalories: dayMeals.reduce((sum, meal) => sum + meal.totalCalories, 0),
+      totalProtein: dayMeals.reduce((sum, meal) => sum + meal.totalProtein, 0),
+      estimatedDailyCostINR: Math.round(totals(dayItems, slots.length).rupees),
+    };
+  });
   return {
     name: `Desi ${planGoalName(profile, targets)} Plan (${dietNames[profile.diet]})`,
     dailyCalories: targets.calories,
@@ -343,5 +449,6 @@ export function buildMealPlan(profile: Profile, targets: Targets): MealPlanAnswe
     meals,
     estimatedDailyCostINR: Math.round(day.rupees),
     notes,
+    week,
   };
 }

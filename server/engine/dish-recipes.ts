@@ -60,7 +60,8 @@ export const dishRecipes: readonly DishRecipe[] = [
   // Breakfast
   { id: 'poha', name: 'Poha', meals: B, course: 'main', unit: 'plate', serving: 1, tier: 1, yield: 1.8,
     ingredients: [['A011', 50], ['G017', 25], ['D061', 15], ['H012', 8], ['G008', 2], ['E033', 5]], fat: [groundnutOil, 5], aliases: ['kanda poha', 'aloo poha'] },
-  { id: 'upma', name: 'Rava Upma', meals: B, course: 'main', unit: 'plate', serving: 1, tier: 1, yield: 1.95,
+  // Rava cooked in twice its weight of water: a plate of about 200 g from 50 g rava.
+  { id: 'upma', name: 'Rava Upma', meals: B, course: 'main', unit: 'plate', serving: 1, tier: 1, yield: 1.8,
     ingredients: [['A022', 50], ['G017', 20], ['F002', 15], ['D061', 15], ['G008', 2]], fat: [groundnutOil, 8], aliases: ['upma', 'suji upma'] },
   { id: 'vermicelli_upma', name: 'Vermicelli Upma', meals: B, course: 'main', unit: 'plate', serving: 1, tier: 1, yield: 2.0,
     ingredients: [['A023', 45], ['G017', 20], ['F002', 15], ['D061', 15]], fat: [groundnutOil, 5], aliases: ['semiya upma', 'seviyan'] },
@@ -118,10 +119,8 @@ export const dishRecipes: readonly DishRecipe[] = [
     ingredients: [['A003', 35]], aliases: ['bajre ki roti', 'bhakri'] },
   { id: 'jowar_roti', name: 'Jowar Roti', meals: LD, course: 'staple', unit: 'roti', serving: 2, tier: 1, yield: 1.2,
     ingredients: [['A005', 35]], aliases: ['jolada rotti', 'jowar bhakri'] },
-  // Ragi flour stirred into boiling water and shaped by hand; one ball from 60 g of flour weighs about 180 g.
-  { id: 'ragi_mudde', name: 'Ragi Mudde', meals: LD, course: 'staple', unit: 'piece', unitWord: ['ball', 'balls'], serving: 1, tier: 1, yield: 3.0,
-    ingredients: [['A010', 60]], aliases: ['ragi ball', 'ragi sankati', 'ragi kali', 'ragi mudda'] },
-  { id: 'steamed_rice', name: 'Steamed Rice', meals: LD, course: 'staple', unit: 'katori', serving: 1, tier: 1, yield: 3.0,
+  // Cooked rice holds about 68 % water against 12 % raw (USDA SR 20045 and 20044): 2.8 times the raw weight.
+  { id: 'steamed_rice', name: 'Steamed Rice', meals: LD, course: 'staple', unit: 'katori', serving: 1, tier: 1, yield: 2.8,
     ingredients: [['A015', 50]], aliases: ['rice', 'chawal', 'plain rice', 'white rice'] },
   { id: 'brown_rice', name: 'Brown Rice', meals: LD, course: 'staple', unit: 'katori', serving: 1, tier: 2, yield: 2.8,
     ingredients: [['A013', 50]] },
@@ -149,8 +148,9 @@ export const dishRecipes: readonly DishRecipe[] = [
     ingredients: [['B002', 35], ['G017', 20], ['D075', 25]], fat: [groundnutOil, 4], aliases: ['black chana', 'kala chana'] },
   { id: 'lobia', name: 'Lobia Curry', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 2.1,
     ingredients: [['B005', 35], ['G017', 20], ['D075', 25]], fat: [groundnutOil, 4], aliases: ['lobia', 'black eyed peas', 'chawli'] },
-  { id: 'soya_curry', name: 'Soya Bean Curry', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.5,
-    ingredients: [['B025', 40], ['G017', 25], ['D075', 30], ['G011', 2]], fat: [groundnutOil, 4], aliases: ['soya curry', 'soyabean sabzi', 'soya'] },
+  // One pulse portion of soya beans per katori like every dal; 40 g made a katori as thick as a dry sabzi.
+  { id: 'soya_curry', name: 'Soya Bean Curry', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.65,
+    ingredients: [['B025', 30], ['G017', 25], ['D075', 30], ['G011', 2]], fat: [groundnutOil, 4], aliases: ['soya curry', 'soyabean sabzi', 'soya'] },
   { id: 'soya_chunk_curry', name: 'Soya Chunk Curry', meals: LD, course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 2.0,
     ingredients: [[soyaChunks, 30], ['G017', 25], ['D075', 30], ['G011', 2]], fat: [groundnutOil, 4], aliases: ['soya chunks', 'nutrela curry', 'soya badi', 'meal maker curry'] },
   { id: 'soya_keema', name: 'Soya Keema Matar', meals: ['breakfast', 'lunch', 'dinner'], course: 'main', unit: 'katori', serving: 1, tier: 1, yield: 1.7,

@@ -81,6 +81,20 @@ export interface MealPlanAnswer {
   estimatedDailyCostINR: number;
   /** Why the targets differ from what the goal alone would give, in plain sentences; empty when they do not. */
   notes: string[];
+  /**
+   * Seven day menus within the same targets, caps and budget, day 1 being `meals`; a dish other
+   * than roti or rice comes back on at most three of them when the diet leaves enough choice.
+   */
+  week?: MealPlanDay[];
+}
+
+export interface MealPlanDay {
+  /** 1 to 7, 1 being today. */
+  day: number;
+  meals: PlanMeal[];
+  totalCalories: number;
+  totalProtein: number;
+  estimatedDailyCostINR: number;
 }
 
 export interface GeneratedPlans {
@@ -126,6 +140,8 @@ export interface InsightInput {
   streak: number;
   /** Up to the last seven check-ins, oldest first. */
   recentCheckIns: readonly CheckInInput[];
+  /** The language of the texts; anything but a known language id reads as the default. */
+  language?: string;
 }
 
 export interface StreakRescueDirective {
@@ -160,6 +176,8 @@ export interface MealSwapInput {
   answers: Answers;
   remainingCalories: number;
   remainingProtein: number;
+  /** The language of the texts; anything but a known language id reads as the default. */
+  language?: string;
 }
 
 export interface MealSwap {

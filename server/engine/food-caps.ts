@@ -5,9 +5,9 @@
 // Sources of the figures: soya chunks — manufacturers' serving of 25–50 g dry a day and the
 // isoflavone intakes of the EFSA 2015 opinion on soy supplements; eggs — up to about one a day is
 // the usual heart-health advice, six a day is the upper end fitness diets use with the yolks of
-// two or three; paneer and tofu — 200 g keeps saturated fat of a day's paneer under about 20 g;
-// meats — 300 g raw a day of poultry or fish, red meat at most 150 g (WCRF: under 350–500 g a
-// week); nuts — 60 g; milk and curd together a litre.
+// two or three; paneer and tofu — 200 g keeps saturated fat of a day's paneer near 25 g (20.8 g
+// fat per 100 g, about 60 % of it saturated); meats — 300 g raw a day of poultry or fish, red
+// meat at most 150 g (WCRF: under 350–500 g a week); nuts — 60 g; milk and curd together a litre.
 
 export interface FoodCap {
   /** Raw food codes that count towards the cap. */

@@ -64,10 +64,10 @@ describe('known faults of the source data', () => {
     expect(sourceNames.some((name) => /curd|dahi|yog/.test(name))).toBe(false);
     const curd = getFood('X001');
     expect(extraFoods).toContain(curd);
-    expect(curd.source).toMatch(/USDA FoodData Central/);
-    expect(curd.kcal).toBe(61);
-    expect(curd.energyKj).toBeCloseTo(255.2, 1);
-    expect(curd.protein).toBe(3.47);
+    expect(curd.source).toMatch(/Nutritive Value of Indian Foods/);
+    expect(curd.kcal).toBe(60);
+    expect(curd.energyKj).toBeCloseTo(251.0, 1);
+    expect(curd.protein).toBe(3.1);
     for (const food of extraFoods) expect(table.rows.some((row) => row[0] === food.code), food.code).toBe(false);
   });
 
@@ -101,7 +101,7 @@ describe('known faults of the source data', () => {
 
   it.each([
     // code, what the recipe means, carbohydrate at most, fat at most, energy kcal within
-    ['L003', 'paneer: lactose leaves with the whey', 3, 16, [200, 225]],
+    ['L003', 'paneer: lactose leaves with the whey, fat at least half the dry matter', 3, 22, [255, 275]],
     ['N003', 'skinless chicken breast', 0, 4, [110, 130]],
     ['N002', 'skinless chicken thigh', 0, 6, [110, 130]],
   ] as const)('%s is corrected to %s', (code, _what, maxCarbs, maxFat, [low, high]) => {

@@ -47,32 +47,28 @@ function extra(code: string, name: string, group: string, kcal: number, protein:
 
 /**
  * Foods Indian meals need that the composition tables lack, each marked with its public source
- * (USDA FoodData Central, SR Legacy; values per 100 g).
+ * (USDA FoodData Central, SR Legacy, or Nutritive Value of Indian Foods; values per 100 g).
  * Curd (dahi) is missing altogether. Soya chunks are extruded defatted soy flour; the tables
  * only hold whole soya beans. Tofu is not in the tables either.
  */
 export const extraFoods: readonly Food[] = [
-  extra('X001', 'Curd (dahi), plain, whole milk', 'Milk and Milk Products', 61, 3.47, 3.25, 4.66, 0,
-    'USDA FoodData Central FDC 171284 "Yogurt, plain, whole milk"'),
+  // Home dahi is set from cow's milk without added milk solids: the Indian table's row, not USDA's
+  // yogurt (3.47 g protein), which describes a thicker commercial product.
+  extra('X001', 'Curd (dahi), cow milk', 'Milk and Milk Products', 60, 3.1, 4.0, 3.0, 0,
+    'Nutritive Value of Indian Foods (Gopalan et al., NIN 1989) "Curd (cow milk)"'),
   extra('X002', 'Soya chunks (defatted soy flour)', 'Grain Legumes', 327, 51.46, 1.22, 33.92, 17.5,
     'USDA FoodData Central FDC 174275 "Soy flour, defatted"'),
   extra('X003', 'Tofu, firm', 'Grain Legumes', 144, 17.27, 8.72, 2.78, 2.3,
     'USDA FoodData Central FDC 172475 "Tofu, raw, firm, prepared with calcium sulfate"'),
 ];
 
-/** The tables' own energy factors, kJ per g: protein and available carbohydrate 17, fat 37, fibre 8. */
-export const tableEnergyFactors = { protein: 17, fat: 37, carbs: 17, fibre: 8 } as const;
-
-function tableEnergyKj(food: Pick<Food, 'protein' | 'fat' | 'carbs' | 'fibre'>): number {
-  const f = tableEnergyFactors;
-  return f.protein * food.protein + f.fat * food.fat + f.carbs * food.carbs + f.fibre * food.fibre;
-}
-
 /**
  * Rows of the tables that do not describe the food a recipe means, replaced with a cited value:
  * - Paneer (L003) lists 12.4 g carbohydrate per 100 g, far above what whey drainage leaves in the
- *   curd (the lactose goes with the whey); Nutritive Value of Indian Foods (Gopalan et al., NIN
- *   1989) gives 1.2 g for paneer. Protein and fat stay as measured; energy follows from the factors.
+ *   curd (the lactose goes with the whey), and 14.8 g fat, below the 50 % of dry matter the food
+ *   standard (FSSAI) requires of paneer. Nutritive Value of Indian Foods (Gopalan et al., NIN 1989)
+ *   gives the whole row: 265 kcal, 18.3 g protein, 20.8 g fat, 1.2 g carbohydrate. Taking only its
+ *   carbohydrate left paneer at 212 kcal, below both tables.
  * - "Chicken, breast, skinless" (N003) lists 9 g fat, a skin-on figure (skinless breast meat is
  *   near 2.6 g); USDA FoodData Central SR Legacy 05062 (FDC 171077) "Chicken, broilers or fryers,
  *   breast, skinless, boneless, meat only, raw": 120 kcal, 22.5 g protein, 2.62 g fat.
@@ -81,12 +77,8 @@ function tableEnergyKj(food: Pick<Food, 'protein' | 'fat' | 'carbs' | 'fibre'>):
  */
 export function correctedRow(food: Food): Food {
   switch (food.code) {
-    case 'L003': {
-      const fixed = { ...food, carbs: 1.2 };
-      fixed.energyKj = tableEnergyKj(fixed);
-      fixed.kcal = fixed.energyKj / kjPerKcal;
-      return { ...fixed, source: `${ifctSource}, carbohydrate from Nutritive Value of Indian Foods (NIN 1989)` };
-    }
+    case 'L003':
+      return { ...food, energyKj: 265 * kjPerKcal, kcal: 265, protein: 18.3, fat: 20.8, carbs: 1.2, fibre: 0, source: 'Nutritive Value of Indian Foods (NIN 1989), replacing IFCT 2017 L003' };
     case 'N003':
       return { ...food, energyKj: 120 * kjPerKcal, kcal: 120, protein: 22.5, fat: 2.62, carbs: 0, fibre: 0, source: 'USDA FoodData Central SR Legacy 05062 (FDC 171077), replacing IFCT 2017 N003' };
     case 'N002':

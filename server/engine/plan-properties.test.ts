@@ -3,18 +3,18 @@
 // deloads and progression, ids, and never a NaN.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { allDishes, type Dish } from './dishes';
+import { allDishes, getDish, type Dish } from './dishes';
 import { findExercise, isJointSafe } from './exercises';
 import { dailyFoodCaps } from './food-caps';
 import { dailyBudgetRupees } from './food-prices';
 import { getFood } from './ifct';
 import { generatePlans } from './plans';
-import { healthyBmi, readProfile } from './profile';
+import { healthyBmi, readProfile, type Profile } from './profile';
 import { buildReport } from './report';
 import { computeTargets, kcalPerKgFat } from './targets';
 import { deloadWeeks } from './workout-plan';
-import { ingredientTotals } from './diet-plan';
-import type { Answers, Scores } from './engine-types';
+import { dishesFor, ingredientTotals, weekDayTolerance, weeklyDishDays } from './diet-plan';
+import type { Answers, PlanMeal, Scores } from './engine-types';
 
 const dishByName = new Map<string, Dish>(allDishes().map((dish) => [dish.name, dish]));
 const meatGroups = new Set(['Poultry', 'Animal Meat', 'Marine Fish', 'Marine Shellfish', 'Fresh Water Fish and Shellfish', 'Marine Mollusks']);
@@ -64,6 +64,32 @@ function everyNumberFinite(value: unknown, path = ''): string | undefined {
 
 const amountOf = (quantity: string) => Number(quantity.split(' ')[0]);
 
+/** One day's meals: ids, sums, diet purity, per-food caps and the budget. */
+function checkDay(meals: readonly PlanMeal[], costINR: number, profile: Profile, label: string): void {
+  expect(meals.map((m) => m.id), label).toEqual(meals.map((_, i) => `meal_${i + 1}`));
+  const eaten: { dish: Dish; amount: number }[] = [];
+  for (const meal of meals) {
+    expect(meal.totalCalories, label).toBe(meal.items.reduce((s, i) => s + i.calories, 0));
+    for (const item of meal.items) {
+      const dish = dishByName.get(item.name);
+      expect(dish, `${label} ${item.name}`).toBeDefined();
+      eaten.push({ dish: dish!, amount: amountOf(item.quantity) });
+    }
+  }
+  const groups = eaten.flatMap(({ dish }) => dish.ingredientCodes.map((code) => ({ code, group: getFood(code).group })));
+  if (profile.diet !== 'non_veg') expect(groups.filter((g) => meatGroups.has(g.group)), label).toEqual([]);
+  if (profile.diet === 'veg' || profile.diet === 'vegan') expect(groups.filter((g) => g.group === 'Egg and Egg Products'), label).toEqual([]);
+  if (profile.diet === 'vegan') expect(groups.filter((g) => g.group === 'Milk and Milk Products' || g.code === 'T013'), label).toEqual([]);
+  const grams = ingredientTotals(eaten);
+  for (const cap of dailyFoodCaps) {
+    const used = cap.codes.reduce((s, code) => s + (grams.get(code) ?? 0), 0);
+    expect(used, `${label} ${cap.label}`).toBeLessThanOrEqual(cap.maxGrams + 1e-6);
+  }
+  const rupees = eaten.reduce((s, { dish, amount }) => s + dish.costPerUnit * amount, 0);
+  expect(costINR, label).toBe(Math.round(rupees));
+  expect(rupees, label).toBeLessThanOrEqual(dailyBudgetRupees[profile.budget] + 1e-6);
+}
+
 function checkOne(answers: Answers, scores: Scores | null): void {
   const label = JSON.stringify({ answers, scores });
   const profile = readProfile(answers, scores);
@@ -110,29 +136,46 @@ function checkOne(answers: Answers, scores: Scores | null): void {
   expect(inBand || towards, label).toBe(true);
   expect(report.bmiAnalysis, label).toMatch(inBand ? /healthy target/ : /pehla step .*healthy range/);
 
-  // Meals: ids, sums, purity, caps, budget.
-  expect(mealPlan.meals.map((m) => m.id), label).toEqual(mealPlan.meals.map((_, i) => `meal_${i + 1}`));
-  const eaten: { dish: Dish; amount: number }[] = [];
-  for (const meal of mealPlan.meals) {
-    expect(meal.totalCalories, label).toBe(meal.items.reduce((s, i) => s + i.calories, 0));
-    for (const item of meal.items) {
-      const dish = dishByName.get(item.name);
-      expect(dish, `${label} ${item.name}`).toBeDefined();
-      eaten.push({ dish: dish!, amount: amountOf(item.quantity) });
+  checkDay(mealPlan.meals, mealPlan.estimatedDailyCostINR, profile, label);
+
+  // The week: seven days in the same targets, caps and budget, today first, dishes rotating.
+  const week = mealPlan.week ?? [];
+  expect(week.map((d) => d.day), label).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  expect(week[0].meals, label).toEqual(mealPlan.meals);
+  const miss = (kcal: number, protein: number) => Math.max(Math.abs(kcal - mealPlan.dailyCalories) / mealPlan.dailyCalories, Math.abs(protein - mealPlan.dailyProtein) / mealPlan.dailyProtein);
+  const todayMiss = miss(week[0].totalCalories, week[0].totalProtein);
+  // Days 4 to 7 repeat the first three menus (checked below), so the first three stand for all.
+  for (const day of week.slice(0, 3)) {
+    const dayLabel = `${label} day ${day.day}`;
+    checkDay(day.meals, day.estimatedDailyCostINR, profile, dayLabel);
+    expect(day.totalCalories, dayLabel).toBe(day.meals.reduce((s, m) => s + m.totalCalories, 0));
+    expect(day.totalProtein, dayLabel).toBe(day.meals.reduce((s, m) => s + m.totalProtein, 0));
+    expect(miss(day.totalCalories, day.totalProtein), dayLabel).toBeLessThanOrEqual(Math.max(weekDayTolerance, todayMiss) + 1e-9);
+  }
+  // Three menus in turn: today's on days 1, 4 and 7, the second on 2 and 5, the third on 3 and 6.
+  for (const [day, same] of [[3, 0], [4, 1], [5, 2], [6, 0]]) expect(week[day].meals, label).toEqual(week[same].meals);
+  // A dish comes back on more than three days only where choice is short: the cheapest tier, a
+  // day near the money (only cheap fillers can complete it), a menu that gave way to today's to
+  // reach the targets, or a meal for which the diet and budget left no other dish of its kind
+  // free when that menu was planned.
+  const menuDays = [3, 2, 2];
+  const servedIn = (menu: number) => new Set(week[menu].meals.flatMap((m) => m.items.map((i) => dishByName.get(i.name)!)).filter((d) => d.course !== 'staple').map((d) => d.id));
+  const menus = [0, 1, 2].map(servedIn);
+  const repeatsToday = [1, 2].some((d) => JSON.stringify(week[d].meals) === JSON.stringify(mealPlan.meals));
+  const nearBudget = week.some((d) => d.estimatedDailyCostINR >= 0.9 * dailyBudgetRupees[profile.budget] - 1);
+  if (profile.budget !== 'budget' && !repeatsToday && !nearBudget) {
+    for (const dish of new Set(menus.flatMap((m) => [...m]))) {
+      const days = menus.reduce((n, m, i) => n + (m.has(dish) ? menuDays[i] : 0), 0);
+      if (days <= weeklyDishDays) continue;
+      const last = menus.findLastIndex((m) => m.has(dish));
+      const before = (id: string) => menus.slice(0, last).reduce((n, m, i) => n + (m.has(id) ? menuDays[i] : 0), 0);
+      const course = getDish(dish).course;
+      const types = week[last].meals.filter((m) => m.items.some((i) => dishByName.get(i.name)!.id === dish)).map((m) => m.type);
+      const free = types.flatMap((type) => dishesFor(profile, type, [course]))
+        .filter((d) => !menus[last].has(d.id) && before(d.id) + menuDays[last] <= weeklyDishDays);
+      expect(free.map((d) => d.id), `${label} ${dish} on ${days} days`).toEqual([]);
     }
   }
-  const groups = eaten.flatMap(({ dish }) => dish.ingredientCodes.map((code) => ({ code, group: getFood(code).group })));
-  if (profile.diet !== 'non_veg') expect(groups.filter((g) => meatGroups.has(g.group)), label).toEqual([]);
-  if (profile.diet === 'veg' || profile.diet === 'vegan') expect(groups.filter((g) => g.group === 'Egg and Egg Products'), label).toEqual([]);
-  if (profile.diet === 'vegan') expect(groups.filter((g) => g.group === 'Milk and Milk Products' || g.code === 'T013'), label).toEqual([]);
-  const grams = ingredientTotals(eaten);
-  for (const cap of dailyFoodCaps) {
-    const used = cap.codes.reduce((s, code) => s + (grams.get(code) ?? 0), 0);
-    expect(used, `${label} ${cap.label}`).toBeLessThanOrEqual(cap.maxGrams + 1e-6);
-  }
-  const rupees = eaten.reduce((s, { dish, amount }) => s + dish.costPerUnit * amount, 0);
-  expect(mealPlan.estimatedDailyCostINR, label).toBe(Math.round(rupees));
-  expect(rupees, label).toBeLessThanOrEqual(dailyBudgetRupees[profile.budget] + 1e-6);
 
   // Workouts: ids, joint safety, deloads lighter than the week before.
   const ids = workoutPlan.days.flatMap((d) => d.exercises.map((e) => `${d.dayNumber}|${e.id}`));
@@ -168,5 +211,22 @@ describe('plans and report over generated answer maps', () => {
     checkOne(answers, null);
     const { mealPlan } = generatePlans(answers, null);
     expect(mealPlan.notes.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['non-veg, medium budget, 4 meals', { q1: 'fat_loss', q4: 'female', q5: 40, q6: 160, q7: 70, q20: 'non_veg', q21: 'medium', q22: '4_meals' }],
+    ['veg, premium, 3 meals', { q1: 'muscle_gain', q4: 'male', q5: 25, q6: 178, q7: 68, q20: 'veg', q21: 'premium', q22: '3_meals' }],
+    ['eggetarian, medium, 5 meals', { q1: 'overall_fitness', q4: 'male', q5: 32, q6: 170, q7: 74, q20: 'eggetarian', q21: 'medium', q22: '5_plus' }],
+  ])('%s: three different menus, no dish but roti or rice on more than three days', (_name, answers) => {
+    const { mealPlan } = generatePlans(answers, null);
+    const week = mealPlan.week!;
+    const menus = new Set(week.map((d) => JSON.stringify(d.meals.map((m) => m.name))));
+    expect(menus.size).toBe(3);
+    const days = new Map<string, number>();
+    for (const day of week) {
+      const served = new Set(day.meals.flatMap((m) => m.items.map((i) => dishByName.get(i.name)!)).filter((d) => d.course !== 'staple').map((d) => d.id));
+      for (const id of served) days.set(id, (days.get(id) ?? 0) + 1);
+    }
+    expect([...days].filter(([, n]) => n > weeklyDishDays)).toEqual([]);
   });
 });

@@ -140,20 +140,13 @@ describe('dosing rules', () => {
 });
 
 describe('generatePlans', () => {
-  it('answers both plans, deterministically and fast', () => {
+  // Its speed is measured by the benchmark script (bench/server.ts), not here.
+  it('answers both plans, deterministically', () => {
     const answers = { q1: 'fat_loss', q3: '1_3_months', q4: 'female', q5: 29, q6: 158, q7: 68, q14: 'home', q15: '30_45_min', q16: 'evening', q19: 'sedentary', q20: 'veg', q21: 'budget', q22: '4_meals' };
     const first = generatePlans(answers, null);
     expect(generatePlans(answers, null)).toEqual(first);
     expect(first.workoutPlan.days).toHaveLength(36);
     expect(first.mealPlan.meals).toHaveLength(4);
-    const runs: number[] = [];
-    for (let i = 0; i < 20; i++) {
-      const t0 = performance.now();
-      generatePlans({ ...answers, q7: 60 + i }, null);
-      runs.push(performance.now() - t0);
-    }
-    runs.sort((a, b) => a - b);
-    expect(runs[10]).toBeLessThan(15);
   });
 
   it('takes body data from the scores when present', () => {

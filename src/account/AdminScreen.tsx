@@ -6,6 +6,7 @@ import {
   adminKpis, adminTabs, isPositiveChange, planRows, recentNotifications, sampleUsers, searchUsers, translationRows,
   type AdminTabId,
 } from './admin-data';
+import { useText } from '../core/use-text';
 import { RevenueChart, SignupsChart } from './AdminCharts';
 
 const tabIcons: Record<AdminTabId, ReactNode> = {
@@ -22,6 +23,7 @@ export default function AdminScreen() {
   const user = useStore((s) => s.user);
   const [ready, setReady] = useState(false);
   const [tab, setTab] = useState<AdminTabId>('analytics');
+  const text = useText();
   const [search, setSearch] = useState('');
   const isAdmin = user?.role === 'admin';
 
@@ -32,7 +34,7 @@ export default function AdminScreen() {
   }, [user, isAdmin]);
 
   if (!ready || !isAdmin) {
-    return <div className="flex min-h-[60vh] items-center justify-center text-lg font-bold text-neutral-400">Access Denied</div>;
+    return <div className="flex min-h-[60vh] items-center justify-center text-lg font-bold text-neutral-400">{text('adminAccessDenied')}</div>;
   }
 
   return (
@@ -40,16 +42,16 @@ export default function AdminScreen() {
       <header className="flex items-center gap-3">
         <button
           type="button"
-          aria-label="Back"
+          aria-label={text('headerBack')}
           onClick={() => useStore.getState().navigate('profile')}
           className="flex h-11 w-11 items-center justify-center rounded-full bg-white/5 text-white hover:bg-white/10"
         >
           <ArrowLeft size={20} />
         </button>
-        <h1 className="text-2xl font-black text-white">Admin Panel</h1>
+        <h1 className="text-2xl font-black text-white">{text('profileAdmin')}</h1>
       </header>
 
-      <div role="tablist" aria-label="Admin sections" className="-mx-4 flex gap-2 overflow-x-auto px-4 pb-1">
+      <div role="tablist" aria-label={text('adminSections')} className="-mx-4 flex gap-2 overflow-x-auto px-4 pb-1">
         {adminTabs.map((entry) => (
           <button
             key={entry.id}
@@ -62,7 +64,7 @@ export default function AdminScreen() {
             }`}
           >
             <span aria-hidden="true">{tabIcons[entry.id]}</span>
-            {entry.label}
+            {text(entry.labelKey)}
           </button>
         ))}
       </div>
@@ -80,11 +82,11 @@ export default function AdminScreen() {
               ))}
             </div>
             <div className={card}>
-              <h2 className="mb-3 font-bold text-white">Revenue Trend</h2>
+              <h2 className="mb-3 font-bold text-white">{text('adminRevenueTrend')}</h2>
               <RevenueChart />
             </div>
             <div className={card}>
-              <h2 className="mb-3 font-bold text-white">User Signups</h2>
+              <h2 className="mb-3 font-bold text-white">{text('adminSignups')}</h2>
               <SignupsChart />
             </div>
           </>
@@ -96,8 +98,8 @@ export default function AdminScreen() {
               <input
                 value={search}
                 onChange={(event) => setSearch(event.target.value)}
-                placeholder="Search users..."
-                aria-label="Search users"
+                placeholder={text('adminSearch')}
+                aria-label={text('adminSearchLabel')}
                 className="h-full flex-1 bg-transparent text-white outline-none placeholder:text-neutral-500"
               />
             </label>
@@ -121,7 +123,7 @@ export default function AdminScreen() {
             <div key={plan.name} className={card}>
               <div className="flex items-center justify-between">
                 <h2 className="font-bold text-white">{plan.name}</h2>
-                <span className="text-sm text-neutral-400">{plan.users} users</span>
+                <span className="text-sm text-neutral-400">{text('adminPlanUsers', { count: plan.users })}</span>
               </div>
               <div className="mt-3 flex gap-2">
                 {['Gym', 'Home', '3 Days'].map((tag) => (
@@ -133,13 +135,13 @@ export default function AdminScreen() {
         {tab === 'notifications' && (
           <>
             <div className={`${card} space-y-3`}>
-              <h2 className="font-bold text-white">Send Notification</h2>
-              <input placeholder="Title" aria-label="Title" className="h-12 w-full rounded-xl border border-white/10 bg-black/40 px-4 text-white outline-none placeholder:text-neutral-500" />
-              <textarea placeholder="Message" aria-label="Message" rows={3} className="w-full rounded-xl border border-white/10 bg-black/40 p-4 text-white outline-none placeholder:text-neutral-500" />
-              <button type="button" className="h-10 rounded-full bg-white/10 px-4 text-sm font-semibold text-white">All</button>
-              <button type="button" className="h-12 w-full rounded-2xl bg-lime-400 font-bold text-black">Send Notification</button>
+              <h2 className="font-bold text-white">{text('adminSendNotification')}</h2>
+              <input placeholder={text('adminTitle')} aria-label={text('adminTitle')} className="h-12 w-full rounded-xl border border-white/10 bg-black/40 px-4 text-white outline-none placeholder:text-neutral-500" />
+              <textarea placeholder={text('adminMessage')} aria-label={text('adminMessage')} rows={3} className="w-full rounded-xl border border-white/10 bg-black/40 p-4 text-white outline-none placeholder:text-neutral-500" />
+              <button type="button" className="h-10 rounded-full bg-white/10 px-4 text-sm font-semibold text-white">{text('adminAll')}</button>
+              <button type="button" className="h-12 w-full rounded-2xl bg-lime-400 font-bold text-black">{text('adminSendNotification')}</button>
             </div>
-            <h2 className="pt-2 font-bold text-white">Recent</h2>
+            <h2 className="pt-2 font-bold text-white">{text('adminRecent')}</h2>
             {recentNotifications.map((note) => (
               <div key={note.title} className="rounded-2xl border border-white/10 bg-neutral-900/80 p-4">
                 <div className="flex items-center justify-between">
@@ -156,7 +158,7 @@ export default function AdminScreen() {
             <div key={row.language} className={card}>
               <div className="flex items-center justify-between">
                 <h2 className="font-bold text-white">{row.language}</h2>
-                <span className="text-sm text-neutral-400">{row.percent}% translated</span>
+                <span className="text-sm text-neutral-400">{text('adminTranslated', { percent: row.percent })}</span>
               </div>
               <div className="mt-3 h-2 rounded-full bg-white/10">
                 <div data-testid={`bar-${row.language}`} className="h-2 rounded-full bg-lime-400" style={{ width: `${row.percent}%` }} />

@@ -1,4 +1,5 @@
 import { AlertTriangle } from 'lucide-react';
+import { useText } from '../core/use-text';
 import { Dialog } from '../ui/Dialog';
 
 interface DeleteAccountDialogProps {
@@ -9,16 +10,16 @@ interface DeleteAccountDialogProps {
 }
 
 export function DeleteAccountDialog({ isOpen, isDeleting, onClose, onConfirm }: DeleteAccountDialogProps) {
+  const text = useText();
   return (
-    <Dialog isOpen={isOpen} onClose={onClose} label="Delete Account?">
+    <Dialog isOpen={isOpen} onClose={onClose} label={text('deleteTitle')}>
       <div className="flex flex-col items-center text-center">
         <div className="mb-4 flex h-14 w-14 items-center justify-center rounded-full bg-red-500/15 text-red-400">
           <AlertTriangle size={28} aria-hidden="true" />
         </div>
-        <h2 className="text-xl font-black text-white">Delete Account?</h2>
+        <h2 className="text-xl font-black text-white">{text('deleteTitle')}</h2>
         <p className="mt-2 text-sm leading-relaxed text-neutral-400">
-          This action is permanent. All of your fitness plans, check-ins and progress logs will be completely deleted
-          from Zentrova&apos;s servers.
+          {text('deleteBody')}
         </p>
         <div className="mt-6 grid w-full grid-cols-2 gap-3">
           <button
@@ -26,7 +27,7 @@ export function DeleteAccountDialog({ isOpen, isDeleting, onClose, onConfirm }: 
             onClick={onClose}
             className="h-12 rounded-2xl border border-white/10 bg-white/5 font-semibold text-white hover:bg-white/10"
           >
-            Cancel
+            {text('cancel')}
           </button>
           <button
             type="button"
@@ -34,7 +35,7 @@ export function DeleteAccountDialog({ isOpen, isDeleting, onClose, onConfirm }: 
             disabled={isDeleting}
             className="h-12 rounded-2xl bg-red-500 font-bold text-white hover:bg-red-400 disabled:opacity-60"
           >
-            {isDeleting ? 'Deleting...' : 'Delete Permanently'}
+            {text(isDeleting ? 'deleteDeleting' : 'deletePermanently')}
           </button>
         </div>
       </div>

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lookupText } from '../core/lookup-text';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { initialFields, useStore } from '../core/store';
 import type { ScoringResult, User } from '../core/records';
@@ -71,8 +72,9 @@ describe('profile screen', () => {
     localStorage.setItem('zentrova_coach_chat', '[]');
     useStore.setState({ user: member, language: 'ta', quizAnswers: { q1: 'fat_loss' }, streak: 4, currentScreen: 'profile' });
     render(<ProfileScreen />);
-    fireEvent.click(screen.getByRole('button', { name: /Delete Account & Personal Data/ }));
-    const confirm = screen.getByRole('button', { name: 'Delete Permanently' });
+    // the screen speaks the user's language, Tamil here
+    fireEvent.click(screen.getByRole('button', { name: lookupText('profileDeleteAccount', 'ta') }));
+    const confirm = screen.getByRole('button', { name: lookupText('deletePermanently', 'ta') });
     await act(async () => {
       fireEvent.click(confirm);
       fireEvent.click(confirm);

@@ -4,6 +4,7 @@ import {
 } from 'lucide-react';
 import { useStore } from '../core/store';
 import { lookupText } from '../core/lookup-text';
+import { formatDate } from '../core/locale-format';
 import { apiFetch } from '../backend/api-client';
 import { forgetSignedAddresses } from '../backend/private-photos';
 import { assessBmi } from '../assessment/scoring';
@@ -39,7 +40,7 @@ export default function ProfileScreen() {
   const [height, setHeight] = useState(() => answerNumber(useStore.getState().quizAnswers, 'q6', 170));
   const [weight, setWeight] = useState(() => answerNumber(useStore.getState().quizAnswers, 'q7', 75));
 
-  const identity = identityOf(user);
+  const identity = identityOf(user, language);
   const text = (key: string) => lookupText(key, language);
 
   const saveBodyData = () => {
@@ -155,9 +156,9 @@ export default function ProfileScreen() {
             className={`${syncing ? 'animate-spin text-lime-400' : syncStatus === 'synced' ? 'text-lime-400' : 'text-neutral-400'} shrink-0`}
           />
           <div className="min-w-0 flex-1">
-            <p className="font-bold text-white">Cloud Backup &amp; Sync</p>
+            <p className="font-bold text-white">{text('profileBackup')}</p>
             <p className="truncate text-sm text-neutral-400" role="status">
-              {syncStatusLine(syncStatus, lastSyncedAt, syncErrorMessage)}
+              {syncStatusLine(syncStatus, lastSyncedAt, syncErrorMessage, language === 'hinglish' ? undefined : (date) => formatDate(date, language, { timeStyle: 'medium' }), language)}
             </p>
           </div>
           <button
@@ -166,30 +167,30 @@ export default function ProfileScreen() {
             disabled={syncing}
             className="h-10 shrink-0 rounded-xl bg-lime-400 px-3 text-sm font-bold text-black disabled:opacity-60"
           >
-            {syncing ? 'Syncing...' : 'Sync Now'}
+            {text(syncing ? 'profileSyncing' : 'profileSyncNow')}
           </button>
         </div>
         {isGuest(user) && (
           <div className="mt-4 flex items-center justify-between gap-3 border-t border-white/10 pt-4 text-sm">
-            <span className="text-neutral-400">Guest mode (local only)</span>
+            <span className="text-neutral-400">{text('profileGuestMode')}</span>
             <button type="button" onClick={() => useStore.getState().navigate('auth')} className="font-bold text-lime-400 hover:underline">
-              Create Account to Back Up
+              {text('profileCreateAccount')}
             </button>
           </div>
         )}
       </section>
 
-      <nav aria-label="Settings" className="overflow-hidden rounded-3xl border border-white/10 bg-neutral-900/80">
+      <nav aria-label={text('profileSettings')} className="overflow-hidden rounded-3xl border border-white/10 bg-neutral-900/80">
         <MenuRow icon={<Globe size={20} />} label={text('language')} value={languageLabels[language]} onPress={openLanguage} />
         <MenuRow icon={<Scale size={20} />} label={text('editBodyData')} value={bodyDataValue(quizAnswers, scoringResult)} onPress={() => setSheetOpen(true)} />
         <MenuRow icon={<Dumbbell size={20} />} label={text('homeEquipment')} value={homeEquipmentLabel(homeEquipment, language)} onPress={() => setEquipmentOpen(true)} />
         <MenuRow icon={<Target size={20} />} label={text('changeGoal')} onPress={() => useStore.getState().navigate('quiz')} />
         <MenuRow icon={<Bell size={20} />} label={text('manageNotifications')} onPress={() => undefined} />
-        <MenuRow icon={<UserPlus size={20} />} label="Referral" onPress={() => useStore.getState().navigate('referral')} />
-        <MenuRow icon={<Download size={20} />} label="Export Data (GDPR)" value="JSON" onPress={exportData} />
-        <MenuRow icon={<Moon size={20} />} label="Dark Mode" value="Always On" onPress={() => undefined} />
+        <MenuRow icon={<UserPlus size={20} />} label={text('profileReferral')} onPress={() => useStore.getState().navigate('referral')} />
+        <MenuRow icon={<Download size={20} />} label={text('profileExport')} value="JSON" onPress={exportData} />
+        <MenuRow icon={<Moon size={20} />} label={text('profileDarkMode')} value={text('profileAlwaysOn')} onPress={() => undefined} />
         {user?.role === 'admin' && (
-          <MenuRow icon={<Shield size={20} />} label="Admin Panel" onPress={() => useStore.getState().navigate('admin')} />
+          <MenuRow icon={<Shield size={20} />} label={text('profileAdmin')} onPress={() => useStore.getState().navigate('admin')} />
         )}
       </nav>
 
@@ -198,7 +199,7 @@ export default function ProfileScreen() {
         onClick={() => useStore.getState().navigate('chat')}
         className="flex h-14 w-full items-center justify-center gap-2 rounded-2xl bg-lime-400 font-bold text-black hover:bg-lime-300"
       >
-        💬 Chat with Coach Zuvan
+        {text('profileChatCoach')}
       </button>
       <button
         type="button"
@@ -215,11 +216,11 @@ export default function ProfileScreen() {
         className="mx-auto flex min-h-11 items-center gap-1.5 px-3 text-xs font-semibold text-neutral-400 hover:text-red-400"
       >
         <Trash2 size={14} aria-hidden="true" />
-        Delete Account &amp; Personal Data
+        {text('profileDeleteAccount')}
       </button>
       <footer className="pt-2 text-center text-xs text-neutral-400">
-        <p>Zentrova v1.0.0</p>
-        <p>Made with 💚 in India</p>
+        <p>{text('profileVersion')}</p>
+        <p>{text('profileMadeIn')}</p>
       </footer>
 
       <BodyDataSheet

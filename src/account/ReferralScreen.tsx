@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Check, Copy, Gift, Share2 } from 'lucide-react';
 import { useStore } from '../core/store';
+import { useText } from '../core/use-text';
 import { referralView } from './referral-view';
 
 const copiedMs = 2000;
 
 export default function ReferralScreen() {
   const referral = useStore((s) => s.referral);
+  const text = useText();
   const view = referralView(referral);
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -30,21 +32,21 @@ export default function ReferralScreen() {
   return (
     <div className="mx-auto w-full max-w-md space-y-5 px-4 pb-8 pt-4">
       <header>
-        <h1 className="text-2xl font-black text-white">Referral Program</h1>
-        <p className="mt-1 text-neutral-400">Invite friends &amp; earn rewards! 🎁</p>
+        <h1 className="text-2xl font-black text-white">{text('referralTitle')}</h1>
+        <p className="mt-1 text-neutral-400">{text('referralSubtitle')}</p>
       </header>
 
       <section className="rounded-3xl border border-lime-400/30 bg-gradient-to-br from-lime-400/15 to-neutral-900 p-5">
         <div className="flex items-center gap-2 text-lime-400">
           <Gift size={20} aria-hidden="true" />
-          <span className="text-sm font-semibold">Your Referral Code</span>
+          <span className="text-sm font-semibold">{text('referralYourCode')}</span>
         </div>
         <div className="mt-3 flex items-center justify-between gap-3">
           <span className="text-3xl font-black tracking-widest text-white">{view.code}</span>
           <button
             type="button"
             onClick={copy}
-            aria-label={copied ? 'Copied' : 'Copy code'}
+            aria-label={text(copied ? 'referralCopied' : 'referralCopy')}
             className="flex h-11 w-11 items-center justify-center rounded-xl bg-white/10 text-white hover:bg-white/20"
           >
             {copied ? <Check size={20} className="text-lime-400" /> : <Copy size={20} />}
@@ -60,9 +62,9 @@ export default function ReferralScreen() {
       </section>
 
       <section className="rounded-3xl border border-white/10 bg-neutral-900/80 p-5">
-        <h2 className="mb-3 font-bold text-white">Earned Rewards</h2>
+        <h2 className="mb-3 font-bold text-white">{text('referralRewards')}</h2>
         {view.rewards.length === 0 ? (
-          <p className="text-sm text-neutral-400">No rewards yet. Start sharing!</p>
+          <p className="text-sm text-neutral-400">{text('referralNoRewards')}</p>
         ) : (
           <ul className="space-y-2">
             {view.rewards.map((reward, index) => (
@@ -76,9 +78,9 @@ export default function ReferralScreen() {
       </section>
 
       <section className="rounded-3xl border border-white/10 bg-neutral-900/80 p-5">
-        <h2 className="mb-3 font-bold text-white">Invited Friends</h2>
+        <h2 className="mb-3 font-bold text-white">{text('referralInvited')}</h2>
         {view.invitedUsers.length === 0 ? (
-          <p className="text-sm text-neutral-400">No invites yet</p>
+          <p className="text-sm text-neutral-400">{text('referralNoInvites')}</p>
         ) : (
           <ul className="space-y-2">
             {view.invitedUsers.map((friend, index) => (
@@ -95,11 +97,11 @@ export default function ReferralScreen() {
       </section>
 
       <section className="rounded-3xl border border-white/10 bg-neutral-900/80 p-5">
-        <h2 className="mb-3 font-bold text-white">How it works</h2>
+        <h2 className="mb-3 font-bold text-white">{text('referralHow')}</h2>
         <ol className="space-y-2 text-sm text-neutral-300">
-          <li>1. Share your referral code with friends</li>
-          <li>2. Friend signs up using your code</li>
-          <li>3. No limit on referrals! 🎉</li>
+          <li>{text('referralStep1')}</li>
+          <li>{text('referralStep2')}</li>
+          <li>{text('referralStep3')}</li>
         </ol>
       </section>
     </div>

@@ -2,12 +2,12 @@
 
 export type AdminTabId = 'users' | 'plans' | 'analytics' | 'notifications' | 'translations';
 
-export const adminTabs: { id: AdminTabId; label: string }[] = [
-  { id: 'users', label: 'Users' },
-  { id: 'plans', label: 'Plans' },
-  { id: 'analytics', label: 'Analytics' },
-  { id: 'notifications', label: 'Notify' },
-  { id: 'translations', label: 'i18n' },
+export const adminTabs: { id: AdminTabId; labelKey: string }[] = [
+  { id: 'users', labelKey: 'adminTabUsers' },
+  { id: 'plans', labelKey: 'adminTabPlans' },
+  { id: 'analytics', labelKey: 'adminTabAnalytics' },
+  { id: 'notifications', labelKey: 'adminTabNotify' },
+  { id: 'translations', labelKey: 'adminTabTranslations' },
 ];
 
 export const adminKpis = [

@@ -7,6 +7,8 @@ import { readKey } from '../core/device-storage';
 import { chatHistoryKey, physiquePhotoKeys } from '../core/keyed-records';
 import { readStoredNumber } from '../core/stored-number';
 import { webDomainSetting } from '../backend/build-settings';
+import { guestModeText, networkUnavailableText, syncOfflineText } from '../backend/sync-texts';
+import { formatText, lookupText } from '../core/lookup-text';
 
 export const languageLabels: Record<LanguageId, string> = {
   hinglish: 'Hinglish 🇮🇳',
@@ -23,14 +25,16 @@ export function isGuest(user: User | null): boolean {
   return Boolean(user?.email?.includes('guest@'));
 }
 
-export function identityOf(user: User | null): { initial: string; name: string; email: string } {
+export function identityOf(user: User | null, language: LanguageId = 'hinglish'): { initial: string; name: string; email: string } {
   const name = user?.name || '';
   return {
     initial: (name ? name[0] : 'Zentrova'[0]).toUpperCase(),
-    name: name || 'Zentrova User',
+    name: name || lookupText('profileDefaultName', language),
     email: user?.email || placeholderEmail,
   };
 }
+
+const syncTextKeys = new Map([[guestModeText, 'syncGuestMode'], [syncOfflineText, 'syncOffline'], [networkUnavailableText, 'syncNetworkUnavailable']]);
 
 /** The backup panel's status line. */
 export function syncStatusLine(
@@ -38,10 +42,14 @@ export function syncStatusLine(
   lastSyncedAt: string | null,
   errorMessage: string | null,
   formatTime: (date: Date) => string = (date) => date.toLocaleTimeString(),
+  language: LanguageId = 'hinglish',
 ): string {
-  if (status === 'synced') return lastSyncedAt ? `Synced: ${formatTime(new Date(lastSyncedAt))}` : 'Fully synchronized';
-  if (status === 'syncing') return 'Syncing with cloud...';
-  return errorMessage || 'Saved locally on this device';
+  if (status === 'synced') return lastSyncedAt ? formatText('profileSyncedAt', language, { time: formatTime(new Date(lastSyncedAt)) }) : lookupText('profileFullySynced', language);
+  if (status === 'syncing') return lookupText('profileSyncingCloud', language);
+  // The sync stores its own status texts in the default language; they are shown in the user's.
+  const known = errorMessage ? syncTextKeys.get(errorMessage) : undefined;
+  if (known) return lookupText(known, language);
+  return errorMessage || lookupText('profileSavedLocally', language);
 }
 
 /** A quiz answer as a number, or the fallback when it is missing or not numeric. */

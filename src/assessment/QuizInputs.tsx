@@ -1,6 +1,9 @@
 import { motion } from 'motion/react';
 import { Check } from 'lucide-react';
 import type { BmiAssessment } from '../core/records';
+import { bmiCategoryLabel } from '../core/bmi-category-label';
+import { formatText, lookupText } from '../core/lookup-text';
+import { useStore } from '../core/store';
 import { RangeSlider } from '../ui/RangeSlider';
 import type { QuizOption, ScaleConfig, SliderConfig } from './quiz-questions';
 import { splitOptionLabel } from './option-label';
@@ -122,6 +125,7 @@ interface ScaleInputProps {
 }
 
 export function ScaleInput({ config, value, onChange }: ScaleInputProps) {
+  const language = useStore((s) => s.language);
   const numbers = Array.from({ length: config.max - config.min + 1 }, (_, i) => config.min + i);
   return (
     <div className="rounded-3xl border border-white/10 bg-neutral-900/80 p-5">
@@ -129,7 +133,7 @@ export function ScaleInput({ config, value, onChange }: ScaleInputProps) {
         <span className="text-6xl font-black tabular-nums text-lime-400">{value}</span>
         <span className="ml-1 text-lg font-bold text-neutral-400">{`/ ${config.max}`}</span>
       </p>
-      <div className="flex flex-wrap justify-center gap-2" role="group" aria-label="Scale">
+      <div className="flex flex-wrap justify-center gap-2" role="group" aria-label={lookupText('quizScaleLabel', language)}>
         {numbers.map((n) => (
           <button
             key={n}
@@ -154,20 +158,22 @@ export function ScaleInput({ config, value, onChange }: ScaleInputProps) {
 
 /** Live BMI under the height and weight sliders; assessed without a goal. */
 export function BmiPreviewCard({ height, weight }: { height: number; weight: number }) {
+  const language = useStore((s) => s.language);
   const result = assessBmi(height, weight);
+  const title = lookupText('quizBmiTitle', language);
   return (
-    <section aria-label="Aapka BMI" className="mt-4 rounded-3xl border border-white/10 bg-neutral-900/80 p-5">
+    <section aria-label={title} className="mt-4 rounded-3xl border border-white/10 bg-neutral-900/80 p-5">
       <div className="flex items-baseline justify-between">
-        <p className="text-xs font-bold uppercase tracking-widest text-neutral-400">Aapka BMI</p>
-        <p className={`text-sm font-bold ${categoryText[result.color]}`}>{result.category}</p>
+        <p className="text-xs font-bold uppercase tracking-widest text-neutral-400">{title}</p>
+        <p className={`text-sm font-bold ${categoryText[result.color]}`}>{bmiCategoryLabel(result.category, language)}</p>
       </div>
       <p className="mt-1 text-4xl font-black tabular-nums text-white">{result.bmi}</p>
       <p className="mt-2 flex gap-4 text-sm text-neutral-400">
-        <span>{`Height: ${height}cm`}</span>
-        <span>{`Weight: ${weight}kg`}</span>
+        <span>{formatText('quizBmiHeight', language, { height })}</span>
+        <span>{formatText('quizBmiWeight', language, { weight })}</span>
       </p>
       {result.category !== 'Normal' && (
-        <p className="mt-1 text-sm font-semibold text-lime-400">{`Healthy target: ${result.targetWeight}kg`}</p>
+        <p className="mt-1 text-sm font-semibold text-lime-400">{formatText('quizBmiTarget', language, { target: result.targetWeight })}</p>
       )}
     </section>
   );

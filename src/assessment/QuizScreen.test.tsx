@@ -4,6 +4,7 @@ import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import QuizScreen from './QuizScreen';
 import { initialFields, useStore } from '../core/store';
+import { loadLanguage } from '../core/text-dictionary';
 import type { QuizAnswers } from '../core/records';
 
 function show(fields: Partial<typeof initialFields> = {}) {
@@ -17,8 +18,9 @@ const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
 const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const state = () => useStore.getState();
 
-beforeAll(() => {
+beforeAll(async () => {
   MotionGlobalConfig.skipAnimations = true;
+  await Promise.all((['en', 'hi', 'ta', 'te'] as const).map((language) => loadLanguage(language)));
 });
 afterAll(() => {
   MotionGlobalConfig.skipAnimations = false;
@@ -39,7 +41,9 @@ describe('QuizScreen top bar', () => {
   it.each([
     ['hinglish', 0, 'Step 1 of 31', '3', 'Emotional Hook'],
     ['en', 11, 'Step 12 of 31', '39', 'Goal'],
-    ['hi', 30, 'Step 31 में से 31', '100', 'Conversion'],
+    ['hi', 30, '31 में से 31', '100', 'शुरुआत'],
+    ['ta', 4, '31 இல் 5', '16', 'உடல் விவரங்கள்'],
+    ['te', 13, '31 లో 14', '45', 'జీవనశైలి'],
   ] as const)('in %s on index %d reads "%s"', (language, quizStep, caption, percent, section) => {
     show({ language, quizStep });
     expect(screen.getByText(caption)).toBeTruthy();

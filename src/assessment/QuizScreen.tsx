@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { ArrowLeft, ArrowRight } from 'lucide-react';
 import { useStore } from '../core/store';
-import { lookupText } from '../core/lookup-text';
+import { formatText, lookupText } from '../core/lookup-text';
 import type { QuizAnswers } from '../core/records';
 import { ProgressBar } from '../ui/ProgressBar';
 import { useVisualViewportHeight } from '../ui/useVisualViewportHeight';
-import { lastStep, quizQuestions, totalSteps, type QuizQuestion } from './quiz-questions';
+import { lastStep, quizQuestions, quizQuestionsIn, sectionIn, totalSteps, type QuizQuestion } from './quiz-questions';
 import { defaultAnswer, isAnswered, validAnswer } from './quiz-answers';
 import { scoreQuiz } from './scoring';
 import { BmiPreviewCard, OptionChoices, ScaleInput, SliderInput } from './QuizInputs';
@@ -88,7 +88,7 @@ export default function QuizScreen() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const step = clampStep(quizStep);
-  const question = quizQuestions[step];
+  const question = quizQuestionsIn(language)[step];
   const answered = isAnswered(question, answers);
   const isLast = step === lastStep;
 
@@ -130,18 +130,18 @@ export default function QuizScreen() {
           <button
             type="button"
             onClick={goBack}
-            aria-label="Back"
+            aria-label={lookupText('quizBackLabel', language)}
             className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full border border-white/10 bg-neutral-900/80 text-white hover:bg-neutral-800"
           >
             <ArrowLeft size={20} />
           </button>
           <p className="flex-1 text-center text-sm font-bold text-white">
-            {`Step ${step + 1} ${lookupText('stepOf', language)} ${totalSteps}`}
+            {formatText('quizStepCaption', language, { current: step + 1, total: totalSteps })}
           </p>
           <span aria-hidden="true" className="w-11 shrink-0" />
         </div>
-        <ProgressBar percent={percent} label="Quiz progress" className="mt-3" />
-        <p className="mt-2.5 text-[11px] font-bold uppercase tracking-[0.2em] text-lime-400/80">{question.section}</p>
+        <ProgressBar percent={percent} label={lookupText('quizProgressLabel', language)} className="mt-3" />
+        <p className="mt-2.5 text-[11px] font-bold uppercase tracking-[0.2em] text-lime-400/80">{sectionIn(question.section, language)}</p>
       </header>
 
       <div className="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pb-6 pt-2">
@@ -172,7 +172,7 @@ export default function QuizScreen() {
           disabled={!answered}
           className="flex h-14 w-full items-center justify-center gap-2 rounded-2xl bg-lime-400 text-base font-black text-black transition-colors hover:bg-lime-300 disabled:cursor-not-allowed disabled:bg-neutral-800 disabled:text-neutral-500"
         >
-          {isLast ? 'Get My Report' : lookupText('next', language)}
+          {isLast ? lookupText('quizGetReport', language) : lookupText('next', language)}
           <ArrowRight size={20} />
         </button>
       </footer>

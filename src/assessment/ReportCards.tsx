@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { motion } from 'motion/react';
-import type { LanguageId, QuizAnswers, ScoringResult } from '../core/records';
+import { bmiCategoryLabel } from '../core/bmi-category-label';
 import { lookupText } from '../core/lookup-text';
+import type { LanguageId, QuizAnswers, ScoringResult } from '../core/records';
 import { emojiFace } from './emoji-face';
 import { bmiTone, foodPlanKind, gaugePosition, needsJointCare, quitForInjury, type BmiTone } from './report-view';
 
@@ -28,20 +29,21 @@ export function Card({ children, delay = 0.1, label, className = '' }: { childre
 
 const gaugeLabels = ['15', '18.5', '25', '30', '40'];
 
-export function BmiCard({ scoring, analysis }: { scoring: ScoringResult; analysis?: string }) {
+export function BmiCard({ scoring, analysis, language = 'hinglish' }: { scoring: ScoringResult; analysis?: string; language?: LanguageId }) {
   const position = gaugePosition(scoring.bmi);
+  const t = (key: string) => lookupText(key, language);
   return (
-    <Card label="Aapka Current BMI" delay={0.12}>
-      <h2 className="text-xs font-bold uppercase tracking-widest text-neutral-400">Aapka Current BMI</h2>
+    <Card label={t('reportBmiTitle')} delay={0.12}>
+      <h2 className="text-xs font-bold uppercase tracking-widest text-neutral-400">{t('reportBmiTitle')}</h2>
       <p className="mt-2 flex items-baseline gap-3">
         <span className="text-5xl font-black tabular-nums text-white">{scoring.bmi}</span>
-        <span className={`text-lg font-bold ${toneText[bmiTone(scoring.bmiCategory)]}`}>{scoring.bmiCategory}</span>
+        <span className={`text-lg font-bold ${toneText[bmiTone(scoring.bmiCategory)]}`}>{bmiCategoryLabel(scoring.bmiCategory, language)}</span>
       </p>
       <dl className="mt-4 grid grid-cols-3 gap-2 text-center">
         {[
-          ['Height', `${scoring.height} cm`],
-          ['Weight', `${scoring.weight} kg`],
-          ['Target', `${scoring.targetWeight} kg`],
+          [t('reportHeight'), `${scoring.height} cm`],
+          [t('reportWeight'), `${scoring.weight} kg`],
+          [t('reportTarget'), `${scoring.targetWeight} kg`],
         ].map(([term, value]) => (
           <div key={term} className="rounded-2xl bg-white/5 px-2 py-3">
             <dt className="text-[11px] font-semibold uppercase tracking-wider text-neutral-500">{term}</dt>
@@ -72,46 +74,47 @@ export function BmiCard({ scoring, analysis }: { scoring: ScoringResult; analysi
   );
 }
 
-export function SafetyCard({ scoring, answers, language }: { scoring: ScoringResult | null; answers: QuizAnswers; language: LanguageId }) {
+export function SafetyCard({ scoring, answers, language = 'hinglish' }: { scoring: ScoringResult | null; answers: QuizAnswers; language?: LanguageId }) {
   // An injury answer makes the plan joint-safe even when the body data alone would not.
   const joints = needsJointCare(scoring) || quitForInjury(answers);
   const food = foodPlanKind(answers, scoring);
+  const t = (key: string) => lookupText(key, language);
   return (
-    <Card label="Coach Zuvan: Workout & Diet Safety Check" delay={0.16}>
+    <Card label={t('reportSafetyTitle')} delay={0.16}>
       <div className="flex items-start justify-between gap-3">
-        <h2 className="text-base font-bold text-white">Coach Zuvan: Workout &amp; Diet Safety Check</h2>
+        <h2 className="text-base font-bold text-white">{t('reportSafetyTitle')}</h2>
         <span className="shrink-0 rounded-full bg-lime-400/15 px-2.5 py-1 text-[11px] font-bold text-lime-400">
-          {lookupText(joints ? 'reportSafetyBadgeJoints' : 'reportSafetyBadgeChecked', language)}
+          {t(joints ? 'reportSafetyBadgeJoints' : 'reportSafetyBadgeChecked')}
         </span>
       </div>
       <div className="mt-4 grid gap-3 sm:grid-cols-2">
         <div className="rounded-2xl border border-white/5 bg-white/5 p-4">
-          <p className="text-[11px] font-bold uppercase tracking-wider text-neutral-500">Joints &amp; Back Care</p>
+          <p className="text-[11px] font-bold uppercase tracking-wider text-neutral-500">{t('reportJointsLabel')}</p>
           {joints ? (
             <>
-              <p className="mt-1.5 font-bold text-amber-400"><span style={emojiFace}>🛡️</span> Safe Joint Care</p>
-              <p className="mt-1 text-sm text-neutral-300">Knee aur back pe zero pressure. Safe exercises choose ki gayi hain.</p>
+              <p className="mt-1.5 font-bold text-amber-400"><span style={emojiFace}>🛡️</span> {t('reportJointCareTitle')}</p>
+              <p className="mt-1 text-sm text-neutral-300">{t('reportJointCareBody')}</p>
             </>
           ) : (
             <>
-              <p className="mt-1.5 font-bold text-green-400"><span style={emojiFace}>💪</span> Ready to Lift!</p>
-              <p className="mt-1 text-sm text-neutral-300">Aapki body bilkul ready hai. Sahi form ke saath pure confidence se workout karenge.</p>
+              <p className="mt-1.5 font-bold text-green-400"><span style={emojiFace}>💪</span> {t('reportReadyTitle')}</p>
+              <p className="mt-1 text-sm text-neutral-300">{t('reportReadyBody')}</p>
             </>
           )}
         </div>
         <div className="rounded-2xl border border-white/5 bg-white/5 p-4">
-          <p className="text-[11px] font-bold uppercase tracking-wider text-neutral-500">Daily Food Plan</p>
+          <p className="text-[11px] font-bold uppercase tracking-wider text-neutral-500">{t('reportFoodLabel')}</p>
           {food === 'fat_burn' ? (
             <>
-              <p className="mt-1.5 font-bold text-lime-400"><span style={emojiFace}>🥗</span> Easy Fat Burn</p>
-              <p className="mt-1 text-sm text-neutral-300">Bina bhookhe rahe aaram se fat burn hoga. Daily dal, roti, dahi aur paneer include hai!</p>
+              <p className="mt-1.5 font-bold text-lime-400"><span style={emojiFace}>🥗</span> {t('reportFoodTitle')}</p>
+              <p className="mt-1 text-sm text-neutral-300">{t('reportFoodBody')}</p>
             </>
           ) : (
             <>
               <p className="mt-1.5 font-bold text-lime-400">
-                <span style={emojiFace}>{food === 'gain' ? '🍛' : '⚖️'}</span> {lookupText(food === 'gain' ? 'reportFoodGainTitle' : 'reportFoodSteadyTitle', language)}
+                <span style={emojiFace}>{food === 'gain' ? '🍛' : '⚖️'}</span> {t(food === 'gain' ? 'reportFoodGainTitle' : 'reportFoodSteadyTitle')}
               </p>
-              <p className="mt-1 text-sm text-neutral-300">{lookupText(food === 'gain' ? 'reportFoodGainText' : 'reportFoodSteadyText', language)}</p>
+              <p className="mt-1 text-sm text-neutral-300">{t(food === 'gain' ? 'reportFoodGainText' : 'reportFoodSteadyText')}</p>
             </>
           )}
         </div>

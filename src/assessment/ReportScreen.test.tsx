@@ -4,6 +4,7 @@ import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import ReportScreen from './ReportScreen';
 import { initialFields, useStore } from '../core/store';
+import { loadLanguage } from '../core/text-dictionary';
 import type { AIReport, QuizAnswers, ScoringResult } from '../core/records';
 import { scoreQuiz } from './scoring';
 
@@ -112,7 +113,7 @@ describe('ReportScreen without a backend', () => {
     expect(address).toBe('/api/report');
     expect(init.method).toBe('POST');
     expect(new Headers(init.headers).get('Content-Type')).toBe('application/json');
-    expect(JSON.parse(init.body as string)).toEqual({ answers, scores: scored });
+    expect(JSON.parse(init.body as string)).toEqual({ answers, scores: scored, language: 'hinglish' });
 
     await act(async () => release());
     await waitFor(() => expect(useStore.getState().isGeneratingReport).toBe(false));
@@ -179,5 +180,65 @@ describe('continue buttons', () => {
     // The dashboard opens while plan generation is still running.
     expect(useStore.getState().currentScreen).toBe('dashboard');
     finish();
+  });
+});
+
+describe('ReportScreen in the chosen language', () => {
+  beforeAll(async () => {
+    await Promise.all((['en', 'hi', 'ta', 'te'] as const).map((language) => loadLanguage(language)));
+  });
+
+  it.each([
+    ['ta', 'உங்கள் பலங்கள்', 'உணவுத் திட்டம்', 'மாதம் 1', /\p{Script=Tamil}/u],
+    ['hi', 'आपकी ख़ूबियाँ', 'डाइट प्लान', 'महीना 1', /\p{Script=Devanagari}/u],
+    ['te', 'మీ బలాలు', 'ఆహార ప్రణాళిక', 'నెల 1', /\p{Script=Telugu}/u],
+    ['en', 'Your Strengths', 'Diet Plan', 'Month 1', /^[\x20-\x7E\u2013\u2014\u2019\u201C\u201D\u2022\u2192]+$/u],
+  ] as const)('draws its own texts in %s', async (language, strengths, diet, month, script) => {
+    show({ language, quizAnswers: answers, scoringResult: scored, aiReport });
+    expect(screen.getByRole('heading', { name: strengths })).toBeTruthy();
+    expect(screen.getAllByText(diet).length).toBeGreaterThan(0);
+    expect(await screen.findByRole('img', { name: new RegExp(`: ${month} \\d+%`, 'u') })).toBeTruthy();
+    // Each card heading is the language's own, never the Hinglish one.
+    for (const heading of screen.getAllByRole('heading')) {
+      if (heading.textContent === 'Coach Zuvan') continue;
+      expect(heading.textContent, heading.textContent ?? '').toMatch(script);
+    }
+  });
+
+  it('asks again in Tamil for a report stored in Hinglish, showing the old one until the new one arrives', async () => {
+    let release: () => void = () => {};
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => {
+      release = () => resolve(jsonAnswer({ success: true, report: { ...aiReport, summary: 'உங்கள் 90 நாள் திட்டம் தயார்.' } }));
+    }));
+    show({ language: 'ta', quizAnswers: answers, scoringResult: scored, aiReport });
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    expect(JSON.parse((fetchMock.mock.calls[0] as [string, RequestInit])[1].body as string)).toMatchObject({ language: 'ta' });
+    expect(text()).toContain('Aapka 90-day plan ready hai.');
+    await act(async () => release());
+    await waitFor(() => expect(text()).toContain('உங்கள் 90 நாள் திட்டம் தயார்.'));
+    expect(useStore.getState().aiReport?.summary).toBe('உங்கள் 90 நாள் திட்டம் தயார்.');
+  });
+
+  it.each([
+    ['a stored report already in the language', 'ta', { ...aiReport, summary: 'உங்கள் திட்டம் தயார்.' }],
+    ['a Hinglish report in the default language', 'hinglish', aiReport],
+  ] as const)('does not ask again for %s', async (_name, language, stored) => {
+    show({ language, quizAnswers: answers, scoringResult: scored, aiReport: stored });
+    await act(async () => undefined);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('keeps the stored report when asking again in another language fails', async () => {
+    fetchMock.mockRejectedValue(new TypeError('offline'));
+    show({ language: 'hi', quizAnswers: answers, scoringResult: scored, aiReport });
+    await waitFor(() => expect(useStore.getState().isGeneratingReport).toBe(false));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(useStore.getState().aiReport).toEqual(aiReport);
+    expect(text()).toContain('Aapka 90-day plan ready hai.');
+  });
+
+  it('keeps the stored BMI category as stored when the scoring never gives it', () => {
+    show({ language: 'ta', quizAnswers: answers, scoringResult: { ...scored, bmiCategory: 'Athletic' }, aiReport });
+    expect(screen.getByRole('region', { name: 'உங்கள் தற்போதைய BMI' }).textContent).toContain('Athletic');
   });
 });

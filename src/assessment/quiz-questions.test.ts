@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { quizQuestions, scaleDefault } from './quiz-questions';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { LanguageId } from '../core/records';
+import { loadLanguage } from '../core/text-dictionary';
+import { quizQuestions, quizQuestionsIn, scaleDefault, sectionIn, type QuizQuestion } from './quiz-questions';
 import { splitOptionLabel } from './option-label';
 import { defaultAnswer, isAnswered, validAnswer } from './quiz-answers';
 
@@ -78,6 +80,57 @@ describe('quizQuestions', () => {
 
   it('lays out only q12 as a grid (five or more options)', () => {
     expect(quizQuestions.filter((q) => (q.options?.length ?? 0) >= 5).map((q) => q.id)).toEqual(['q12']);
+  });
+});
+
+describe('quizQuestionsIn', () => {
+  const others = ['en', 'hi', 'ta', 'te'] as const;
+  beforeAll(async () => {
+    await Promise.all(others.map((language) => loadLanguage(language)));
+  });
+
+  const words = (q: QuizQuestion, language: LanguageId) => [
+    q.title, q.subtitle, sectionIn(q.section, language), q.sliderConfig?.unit, ...(q.scaleConfig?.labels ?? []),
+    ...(q.options ?? []).map((o) => splitOptionLabel(o).text),
+  ].filter((text): text is string => text !== undefined);
+
+  it.each(others)('keeps ids, kinds, values, icons and numbers in %s and words every step', (language) => {
+    const shape = (list: readonly QuizQuestion[]) =>
+      list.map((q) => [q.id, q.section, q.type, Boolean(q.subtitle), q.options?.map((o) => [o.value, splitOptionLabel(o).icon]), q.scaleConfig?.min, q.scaleConfig?.max,
+        q.sliderConfig && { ...q.sliderConfig, unit: undefined }]);
+    const local = quizQuestionsIn(language);
+    expect(shape(local)).toEqual(shape(quizQuestions));
+    for (const q of local) {
+      for (const text of words(q, language)) {
+        expect(text.trim(), q.id).not.toBe('');
+        expect(text, q.id).not.toMatch(/^quiz\./);
+      }
+    }
+  });
+
+  it.each([
+    ['hi', /\p{Script=Devanagari}/u],
+    ['ta', /\p{Script=Tamil}/u],
+    ['te', /\p{Script=Telugu}/u],
+  ] as const)('writes every %s text in its script, figures, units and brands aside', (language, script) => {
+    for (const q of quizQuestionsIn(language)) {
+      for (const text of words(q, language)) {
+        // "cm", "kg", "₹2-3k" or "WhatsApp" alone would carry no word to translate.
+        if (/^[\d\s\-–₹.,()/+]*(cm|kg|k)?$/.test(text)) continue;
+        expect(text, `${q.id}: ${text}`).toMatch(script);
+      }
+    }
+  });
+
+  it('asks in plain English, without Hinglish words', () => {
+    const hinglishWords = /\b(aap|aapka|aapki|kya|hai|hain|karna|karo|kitna|kitni|kitne|nahi|aur|se|zyada|pe|ghar|roz|din|baar|batao|chahiye|haan|abhi|pehle|kal|bahut|thoda|dono|jagah|khana|paani|neend|par|ya|ho|hoon|raha|sakte|bhi)\b/i;
+    for (const q of quizQuestionsIn('en')) {
+      for (const text of words(q, 'en')) expect(text, q.id).not.toMatch(hinglishWords);
+    }
+  });
+
+  it('falls back to the default wording for a language whose table has not arrived', () => {
+    expect(quizQuestionsIn('nope' as LanguageId)[0].title).toBe(quizQuestions[0].title);
   });
 });
 

@@ -1,8 +1,9 @@
 // What the transformation report draws, derived from the local scoring and the AI report, with the fixed
 // fallbacks that make the screen complete without the backend. The AI report comes from the network and
 // from device storage, so every member is checked before use.
-import type { AIReport, MonthPrediction, QuizAnswers, ScoringResult } from '../core/records';
+import type { AIReport, LanguageId, MonthPrediction, QuizAnswers, ScoringResult } from '../core/records';
 import { postJson } from '../backend/api-client';
+import { formatText, lookupText } from '../core/lookup-text';
 import { roundHalfUp } from '../core/rounding';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -62,12 +63,10 @@ export function bodyScoreOf(scoring: ScoringResult | null): number {
   return typeof score === 'number' && Number.isFinite(score) ? score : 72;
 }
 
-export function bodyAnalysisText(report: AIReport | null, scoring: ScoringResult | null): string {
+export function bodyAnalysisText(report: AIReport | null, scoring: ScoringResult | null, language: LanguageId = 'hinglish'): string {
   const own = textOf(report?.bodyAnalysis);
   if (own) return own;
-  return scoring?.fitnessLevel === 'beginner'
-    ? 'Aap beginner ho aur aapko simple structure chahiye. Coach Zuvan daily step-by-step lead karega.'
-    : 'Aapki foundation solid hai, next level results aayenge.';
+  return lookupText(scoring?.fitnessLevel === 'beginner' ? 'reportBeginnerFallback' : 'reportSolidFallback', language);
 }
 
 /** The whole number a strengthGain text starts with ("45% stronger" → 45), kept within the 0–100 axis. */
@@ -93,19 +92,19 @@ export function predictionValues(report: AIReport | null): [number, number, numb
 const shown = (value: unknown, fallback: string) =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value) ?? fallback;
 
-export function dietSummary(report: AIReport | null): { title: string; line: string } {
+export function dietSummary(report: AIReport | null, language: LanguageId = 'hinglish'): { title: string; line: string } {
   const diet: Record<string, unknown> = isRecord(report?.dietRecommendation) ? report.dietRecommendation : {};
   return {
-    title: textOf(diet.type) ?? 'Custom Desi Diet',
-    line: `${shown(diet.calories, '1,850')} kcal • ${shown(diet.protein, '95')}g Protein`,
+    title: textOf(diet.type) ?? lookupText('reportDietFallback', language),
+    line: formatText('reportDietLine', language, { calories: shown(diet.calories, '1,850'), protein: shown(diet.protein, '95') }),
   };
 }
 
-export function workoutSummary(report: AIReport | null): { title: string; line: string } {
+export function workoutSummary(report: AIReport | null, language: LanguageId = 'hinglish'): { title: string; line: string } {
   const plan: Record<string, unknown> = isRecord(report?.workoutRecommendation) ? report.workoutRecommendation : {};
   return {
-    title: textOf(plan.splitType) ?? 'Full Body Split',
-    line: `${shown(plan.daysPerWeek, '4')}x/week • ${shown(plan.sessionDuration, '45 min')}`,
+    title: textOf(plan.splitType) ?? lookupText('reportWorkoutFallback', language),
+    line: formatText('reportWorkoutLine', language, { days: shown(plan.daysPerWeek, '4'), duration: shown(plan.sessionDuration, '45 min') }),
   };
 }
 
@@ -116,9 +115,9 @@ export function reportFromAnswer(answer: unknown): AIReport | null {
 }
 
 /** Asks the backend for the AI report; null on any failure (network, not JSON, no report). */
-export async function requestReport(answers: QuizAnswers, scores: ScoringResult): Promise<AIReport | null> {
+export async function requestReport(answers: QuizAnswers, scores: ScoringResult, language: LanguageId): Promise<AIReport | null> {
   try {
-    const response = await postJson('/api/report', { answers, scores });
+    const response = await postJson('/api/report', { answers, scores, language });
     return reportFromAnswer(await response.json());
   } catch {
     return null;

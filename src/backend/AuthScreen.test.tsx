@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialFields, useStore } from '../core/store';
 import type { WorkoutPlan } from '../core/records';
 import AuthScreen from './AuthScreen';
+import { lookupText } from '../core/lookup-text';
 
 // The hosted service is the outside boundary: its client is replaced by these answers.
 const auth = {
@@ -96,13 +97,15 @@ describe('AuthScreen phone path', () => {
 
   it('signs in by code and goes to the quiz as "User" with the last four digits, even with plans on the device', async () => {
     const user = userEvent.setup();
-    useStore.setState({ workoutPlan: { id: 'ai_wp_1' } as WorkoutPlan, language: 'ta' });
+    useStore.setState({ workoutPlan: { id: 'ai_wp_1' } as WorkoutPlan });
     auth.signInWithOtp.mockResolvedValue({ data: {}, error: null });
     auth.verifyOtp.mockResolvedValue({ data: { user: { id: 'p-1', email: '', created_at: '2025-01-01T00:00:00Z' } }, error: null });
     render(<AuthScreen />);
     await sendCodeTo(user);
     await user.type(await screen.findByLabelText('Verification code'), '246810');
-    await user.click(screen.getByRole('button', { name: 'Verify OTP & Continue' }));
+    // the language chosen by now goes into the new record; the screen has redrawn in it
+    act(() => useStore.setState({ language: 'ta' }));
+    await user.click(screen.getByRole('button', { name: lookupText('authVerify', 'ta') }));
     await waitFor(() => expect(useStore.getState().currentScreen).toBe('quiz'));
     expect(auth.verifyOtp).toHaveBeenCalledWith({ phone: '+919876543210', token: '246810', type: 'sms' });
     expect(useStore.getState().user).toEqual({ id: 'p-1', email: 'phone_9876543210@phone.zentrova.app', name: 'User 3210', phone: '+919876543210', language: 'ta', createdAt: '2025-01-01T00:00:00Z', role: 'user' });

@@ -1,6 +1,6 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { ArrowRight, Eye, EyeOff, Info, Loader2, Lock, Mail, Smartphone, TriangleAlert, UserRound } from 'lucide-react';
-import { lookupText } from '../core/lookup-text';
+import { formatText, lookupText } from '../core/lookup-text';
 import type { AuthMode } from '../core/records';
 import { useStore } from '../core/store';
 import { isNativeShell } from './api-client';
@@ -49,7 +49,7 @@ export default function AuthScreen() {
     loadHostedClient()
       .then((client) => client.auth.initialize())
       .then(({ error }) => {
-        if (live && error) setErrorText(describeAuthError(error.message));
+        if (live && error) setErrorText(describeAuthError(error.message, useStore.getState().language));
         window.history.replaceState(window.history.state, '', window.location.pathname);
       })
       .catch(() => {});
@@ -82,14 +82,14 @@ export default function AuthScreen() {
           ? await auth.signUp({ email, password, options: { data: { name: email.split('@')[0] } } })
           : await auth.signInWithPassword({ email, password });
       if (error) {
-        setErrorText(describeAuthError(error.message));
+        setErrorText(describeAuthError(error.message, useStore.getState().language));
       } else if (data.user) {
         const { setUser, navigate, language: current } = useStore.getState();
         setUser(emailUser(data.user, email, current));
         navigate(pressedMode === 'signup' ? 'quiz' : 'dashboard');
       }
     } catch (error) {
-      setErrorText(describeAuthError(messageOf(error)));
+      setErrorText(describeAuthError(messageOf(error), useStore.getState().language));
     } finally {
       setBusy(false);
     }
@@ -98,7 +98,7 @@ export default function AuthScreen() {
   const sendCode = async () => {
     const digits = phone.replace(/\D/g, '');
     if (digits.length !== 10) {
-      setErrorText('Please enter a valid 10-digit Indian phone number.');
+      setErrorText(lookupText('authBadPhone', useStore.getState().language));
       return;
     }
     setBusy(true);
@@ -108,13 +108,13 @@ export default function AuthScreen() {
       const { auth } = await loadHostedClient();
       const { error } = await auth.signInWithOtp({ phone: `+91${digits}` });
       if (error) {
-        setErrorText(describeAuthError(error.message));
+        setErrorText(describeAuthError(error.message, useStore.getState().language));
       } else {
         setCodeSent(true);
-        setInfoText(`OTP sent to +91 ${digits}`);
+        setInfoText(formatText('authCodeSent', useStore.getState().language, { digits }));
       }
     } catch (error) {
-      setErrorText(describeAuthError(messageOf(error)));
+      setErrorText(describeAuthError(messageOf(error), useStore.getState().language));
     } finally {
       setBusy(false);
     }
@@ -122,7 +122,7 @@ export default function AuthScreen() {
 
   const verifyCode = async () => {
     if (!code || code.length < 4) {
-      setErrorText('Please enter the verification code sent to your phone.');
+      setErrorText(lookupText('authEnterCode', useStore.getState().language));
       return;
     }
     const digits = phone.replace(/\D/g, '');
@@ -132,14 +132,14 @@ export default function AuthScreen() {
       const { auth } = await loadHostedClient();
       const { data, error } = await auth.verifyOtp({ phone: `+91${digits}`, token: code.trim(), type: 'sms' });
       if (error) {
-        setErrorText(describeAuthError(error.message));
+        setErrorText(describeAuthError(error.message, useStore.getState().language));
       } else if (data.user) {
         const { setUser, navigate, language: current } = useStore.getState();
         setUser(phoneUser(data.user, digits, phoneEmailDomainSetting, current));
         navigate('quiz');
       }
     } catch (error) {
-      setErrorText(describeAuthError(messageOf(error)));
+      setErrorText(describeAuthError(messageOf(error), useStore.getState().language));
     } finally {
       setBusy(false);
     }
@@ -154,11 +154,11 @@ export default function AuthScreen() {
       const { error } = await auth.signInWithOAuth({ provider: 'google', options: { redirectTo } });
       // On success the page is on its way to Google; busy stays until it has gone.
       if (error) {
-        setErrorText(describeAuthError(error.message));
+        setErrorText(describeAuthError(error.message, useStore.getState().language));
         setBusy(false);
       }
     } catch (error) {
-      setErrorText(describeAuthError(messageOf(error)));
+      setErrorText(describeAuthError(messageOf(error), useStore.getState().language));
       setBusy(false);
     }
   };
@@ -171,12 +171,12 @@ export default function AuthScreen() {
     else void sendCode();
   };
 
-  const title = mode === 'login' ? lookupText('welcomeBack', language) : mode === 'otp' ? 'Phone Login / OTP' : lookupText('createAccount', language);
-  const subtitle = mode === 'otp' ? 'Login instantly with your mobile number' : '90-Day AI Fitness Transformation';
+  const title = mode === 'login' ? lookupText('welcomeBack', language) : mode === 'otp' ? lookupText('authPhoneTitle', language) : lookupText('createAccount', language);
+  const subtitle = lookupText(mode === 'otp' ? 'authPhoneSubtitle' : 'authSubtitle', language);
   const tabs: { id: AuthMode; label: string }[] = [
     { id: 'signup', label: lookupText('signUp', language) },
     { id: 'login', label: lookupText('logIn', language) },
-    { id: 'otp', label: 'Phone OTP' },
+    { id: 'otp', label: lookupText('authPhoneTab', language) },
   ];
   const mainEnabled = !busy && (mode === 'otp' ? phone.length === 10 : email !== '' && password !== '');
   const fieldBox = 'flex min-h-12 items-center gap-3 rounded-2xl border border-white/10 bg-black/60 px-4 focus-within:border-lime-400/70';
@@ -186,14 +186,14 @@ export default function AuthScreen() {
     <div className="min-h-dvh bg-black px-4 py-8 text-white">
       <div className="mx-auto flex w-full max-w-md flex-col gap-5">
         <header className="flex flex-col items-center gap-3 text-center">
-          <img src="/logo.jpg" alt="Zentrova Logo" width={64} height={64} className="h-16 w-16 rounded-2xl border border-white/10 object-cover" />
+          <img src="/logo.jpg" alt={lookupText('authLogoAlt', language)} width={64} height={64} className="h-16 w-16 rounded-2xl border border-white/10 object-cover" />
           <div>
             <h1 className="text-2xl font-black tracking-tight">{title}</h1>
             <p className="mt-1 text-sm text-neutral-400">{subtitle}</p>
           </div>
         </header>
 
-        <div role="tablist" aria-label="Sign-in method" className="grid grid-cols-3 gap-1 rounded-2xl border border-white/10 bg-neutral-900/80 p-1">
+        <div role="tablist" aria-label={lookupText('authMethod', language)} className="grid grid-cols-3 gap-1 rounded-2xl border border-white/10 bg-neutral-900/80 p-1">
           {tabs.map((tab) => (
             <button
               key={tab.id}
@@ -237,8 +237,8 @@ export default function AuthScreen() {
                   type="tel"
                   inputMode="numeric"
                   autoComplete="tel-national"
-                  aria-label="Mobile number"
-                  placeholder="10-digit mobile number"
+                  aria-label={lookupText('authMobile', language)}
+                  placeholder={lookupText('authMobilePlaceholder', language)}
                   value={phone}
                   onChange={(e) => setPhone(phoneDigits(e.target.value))}
                   className={fieldInput}
@@ -251,8 +251,8 @@ export default function AuthScreen() {
                     type="text"
                     inputMode="numeric"
                     autoComplete="one-time-code"
-                    aria-label="Verification code"
-                    placeholder="Enter 6-digit OTP"
+                    aria-label={lookupText('authCode', language)}
+                    placeholder={lookupText('authCodePlaceholder', language)}
                     maxLength={6}
                     value={code}
                     onChange={(e) => setCode(e.target.value.slice(0, 6))}
@@ -268,7 +268,7 @@ export default function AuthScreen() {
                 <input
                   type="email"
                   autoComplete="email"
-                  aria-label="Email"
+                  aria-label={lookupText('email', language)}
                   placeholder={lookupText('email', language)}
                   value={email}
                   onChange={(e) => setEmail(e.target.value)}
@@ -280,7 +280,7 @@ export default function AuthScreen() {
                 <input
                   type={passwordShown ? 'text' : 'password'}
                   autoComplete={mode === 'signup' ? 'new-password' : 'current-password'}
-                  aria-label="Password"
+                  aria-label={lookupText('password', language)}
                   placeholder={lookupText('password', language)}
                   value={password}
                   onChange={(e) => setPassword(e.target.value)}
@@ -289,7 +289,7 @@ export default function AuthScreen() {
                 <button
                   type="button"
                   onClick={() => setPasswordShown((shown) => !shown)}
-                  aria-label={passwordShown ? 'Hide password' : 'Show password'}
+                  aria-label={lookupText(passwordShown ? 'authHidePassword' : 'authShowPassword', language)}
                   className="-mr-2 flex h-11 w-11 items-center justify-center rounded-xl text-neutral-400 hover:text-white"
                 >
                   {passwordShown ? <EyeOff className="h-5 w-5" aria-hidden="true" /> : <Eye className="h-5 w-5" aria-hidden="true" />}
@@ -305,7 +305,7 @@ export default function AuthScreen() {
           >
             {busy && <Loader2 className="h-5 w-5 animate-spin" aria-hidden="true" />}
             {mode === 'otp' ? (
-              codeSent ? 'Verify OTP & Continue' : 'Send Verification OTP'
+              lookupText(codeSent ? 'authVerify' : 'authSendCode', language)
             ) : (
               <>
                 {lookupText(mode === 'signup' ? 'signUp' : 'logIn', language)}
@@ -328,18 +328,18 @@ export default function AuthScreen() {
           className="flex min-h-12 items-center justify-center gap-3 rounded-2xl border border-white/10 bg-white px-4 font-bold text-neutral-900 transition-opacity disabled:opacity-40"
         >
           {busy ? <Loader2 className="h-5 w-5 animate-spin" aria-hidden="true" /> : <GoogleMark />}
-          Google
+          {lookupText('authGoogle', language)}
         </button>
 
         <div className="flex flex-col gap-2 rounded-3xl border border-white/10 bg-neutral-900/80 p-4">
           <button type="button" onClick={continueAsGuest} className="flex min-h-12 items-center justify-center gap-2 rounded-2xl border border-lime-400/40 px-3 text-sm font-bold text-lime-400 hover:bg-lime-400/10">
             <UserRound className="h-5 w-5" aria-hidden="true" />
-            Continue as Guest (1-Tap Instant Access)
+            {lookupText('authGuest', language)}
           </button>
-          <p className="text-center text-xs text-neutral-400">No signup or internet required. Data is saved locally on your phone.</p>
+          <p className="text-center text-xs text-neutral-400">{lookupText('authGuestNote', language)}</p>
         </div>
 
-        <p className="text-center text-xs text-neutral-500">By continuing, you agree to Zentrova Terms of Service &amp; Privacy Policy</p>
+        <p className="text-center text-xs text-neutral-500">{lookupText('authAgree', language)}</p>
       </div>
     </div>
   );

@@ -62,13 +62,13 @@ describe('fetchPlans', () => {
   it('posts the answers and scores and builds both plans from the answer', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1710000000000);
     answerWith(planAnswer);
-    const store = fakeStore({ quizAnswers: { q1: 'fat_loss', q20: 'veg' }, scoringResult: scoring });
+    const store = fakeStore({ quizAnswers: { q1: 'fat_loss', q20: 'veg' }, scoringResult: scoring, language: 'ta' });
     await fetchPlans(store.api);
     const [target, init] = fetchMock.mock.calls[0];
     expect(target).toBe('/api/plans');
     expect(init.method).toBe('POST');
     expect(new Headers(init.headers).get('Content-Type')).toBe('application/json');
-    expect(init.body).toBe(JSON.stringify({ answers: { q1: 'fat_loss', q20: 'veg' }, scores: scoring }));
+    expect(init.body).toBe(JSON.stringify({ answers: { q1: 'fat_loss', q20: 'veg' }, scores: scoring, language: 'ta' }));
     expect(store.state().workoutPlan).toEqual({
       id: 'ai_wp_1710000000000', name: 'Ghar Pe Fit', description: 'Home plan', daysPerWeek: 3, duration: '90 Days', currentDay: 1,
       days: [{ id: 'day_1', dayNumber: 1, title: 'Push', weekNumber: 1, completed: false, exercises: [
@@ -95,11 +95,24 @@ describe('fetchPlans', () => {
     expect(plan.meals).toHaveLength(1);
   });
 
+  it.each([
+    ['keeps the week of menus, today being its first', [{ day: 1, meals: planAnswer.mealPlan.meals, totalCalories: 250, totalProtein: 8, estimatedDailyCostINR: 40.4 }], 1],
+    ['leaves out a week that does not read as one', [{ day: 1, meals: 'none' }], 0],
+  ])('%s', async (_name, week, days) => {
+    answerWith({ ...planAnswer, mealPlan: { ...planAnswer.mealPlan, week } });
+    const store = fakeStore({ quizAnswers: { q1: 'fat_loss' } });
+    await fetchPlans(store.api);
+    const plan = store.state().mealPlan!;
+    expect(plan.week?.length ?? 0).toBe(days);
+    if (days > 0) expect(plan).toMatchObject({ menuDay: 0, week: [{ day: 1, totalCalories: 250, estimatedDailyCostINR: 40, meals: [{ id: 'm1', name: 'Poha' }] }] });
+    expect(plan.meals).toHaveLength(1);
+  });
+
   it('sends null scores without a scoring result and takes non_veg without q20', async () => {
     answerWith(planAnswer);
     const store = fakeStore({ quizAnswers: { q1: 'fat_loss' } });
     await fetchPlans(store.api);
-    expect(sentBody()).toEqual({ answers: { q1: 'fat_loss' }, scores: null });
+    expect(sentBody()).toEqual({ answers: { q1: 'fat_loss' }, scores: null, language: 'hinglish' });
     expect(store.state().mealPlan?.dietType).toBe('non_veg');
   });
 
@@ -110,8 +123,33 @@ describe('fetchPlans', () => {
     expect(store.state().workoutPlan).toMatchObject({ name: 'Ghar Pe Fit', currentDay: 1 });
   });
 
+  it('rewords stored plans in another language with the answer in the chosen one, keeping their progress', async () => {
+    const tamil = {
+      success: true,
+      workoutPlan: { ...planAnswer.workoutPlan, name: 'வீட்டில் உடற்தகுதி', days: [{ ...planAnswer.workoutPlan.days[0], title: 'தள்ளும் நாள்' }] },
+      mealPlan: { ...planAnswer.mealPlan, name: 'நம்ம ஊர் திட்டம்' },
+    };
+    answerWith(tamil);
+    const stored: WorkoutPlan = { ...workoutPlan, currentDay: 3, days: [{ id: 'day_1', dayNumber: 1, title: 'Push', weekNumber: 1, completed: true, exercises: [] }] };
+    const store = fakeStore({ quizAnswers: { q1: 'fat_loss' }, workoutPlan: stored, mealPlan, language: 'ta' });
+    await fetchPlans(store.api);
+    expect(sentBody()).toMatchObject({ language: 'ta' });
+    expect(store.state().workoutPlan).toEqual({ ...stored, name: 'வீட்டில் உடற்தகுதி', description: 'Home plan', days: [{ ...stored.days[0], title: 'தள்ளும் நாள்' }] });
+    expect(store.state().mealPlan).toEqual({ ...mealPlan, name: 'நம்ம ஊர் திட்டம்' });
+    expect(store.writes.some((write) => Array.isArray(write) && write[0] === 'generating')).toBe(false);
+  });
+
+  it('keeps stored plans as they are when rewording them fails', async () => {
+    fetchMock.mockRejectedValue(new TypeError('offline'));
+    const store = fakeStore({ quizAnswers: { q1: 'fat_loss' }, workoutPlan, mealPlan, language: 'hi' });
+    await fetchPlans(store.api);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(store.state()).toMatchObject({ workoutPlan, mealPlan });
+  });
+
   it.each([
     ['both plans exist', { quizAnswers: { q1: 'x' }, workoutPlan, mealPlan }],
+    ['both plans exist in the chosen language', { quizAnswers: { q1: 'x' }, workoutPlan: { ...workoutPlan, name: 'देसी श्रेड' }, mealPlan, language: 'hi' }],
     ['no quiz answers, even signed in', { user: makeUser() }],
     ['a generation is already running', { quizAnswers: { q1: 'x' }, isGeneratingPlan: true }],
   ])('does nothing when %s', async (_name, over) => {

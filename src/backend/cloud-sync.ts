@@ -1,8 +1,10 @@
 import { z } from 'zod';
-import type { MealPlan, User, WorkoutPlan, SyncStatus } from '../core/records';
+import type { MealPlan, MealPlanDay, User, WorkoutPlan, SyncStatus } from '../core/records';
 import type { SyncMeta, TrackedFields } from '../core/sync-tracking';
 import { isGuestUser } from '../core/session-user';
 import { postJson } from './api-client';
+import { isWrittenIn } from './answer-language';
+import { rewordMealPlan, rewordWorkoutPlan } from './plan-rewording';
 import { guestModeText, networkUnavailableText, syncOfflineText } from './sync-texts';
 import { uploadChanges } from './record-sync';
 
@@ -60,6 +62,13 @@ const mealSchema = z.object({
   totalProtein: z.number(),
   swapped: z.boolean().optional(),
 });
+const mealPlanDaySchema = z.object({
+  day: z.number(),
+  meals: z.array(mealSchema),
+  totalCalories: z.number(),
+  totalProtein: z.number(),
+  estimatedDailyCostINR: z.number().nonnegative().optional().catch(undefined),
+});
 const mealPlanSchema = z.object({
   name: z.string(),
   dailyCalories: z.number(),
@@ -67,7 +76,32 @@ const mealPlanSchema = z.object({
   meals: z.array(mealSchema),
   estimatedDailyCostINR: z.number().nonnegative().optional().catch(undefined),
   notes: z.array(z.string().max(600)).max(10).optional().catch(undefined),
+  // A week that does not read as one is left out: the plan still has its day.
+  week: z.array(mealPlanDaySchema).min(1).max(7).optional().catch(undefined),
 });
+
+function buildMeals(meals: z.infer<typeof mealSchema>[]): MealPlan['meals'] {
+  return meals.map((meal) => ({
+    id: meal.id,
+    type: meal.type,
+    name: meal.name,
+    time: meal.time,
+    items: meal.items,
+    totalCalories: meal.totalCalories,
+    totalProtein: meal.totalProtein,
+    ...(meal.swapped !== undefined ? { swapped: meal.swapped } : {}),
+  }));
+}
+
+export function buildWeek(week: z.infer<typeof mealPlanDaySchema>[]): MealPlanDay[] {
+  return week.map((day) => ({
+    day: day.day,
+    meals: buildMeals(day.meals),
+    totalCalories: day.totalCalories,
+    totalProtein: day.totalProtein,
+    ...(day.estimatedDailyCostINR !== undefined ? { estimatedDailyCostINR: Math.round(day.estimatedDailyCostINR) } : {}),
+  }));
+}
 
 export function buildWorkoutPlan(raw: z.infer<typeof workoutPlanSchema>, now: number): WorkoutPlan {
   return {
@@ -104,29 +138,56 @@ export function buildMealPlan(raw: z.infer<typeof mealPlanSchema>, dietAnswer: u
     dailyCalories: raw.dailyCalories,
     dailyProtein: raw.dailyProtein,
     dietType: typeof dietAnswer === 'string' && dietAnswer ? dietAnswer : 'non_veg',
-    meals: raw.meals.map((meal) => ({
-      id: meal.id,
-      type: meal.type,
-      name: meal.name,
-      time: meal.time,
-      items: meal.items,
-      totalCalories: meal.totalCalories,
-      totalProtein: meal.totalProtein,
-      ...(meal.swapped !== undefined ? { swapped: meal.swapped } : {}),
-    })),
+    meals: buildMeals(raw.meals),
     ...(raw.estimatedDailyCostINR !== undefined ? { estimatedDailyCostINR: Math.round(raw.estimatedDailyCostINR) } : {}),
     ...(raw.notes !== undefined && raw.notes.length > 0 ? { notes: raw.notes } : {}),
+    ...(raw.week !== undefined ? { week: buildWeek(raw.week), menuDay: 0 } : {}),
   };
+}
+
+let rewording = false;
+
+/**
+ * Plans stored in another language than the chosen one take over the words of the backend's plans in
+ * the chosen language, keeping all progress; one attempt at a time, failures are silent.
+ */
+async function rewordPlans(store: SyncStoreApi): Promise<void> {
+  const state = store.get();
+  if (rewording || !state.workoutPlan || !state.mealPlan) return;
+  rewording = true;
+  try {
+    const response = await postJson('/api/plans', { answers: state.quizAnswers, scores: state.scoringResult ?? null, language: state.language });
+    const answer: unknown = await response.json();
+    if (!isRecord(answer) || answer.success !== true) return;
+    const workout = workoutPlanSchema.safeParse(answer.workoutPlan);
+    const meal = mealPlanSchema.safeParse(answer.mealPlan);
+    // The stored plans as they are now: the user may have ticked a set while the request ran.
+    const now = store.get();
+    if (workout.success && now.workoutPlan) store.storePlans({ workoutPlan: rewordWorkoutPlan(now.workoutPlan, workout.data) });
+    if (meal.success && now.mealPlan) store.storePlans({ mealPlan: rewordMealPlan(now.mealPlan, { ...meal.data, week: meal.data.week && buildWeek(meal.data.week) }) });
+    if (workout.success || meal.success) store.scheduleSync();
+  } catch {
+    // offline: the plans keep their words until the next try
+  } finally {
+    rewording = false;
+  }
 }
 
 /** Asks the backend for both plans from the quiz; one attempt at a time, failures are silent. */
 export async function fetchPlans(store: SyncStoreApi): Promise<void> {
   const state = store.get();
+  if (state.workoutPlan && state.mealPlan && Object.keys(state.quizAnswers).length > 0 && !isWrittenIn(state.workoutPlan.name, state.language)) {
+    return rewordPlans(store);
+  }
   const missingPlan = !state.workoutPlan || !state.mealPlan;
   if (state.isGeneratingPlan || !missingPlan || Object.keys(state.quizAnswers).length === 0) return;
   store.setGeneratingPlan(true);
   try {
-    const response = await postJson('/api/plans', { answers: state.quizAnswers, scores: state.scoringResult ?? null });
+    const response = await postJson('/api/plans', {
+      answers: state.quizAnswers,
+      scores: state.scoringResult ?? null,
+      language: state.language,
+    });
     const answer: unknown = await response.json();
     if (!isRecord(answer) || answer.success !== true || answer.workoutPlan === undefined) return;
     const workout = workoutPlanSchema.parse(answer.workoutPlan);

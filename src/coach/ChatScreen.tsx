@@ -2,11 +2,11 @@ import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type Keybo
 import { Brain, Check, Info, Loader2, Send, Sparkles, Trash2, User as UserIcon } from 'lucide-react';
 import { useStore } from '../core/store';
 import { pauseHeavyToday } from '../core/training-pause';
-import { lookupText } from '../core/lookup-text';
 import { entryFromCoachCard } from '../nutrition/food-diary';
 import { postJson } from '../backend/api-client';
 import { VoiceNoteButton } from '../tracking/VoiceNoteButton';
-import { buildCoachContext, contextChips, suggestedPrompts } from './coach-context';
+import { buildCoachContext, contextChips, dietLabel, suggestedPrompts, trainingLabel } from './coach-context';
+import { formatText, lookupText } from '../core/lookup-text';
 import { parseCoachMessage } from './coach-message-parser';
 import type { WidgetAction } from '../../contract/coach-widget-schema';
 import { CoachWidgetCard } from './CoachWidgetCard';
@@ -34,6 +34,7 @@ export default function ChatScreen() {
   const checkIns = useStore((s) => s.checkIns);
   const language = useStore((s) => s.language);
   const foodLog = useStore((s) => s.foodLog);
+  const text = (key: string) => lookupText(key, language);
 
   const context = useMemo(
     () => buildCoachContext({ user, quizAnswers, scoringResult, workoutPlan, mealPlan, streak, checkIns, language, foodLog }),
@@ -74,7 +75,7 @@ export default function ChatScreen() {
     const stored = loadHistory();
     if (stored === 'unreadable') return;
     if (stored === 'none') {
-      commit([{ role: 'assistant', content: welcomeText(user, quizAnswers, scoringResult, context), timestamp: chatTimestamp() }]);
+      commit([{ role: 'assistant', content: welcomeText(user, quizAnswers, scoringResult, context), timestamp: chatTimestamp(new Date(), useStore.getState().language) }]);
       return;
     }
     commit(stored);
@@ -108,11 +109,11 @@ export default function ChatScreen() {
       if (!action || !notice) return;
       if (action.type === 'swap_meal') {
         const plan = useStore.getState().mealPlan;
-        if (plan) useStore.getState().setMealPlan(swapMealInPlan(plan, action.targetMealType));
+        if (plan) useStore.getState().setMealPlan(swapMealInPlan(plan, action.targetMealType, useStore.getState().language));
       }
       // The workout screen reads this and holds back today's loaded moves, as the notice says.
       if (action.type === 'pause_workout') pauseHeavyToday();
-      showNotice(notice.text, notice.ms);
+      showNotice(lookupText(notice.textKey, useStore.getState().language), notice.ms);
     },
     [showNotice],
   );
@@ -121,7 +122,7 @@ export default function ChatScreen() {
     const text = (given ?? input).trim();
     if (!text) return;
     if (given === undefined) setInput('');
-    const question: ChatMessage = { role: 'user', content: text, timestamp: chatTimestamp() };
+    const question: ChatMessage = { role: 'user', content: text, timestamp: chatTimestamp(new Date(), useStore.getState().language) };
     const conversation = [...messagesRef.current, question];
     commit(conversation);
     setWaiting(true);
@@ -138,9 +139,9 @@ export default function ChatScreen() {
       if (answer.decisionState && typeof answer.decisionState === 'object' && mounted.current) {
         setDecision(answer.decisionState as DecisionState);
       }
-      reply = { role: 'assistant', content: answer.message, timestamp: chatTimestamp() };
+      reply = { role: 'assistant', content: answer.message, timestamp: chatTimestamp(new Date(), useStore.getState().language) };
     } catch {
-      reply = { role: 'assistant', content: failureReply(useStore.getState().quizAnswers), timestamp: chatTimestamp() };
+      reply = { role: 'assistant', content: failureReply(useStore.getState().quizAnswers, useStore.getState().language), timestamp: chatTimestamp(new Date(), useStore.getState().language) };
     }
     if (!mounted.current) return;
     commit([...messagesRef.current, reply]);
@@ -148,9 +149,9 @@ export default function ChatScreen() {
   };
 
   const clear = () => {
-    if (!window.confirm(clearConfirmText)) return;
+    if (!window.confirm(clearConfirmText(useStore.getState().language))) return;
     clearHistory();
-    commit([{ role: 'assistant', content: clearedGreeting(useStore.getState().quizAnswers), timestamp: chatTimestamp() }]);
+    commit([{ role: 'assistant', content: clearedGreeting(useStore.getState().quizAnswers, useStore.getState().language), timestamp: chatTimestamp(new Date(), useStore.getState().language) }]);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -163,12 +164,12 @@ export default function ChatScreen() {
   const badge = modeBadgeFor(decision?.coaching_mode);
   const showSuggestions = !waiting && messages.length <= 2;
   const dossier = [
-    ['Goal:', context.profile.goal],
-    ['Diet:', typeof quizAnswers.q20 === 'string' && quizAnswers.q20 ? quizAnswers.q20 : 'Veg'],
-    ['Weight:', `${context.profile.weight}kg → ${context.profile.targetWeight}kg`],
-    ['Location:', typeof quizAnswers.q14 === 'string' && quizAnswers.q14 ? quizAnswers.q14 : 'Gym'],
-    ['Target Cal:', `~${context.scoring?.recommendedCalories ?? 2000} kcal`],
-    ['Target Protein:', `~${context.scoring?.recommendedProtein ?? 120}g`],
+    [text('chatDossierGoal'), language === 'hinglish' ? context.profile.goal : chips[0]?.label ?? context.profile.goal],
+    [text('chatDossierDiet'), language === 'hinglish' ? (typeof quizAnswers.q20 === 'string' && quizAnswers.q20 ? quizAnswers.q20 : 'Veg') : dietLabel(typeof quizAnswers.q20 === 'string' ? quizAnswers.q20 : 'veg', language)],
+    [text('chatDossierWeight'), `${context.profile.weight}kg → ${context.profile.targetWeight}kg`],
+    [text('chatDossierLocation'), language === 'hinglish' ? (typeof quizAnswers.q14 === 'string' && quizAnswers.q14 ? quizAnswers.q14 : 'Gym') : trainingLabel(typeof quizAnswers.q14 === 'string' ? quizAnswers.q14 : 'gym', language)],
+    [text('chatDossierCalories'), `~${context.scoring?.recommendedCalories ?? 2000} kcal`],
+    [text('chatDossierProtein'), `~${context.scoring?.recommendedProtein ?? 120}g`],
   ];
 
   return (
@@ -177,7 +178,7 @@ export default function ChatScreen() {
         <div role="status" className="absolute inset-x-3 top-3 z-20 flex items-center gap-2 rounded-2xl border border-lime-400/40 bg-neutral-950/95 p-3 text-sm text-white shadow-xl">
           <Check size={18} className="shrink-0 text-lime-400" aria-hidden="true" />
           <span className="flex-1">{notice}</span>
-          <button type="button" aria-label="Dismiss notice" onClick={() => setNotice(null)} className="h-8 w-8 rounded-full text-neutral-400 hover:bg-white/10">
+          <button type="button" aria-label={text('chatDismissNotice')} onClick={() => setNotice(null)} className="h-8 w-8 rounded-full text-neutral-400 hover:bg-white/10">
             ✕
           </button>
         </div>
@@ -190,26 +191,26 @@ export default function ChatScreen() {
         </div>
         <div className="min-w-0 flex-1">
           <h1 className="flex items-center gap-1.5 font-black text-white">
-            Coach Zuvan <Sparkles size={14} className="text-lime-400" aria-hidden="true" />
+            {text('chatCoachName')} <Sparkles size={14} className="text-lime-400" aria-hidden="true" />
           </h1>
           {decision ? (
             <p className="flex flex-wrap items-center gap-2 text-[11px]">
               {badge && (
                 <span className={`inline-flex items-center gap-1 rounded-full px-2 py-0.5 font-bold ${badge.className}`}>
                   <span className={`h-1.5 w-1.5 rounded-full bg-current ${badge.pulse ? 'animate-pulse' : ''}`} aria-hidden="true" />
-                  {badge.text}
+                  {text(badge.textKey)}
                 </span>
               )}
               {typeof decision.latencyMs === 'number' && <span className="text-neutral-400">{decision.latencyMs}ms Orvi</span>}
             </p>
           ) : (
-            <p className="text-[11px] font-semibold tracking-wide text-lime-400/80">VISUAL ENGINE ACTIVE 🧠</p>
+            <p className="text-[11px] font-semibold tracking-wide text-lime-400/80">{text('chatVisualEngine')}</p>
           )}
         </div>
         <button
           type="button"
-          title="View loaded profile context"
-          aria-label="View loaded profile context"
+          title={text('chatViewContext')}
+          aria-label={text('chatViewContext')}
           aria-expanded={dossierOpen}
           onClick={() => setDossierOpen((open) => !open)}
           className="flex h-10 w-10 items-center justify-center rounded-full bg-white/5 text-neutral-300 hover:bg-white/10"
@@ -217,15 +218,15 @@ export default function ChatScreen() {
           <Info size={18} />
         </button>
         <button type="button" onClick={clear} className="flex h-10 items-center gap-1 rounded-full bg-white/5 px-3 text-xs font-semibold text-neutral-300 hover:bg-white/10">
-          <Trash2 size={14} aria-hidden="true" /> Clear
+          <Trash2 size={14} aria-hidden="true" /> {text('chatClear')}
         </button>
       </header>
 
       <div className="flex items-center gap-2 overflow-x-auto whitespace-nowrap border-b border-white/5 px-4 py-2 text-xs">
         <span className="flex items-center gap-1.5 font-bold text-neutral-400">
-          <span className="h-1.5 w-1.5 animate-pulse rounded-full bg-lime-400" aria-hidden="true" /> Brain:
+          <span className="h-1.5 w-1.5 animate-pulse rounded-full bg-lime-400" aria-hidden="true" /> {text('chatBrain')}
         </span>
-        {[...decisionChips(decision), ...chips].map((chip, i) => (
+        {[...decisionChips(decision, language), ...chips].map((chip, i) => (
           <span key={`${chip.label}${i}`} className="rounded-full bg-white/5 px-2.5 py-1 text-neutral-200">
             {chip.icon} {chip.label}
           </span>
@@ -233,10 +234,10 @@ export default function ChatScreen() {
       </div>
 
       {dossierOpen && (
-        <section aria-label="Coach Zuvan's Dossier on You" className="mx-4 mt-3 rounded-2xl border border-white/10 bg-neutral-900/90 p-4 text-sm">
+        <section aria-label={text('chatDossier')} className="mx-4 mt-3 rounded-2xl border border-white/10 bg-neutral-900/90 p-4 text-sm">
           <div className="mb-2 flex items-center justify-between">
-            <h2 className="font-bold text-white">Coach Zuvan&apos;s Dossier on You</h2>
-            <button type="button" onClick={() => setDossierOpen(false)} className="text-xs font-semibold text-lime-400">Close</button>
+            <h2 className="font-bold text-white">{text('chatDossier')}</h2>
+            <button type="button" onClick={() => setDossierOpen(false)} className="text-xs font-semibold text-lime-400">{text('chatClose')}</button>
           </div>
           <dl className="grid grid-cols-2 gap-x-3 gap-y-1.5">
             {dossier.map(([label, value]) => (
@@ -247,7 +248,7 @@ export default function ChatScreen() {
             ))}
           </dl>
           {context.activePlan.todayWorkoutTitle && (
-            <p className="mt-2 text-neutral-300">Scheduled Today: {context.activePlan.todayWorkoutTitle}</p>
+            <p className="mt-2 text-neutral-300">{formatText('chatScheduledToday', language, { title: context.activePlan.todayWorkoutTitle })}</p>
           )}
         </section>
       )}
@@ -261,7 +262,7 @@ export default function ChatScreen() {
             <CoachAvatar />
             <div className="flex items-center gap-2 rounded-2xl rounded-bl-md bg-neutral-900 px-4 py-3 text-sm text-neutral-300">
               <Loader2 size={16} className="animate-spin text-lime-400" aria-hidden="true" />
-              Coach Zuvan is formulating your advice...
+              {text('chatThinking')}
             </div>
           </div>
         )}
@@ -290,15 +291,15 @@ export default function ChatScreen() {
               value={input}
               onChange={(event) => setInput(event.target.value)}
               onKeyDown={onKeyDown}
-              placeholder="Type your question (e.g. Dahi vs Greek Yogurt)..."
-              aria-label="Message Coach Zuvan"
+              placeholder={text('chatPlaceholder')}
+              aria-label={text('chatMessageLabel')}
               className="h-12 min-w-0 flex-1 bg-transparent text-sm text-white outline-none placeholder:text-neutral-500"
             />
             <VoiceNoteButton onTranscript={setInput} />
           </div>
           <button
             type="button"
-            aria-label="Send"
+            aria-label={text('chatSend')}
             onClick={() => void send()}
             disabled={!input.trim() || waiting}
             className="flex h-12 w-12 shrink-0 items-center justify-center rounded-2xl bg-lime-400 text-black disabled:bg-neutral-800 disabled:text-neutral-400"

@@ -1,3 +1,4 @@
+import { lookupText } from '../core/lookup-text';
 import { describe, expect, it } from 'vitest';
 import type { MealPlan, ScoringResult, User } from '../core/records';
 import { buildCoachContext } from './coach-context';
@@ -66,7 +67,8 @@ describe('card action notices', () => {
     ['pause_workout', 'Heavy routine paused! Safety protocol active. Please rest and heal. 🛡️', 4000],
     ['consult_doctor', 'Please consult an orthopedic doctor or certified physiotherapist immediately. 🩺', 4000],
   ])('%s', (type, text, ms) => {
-    expect(noticeFor({ type, label: 'x' })).toEqual({ text, ms });
+    const notice = noticeFor({ type, label: 'x' });
+    expect(notice && { text: lookupText(notice.textKey), ms: notice.ms }).toEqual({ text, ms });
   });
 
   it.each(['confirm_swap', 'switch_to_mobility', 'add_groceries', 'constructor', '__proto__', 'toString'])('%s raises no notice', (type) => {
@@ -91,7 +93,8 @@ describe('mode badges', () => {
     [42, undefined],
     [undefined, undefined],
   ])('%s', (mode, text) => {
-    expect(modeBadgeFor(mode)?.text).toBe(text);
+    const badge = modeBadgeFor(mode);
+    expect(badge && lookupText(badge.textKey)).toBe(text);
   });
 });
 
@@ -129,5 +132,25 @@ describe('coach meal swap', () => {
 
   it('targets lunch by default', () => {
     expect(swapMealInPlan(plan, undefined).meals.filter((m) => m.swapped).map((m) => m.id)).toEqual(['m2']);
+  });
+});
+
+describe('coach texts composed on the device in the other languages', () => {
+  it.each([
+    ['hi', { q4: 'female' }, 'राम राम Asha दीदी! मैं हूँ आपका AI कोच ज़ुवान। 🧠', 'दीदी'],
+    ['ta', { q4: 'male' }, 'வணக்கம் Asha நண்பா! நான் உங்கள் AI பயிற்சியாளர் சுவான். 🧠', 'நண்பா'],
+    ['en', { q4: 'male' }, 'Hello Asha, champ! I am Zuvan, your AI coach. 🧠', 'champ'],
+  ] as const)('%s greets by name and persona, and the failure and cleared replies use the same persona', (language, answers, greeting, persona) => {
+    const context = { profile: { language }, scoring: null } as unknown as Parameters<typeof welcomeText>[3];
+    const lines = welcomeText({ name: 'Asha' } as Parameters<typeof welcomeText>[0], answers, null, context).split('\n');
+    expect(lines[0]).toBe(greeting);
+    expect(lines.join('\n')).not.toMatch(/Ram Ram|Maine|pucho|bhai|didi/);
+    expect(failureReply(answers, language)).toContain(persona);
+    expect(clearedGreeting(answers, language)).toContain(persona);
+  });
+
+  it('names a known card kind in the language and any other one from its id', () => {
+    expect(decisionChips({ recommended_ui_widget: 'food_swap' }, 'te')).toEqual([{ icon: '✨', label: 'ఆహార మార్పు కార్డ్' }]);
+    expect(decisionChips({ recommended_ui_widget: 'sleep_tracker' }, 'te')).toEqual([{ icon: '✨', label: 'Sleep Tracker Card' }]);
   });
 });

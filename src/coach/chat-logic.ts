@@ -1,4 +1,6 @@
-import type { MealPlan, QuizAnswers, ScoringResult, User } from '../core/records';
+import type { LanguageId, MealPlan, QuizAnswers, ScoringResult, User } from '../core/records';
+import { formatText, lookupText } from '../core/lookup-text';
+import { formatDate } from '../core/locale-format';
 import { entryOf, type CoachContext } from './coach-context';
 import type { WidgetAction } from '../../contract/coach-widget-schema';
 import { chatHistoryKey, legacyChatHistoryKey } from '../core/keyed-records';
@@ -20,43 +22,48 @@ export interface DecisionState {
 export const historyKey = chatHistoryKey;
 export const legacyHistoryKey = legacyChatHistoryKey;
 
-export const chatTimestamp = (now: Date = new Date()) => now.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
+export const chatTimestamp = (now: Date = new Date(), language: LanguageId = 'hinglish') =>
+  // The default keeps its twelve-hour clock; the other languages read a 24-hour time without an English am/pm.
+  formatDate(now, language, language === 'hinglish' ? { hour: '2-digit', minute: '2-digit' } : { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
-export const personaWord = (answers: QuizAnswers) => (answers.q4 === 'female' ? 'didi' : 'bhai');
+export const personaWord = (answers: QuizAnswers, language: LanguageId = 'hinglish') =>
+  lookupText(answers.q4 === 'female' ? 'chatPersonaFemale' : 'chatPersonaMale', language);
 
-const goalLabels: Record<string, string> = { fat_loss: 'Fat Loss', muscle_gain: 'Muscle Building' };
-const dietLabels: Record<string, string> = { veg: 'Pure Vegetarian', eggetarian: 'Eggetarian', vegan: 'Vegan' };
+const goalLabels: Record<string, string> = { fat_loss: 'chatGoalFatLoss', muscle_gain: 'chatGoalMuscle' };
+const dietLabels: Record<string, string> = { veg: 'chatDietVeg', eggetarian: 'chatDietEgg', vegan: 'chatDietVegan' };
 
 export function welcomeText(user: User | null, answers: QuizAnswers, scoring: ScoringResult | null, context: CoachContext): string {
-  const persona = personaWord(answers);
-  const addressee = user?.name ? `${user.name} ${persona}` : persona;
+  const language = context.profile.language;
+  const text = (key: string) => lookupText(key, language);
+  const persona = personaWord(answers, language);
+  const addressee = user?.name ? formatText('chatAddressee', language, { name: user.name, persona }) : persona;
   const weight = scoring?.weight ?? answers.q7 ?? 75;
   const target = scoring?.targetWeight ?? 70;
-  const goal = entryOf(goalLabels, scoring?.goalCategory ?? '') ?? 'Body Recomposition';
-  const diet = entryOf(dietLabels, typeof answers.q20 === 'string' ? answers.q20 : '') ?? 'Non-Vegetarian';
-  const routine = answers.q14 === 'home' ? 'Home Workouts' : 'Gym Training';
+  const goal = text(entryOf(goalLabels, scoring?.goalCategory ?? '') ?? 'chatGoalRecomp');
+  const diet = text(entryOf(dietLabels, typeof answers.q20 === 'string' ? answers.q20 : '') ?? 'chatDietNonVeg');
+  const routine = text(answers.q14 === 'home' ? 'chatRoutineHome' : 'chatRoutineGym');
   const calories = context.scoring?.recommendedCalories ?? 2000;
   const protein = context.scoring?.recommendedProtein ?? 120;
   const lines = [
-    `Ram Ram ${addressee}! Main hu aapka AI Coach Zuvan. 🧠`,
+    formatText('chatWelcomeGreeting', language, { addressee }),
     '',
-    'Maine aapka complete 24-question assessment aur active plan analyze kar liya hai:',
-    `🎯 Goal: ${goal} (${weight}kg → ${target}kg)`,
-    `🥗 Diet: ${diet} (~${calories} kcal, ${protein}g protein)`,
-    `🏋️ Routine: ${routine}`,
+    text('chatWelcomeAnalysed'),
+    formatText('chatWelcomeGoal', language, { goal, weight: String(weight), target }),
+    formatText('chatWelcomeDiet', language, { diet, calories, protein }),
+    formatText('chatWelcomeRoutine', language, { routine }),
   ];
-  if (context.scoring?.jointProtectionRequired) lines.push('🛡️ Note: Joint safety protocol active (low-impact focused)');
-  lines.push('', "Aapko apni diet, aaj ke workout, ya lifestyle ke baare me koi bhi sawaal ho, bejhijhak pucho. Let's crash it today! 🔥");
+  if (context.scoring?.jointProtectionRequired) lines.push(text('chatWelcomeJoint'));
+  lines.push('', text('chatWelcomeClosing'));
   return lines.join('\n');
 }
 
-export const failureReply = (answers: QuizAnswers) =>
-  `Lagta hai network me thoda issue hai ${personaWord(answers)}. Ek baar firse poochiye, main ready hu!`;
+export const failureReply = (answers: QuizAnswers, language: LanguageId = 'hinglish') =>
+  formatText('chatFailure', language, { persona: personaWord(answers, language) });
 
-export const clearedGreeting = (answers: QuizAnswers) =>
-  `Ram Ram ${personaWord(answers)}! Humne chat refresh kar di hai. Pucho, aaj kya discussion karna hai? 🏋️♂️`;
+export const clearedGreeting = (answers: QuizAnswers, language: LanguageId = 'hinglish') =>
+  formatText('chatCleared', language, { persona: personaWord(answers, language) });
 
-export const clearConfirmText = 'Kya aap sach me chat history clear karna chahte hain?';
+export const clearConfirmText = (language: LanguageId = 'hinglish') => lookupText('chatClearConfirm', language);
 
 function isChatMessage(value: unknown): value is ChatMessage {
   if (typeof value !== 'object' || value === null) return false;
@@ -75,47 +82,54 @@ export function parseHistory(text: string): ChatMessage[] | null {
   }
 }
 
-export const modeBadges: Record<string, { text: string; className: string; pulse: boolean }> = {
-  tough_love_brother: { text: 'Tough Love Mode', className: 'bg-amber-400/15 text-amber-300', pulse: true },
-  biomechanic_expert: { text: 'Form & Technique Mode', className: 'bg-cyan-400/15 text-cyan-300', pulse: false },
-  diet_recalibration: { text: 'Diet Focus Active', className: 'bg-emerald-400/15 text-emerald-300', pulse: false },
-  clinical_protective: { text: 'Safety Guard Active', className: 'bg-rose-500/15 text-rose-300', pulse: true },
-  high_energy_hype: { text: 'Pre-Workout Hype', className: 'bg-yellow-300/15 text-yellow-200', pulse: false },
+export const modeBadges: Record<string, { textKey: string; className: string; pulse: boolean }> = {
+  tough_love_brother: { textKey: 'chatModeToughLove', className: 'bg-amber-400/15 text-amber-300', pulse: true },
+  biomechanic_expert: { textKey: 'chatModeForm', className: 'bg-cyan-400/15 text-cyan-300', pulse: false },
+  diet_recalibration: { textKey: 'chatModeDiet', className: 'bg-emerald-400/15 text-emerald-300', pulse: false },
+  clinical_protective: { textKey: 'chatModeSafety', className: 'bg-rose-500/15 text-rose-300', pulse: true },
+  high_energy_hype: { textKey: 'chatModeHype', className: 'bg-yellow-300/15 text-yellow-200', pulse: false },
 };
 
 /** The decision chips of the "Brain:" strip. */
-export function decisionChips(state: DecisionState | null): { icon: string; label: string }[] {
+const cardNames: Record<string, string> = {
+  comparison: 'chatCardComparison', macro_breakdown: 'chatCardMacro', food_swap: 'chatCardSwap',
+  exercise_form: 'chatCardExercise', clinical_alert: 'chatCardClinical', confirm_swap: 'chatCardConfirmSwap',
+};
+
+export function decisionChips(state: DecisionState | null, language: LanguageId = 'hinglish'): { icon: string; label: string }[] {
   if (!state) return [];
   const chips: { icon: string; label: string }[] = [];
-  if (state.workout_action_directive === 'mandatory_20min_minimum') chips.push({ icon: '⏱️', label: '20-Min Rule Enforced' });
-  if (state.workout_action_directive === 'active_recovery_deload') chips.push({ icon: '🧘', label: 'Deload / Recovery' });
+  if (state.workout_action_directive === 'mandatory_20min_minimum') chips.push({ icon: '⏱️', label: lookupText('chatChip20Min', language) });
+  if (state.workout_action_directive === 'active_recovery_deload') chips.push({ icon: '🧘', label: lookupText('chatChipDeload', language) });
   const widget = state.recommended_ui_widget;
   if (typeof widget === 'string' && widget && widget !== 'none') {
+    // A card kind this app draws has its name in every language; any other is named from its id.
+    const known = entryOf(cardNames, widget);
     const words = `${widget.replace('_', ' ')} Card`.split(' ');
-    chips.push({ icon: '✨', label: words.map((w) => (w ? w[0].toUpperCase() + w.slice(1) : w)).join(' ') });
+    chips.push({ icon: '✨', label: known ? lookupText(known, language) : words.map((w) => (w ? w[0].toUpperCase() + w.slice(1) : w)).join(' ') });
   }
   return chips;
 }
 
-export const swappedMealName = 'Greek Yogurt Bowl with Berries & Seeds (Swapped)';
+export const swappedMealName = (language: LanguageId = 'hinglish') => lookupText('chatSwappedMeal', language);
 
 /** The coach's swap: meals of the target type (and the meal with id m2) become the yogurt bowl. */
-export function swapMealInPlan(plan: MealPlan, targetMealType: string | undefined): MealPlan {
+export function swapMealInPlan(plan: MealPlan, targetMealType: string | undefined, language: LanguageId = 'hinglish'): MealPlan {
   const target = targetMealType || 'lunch';
   return {
     ...plan,
     meals: plan.meals.map((meal) =>
       meal.type === target || meal.id === 'm2'
-        ? { ...meal, name: swappedMealName, swapped: true, totalProtein: (meal.totalProtein || 0) + 7 }
+        ? { ...meal, name: swappedMealName(language), swapped: true, totalProtein: (meal.totalProtein || 0) + 7 }
         : meal,
     ),
   };
 }
 
-export const actionNotices: Record<string, { text: string; ms: number }> = {
-  swap_meal: { text: 'Greek Yogurt has been swapped into your lunch in your Meal Plan! 🔥', ms: 3500 },
-  pause_workout: { text: 'Heavy routine paused! Safety protocol active. Please rest and heal. 🛡️', ms: 4000 },
-  consult_doctor: { text: 'Please consult an orthopedic doctor or certified physiotherapist immediately. 🩺', ms: 4000 },
+export const actionNotices: Record<string, { textKey: string; ms: number }> = {
+  swap_meal: { textKey: 'chatNoticeSwap', ms: 3500 },
+  pause_workout: { textKey: 'chatNoticePause', ms: 4000 },
+  consult_doctor: { textKey: 'chatNoticeDoctor', ms: 4000 },
 };
 
 export const noticeFor = (action: WidgetAction | null | undefined) => (action ? entryOf(actionNotices, action.type) : undefined);

@@ -2,6 +2,7 @@ import type { CheckIn, FoodLogEntry, LanguageId, MealPlan, QuizAnswers, ScoringR
 import { roundHalfUp } from '../core/rounding';
 import { entriesOfDay, localDay, totalsOf } from '../nutrition/food-diary';
 import { readStoredNumber } from '../core/stored-number';
+import { formatText, lookupText } from '../core/lookup-text';
 
 export interface CoachContext {
   profile: {
@@ -149,55 +150,53 @@ export interface ContextChip {
 }
 
 const goalLabels: Record<string, string> = {
-  fat_loss: 'Fat Loss',
-  muscle_gain: 'Muscle Gain',
-  skinny_fat: 'Recomposition',
-  overall_fitness: 'Fitness',
+  fat_loss: 'ctxGoalFatLoss',
+  muscle_gain: 'ctxGoalMuscle',
+  skinny_fat: 'ctxGoalRecomp',
+  overall_fitness: 'ctxGoalFitness',
 };
-const dietLabels: Record<string, string> = { veg: 'Pure Veg', non_veg: 'Non-Veg', eggetarian: 'Eggetarian', vegan: 'Vegan' };
-const trainingLabels: Record<string, string> = { home: 'Home Workout', gym: 'Gym Workout', both: 'Hybrid Gym/Home' };
+const dietLabels: Record<string, string> = { veg: 'ctxDietVeg', non_veg: 'ctxDietNonVeg', eggetarian: 'ctxDietEgg', vegan: 'ctxDietVegan' };
+const trainingLabels: Record<string, string> = { home: 'ctxTrainHome', gym: 'ctxTrainGym', both: 'ctxTrainBoth' };
+
+/** The label of a diet or training answer in the context's language, for the dossier as well as the chips. */
+export const dietLabel = (diet: string, language: LanguageId) => lookupText(entryOf(dietLabels, diet) ?? 'ctxDietHealthy', language);
+export const trainingLabel = (training: string, language: LanguageId) => lookupText(entryOf(trainingLabels, training) ?? 'ctxTrainDefault', language);
 
 export function contextChips(context: CoachContext): ContextChip[] {
   const answers = context.quizAnswers;
   const goal = answerText(answers.q1) ?? context.profile.goal;
   const diet = answerText(answers.q20) ?? 'veg';
   const training = answerText(answers.q14) ?? 'gym';
+  const language = context.profile.language;
   const chips: ContextChip[] = [
-    { icon: '🎯', label: entryOf(goalLabels, goal) ?? 'Fitness' },
-    { icon: diet === 'veg' || diet === 'vegan' ? '🥬' : '🍗', label: entryOf(dietLabels, diet) ?? 'Healthy Diet' },
-    { icon: training === 'home' ? '🏠' : '🏋️', label: entryOf(trainingLabels, training) ?? 'Workout' },
+    { icon: '🎯', label: lookupText(entryOf(goalLabels, goal) ?? 'ctxGoalFitness', language) },
+    { icon: diet === 'veg' || diet === 'vegan' ? '🥬' : '🍗', label: dietLabel(diet, language) },
+    { icon: training === 'home' ? '🏠' : '🏋️', label: trainingLabel(training, language) },
   ];
   const { weight, targetWeight } = context.profile;
   if (weight && targetWeight && weight !== targetWeight) chips.push({ icon: '⚖️', label: `${weight}kg → ${targetWeight}kg` });
-  if (context.scoring?.jointProtectionRequired) chips.push({ icon: '🛡️', label: 'Joint Safe' });
-  if (context.activity.streak > 0) chips.push({ icon: '🔥', label: `${context.activity.streak}d Streak` });
+  if (context.scoring?.jointProtectionRequired) chips.push({ icon: '🛡️', label: lookupText('ctxJointSafe', language) });
+  if (context.activity.streak > 0) chips.push({ icon: '🔥', label: formatText('ctxStreak', language, { count: context.activity.streak }) });
   return chips;
 }
 
-const dietPrompts: Record<string, string> = {
-  veg: 'Bhai, ₹3k budget me 120g veg protein kaise karu?',
-  eggetarian: 'Daily kitne eggs khana safe hai with yolks?',
-  vegan: 'Plant-based high protein breakfast batao?',
-};
+const dietPrompts: Record<string, string> = { veg: 'promptVeg', eggetarian: 'promptEgg', vegan: 'promptVegan' };
 
 export function suggestedPrompts(context: CoachContext): string[] {
   const answers = context.quizAnswers;
   const diet = answerText(answers.q20) ?? 'veg';
   const title = context.activePlan.todayWorkoutTitle;
+  const language = context.profile.language;
+  const text = (key: string) => lookupText(key, language);
   let training: string;
-  if (answers.q14 === 'home') training = 'Ghar par bina dumbbells ke chest kaise grow karein?';
-  else if (context.scoring?.jointProtectionRequired) training = 'Knee pain ke bina safe leg workout alternative kya hai?';
-  else if (title) training = `Aaj ke "${title}" ke best form tips?`;
-  else training = 'Aaj gym me progressive overload kaise apply karein?';
+  if (answers.q14 === 'home') training = text('promptHomeChest');
+  else if (context.scoring?.jointProtectionRequired) training = text('promptKnee');
+  else if (title) training = formatText('promptFormTips', language, { title });
+  else training = text('promptOverload');
   let lifestyle: string;
-  if (answers.q23 === 'junk_cravings') lifestyle = 'Shaam ko samosa/chips cravings ko kaise rokein?';
-  else if (answers.q23 === 'no_time') lifestyle = 'Busy office schedule me quick meal prep ideas?';
-  else if (answers.q24 === 'less_1l' || answers.q24 === '1_2l') lifestyle = 'Paani peene ka target daily 3L kaise hit karein?';
-  else lifestyle = 'Late night cravings ka best healthy desi option?';
-  return [
-    'Bhai, Normal Dahi vs Greek Yogurt samjhao?',
-    entryOf(dietPrompts, diet) ?? 'Chicken ke alawa tasty protein options kya hain?',
-    training,
-    lifestyle,
-  ];
+  if (answers.q23 === 'junk_cravings') lifestyle = text('promptSamosa');
+  else if (answers.q23 === 'no_time') lifestyle = text('promptMealPrep');
+  else if (answers.q24 === 'less_1l' || answers.q24 === '1_2l') lifestyle = text('promptWater');
+  else lifestyle = text('promptLateNight');
+  return [text('promptDahi'), text(entryOf(dietPrompts, diet) ?? 'promptChicken'), training, lifestyle];
 }

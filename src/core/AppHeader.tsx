@@ -2,6 +2,9 @@ import { motion } from 'motion/react';
 import { ArrowLeft, Bell, Cloud, CloudOff, Languages, RefreshCw, UserRound } from 'lucide-react';
 import { useStore } from './store';
 import { headerNavItems } from './shell-layout';
+import { lookupText } from './lookup-text';
+import { formatCount } from './locale-format';
+import type { LanguageId } from './records';
 
 const iconButton =
   'relative flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-300 transition-colors hover:bg-white/10 hover:text-white focus-visible:outline-2 focus-visible:outline-lime-400';
@@ -12,12 +15,14 @@ function SyncIcon({ status }: { status: string }) {
   return <CloudOff aria-hidden className="h-5 w-5 text-neutral-500" />;
 }
 
-const syncTooltip = (status: string) =>
-  status === 'syncing' ? 'Syncing...' : status === 'synced' ? 'Cloud Synced' : 'Saved Locally (Tap to sync)';
+const syncTooltip = (status: string, language: LanguageId) =>
+  lookupText(status === 'syncing' ? 'headerSyncing' : status === 'synced' ? 'headerSynced' : 'headerSavedLocally', language);
 
 export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () => void }) {
   const currentScreen = useStore((s) => s.currentScreen);
   const syncStatus = useStore((s) => s.syncStatus);
+  const language = useStore((s) => s.language);
+  const text = (key: string) => lookupText(key, language);
   const unread = useStore((s) => (Array.isArray(s.notifications) ? s.notifications.filter((n) => n?.read === false).length : 0));
   const { navigate, setLanguageRedirectScreen, syncWithDatabase } = useStore.getState();
 
@@ -28,21 +33,21 @@ export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () 
     >
       <div className="mx-auto flex h-14 max-w-6xl items-center gap-1 px-2 sm:px-4">
         {showBack && (
-          <button type="button" aria-label="Back" title="Back" onClick={onBack} className={iconButton}>
+          <button type="button" aria-label={text('headerBack')} title={text('headerBack')} onClick={onBack} className={iconButton}>
             <ArrowLeft aria-hidden className="h-5 w-5" />
           </button>
         )}
         <button
           type="button"
-          aria-label="Zentrova Home"
+          aria-label={text('headerHome')}
           onClick={() => navigate('dashboard')}
           className="flex min-h-11 shrink-0 items-center gap-2 rounded-full pr-2 pl-1 focus-visible:outline-2 focus-visible:outline-lime-400"
         >
-          <img src="/logo.jpg" alt="Zentrova Logo" width={34} height={34} className="h-[34px] w-[34px] rounded-xl object-cover" />
+          <img src="/logo.jpg" alt={text('headerLogoAlt')} width={34} height={34} className="h-[34px] w-[34px] rounded-xl object-cover" />
           <span className="text-base font-black tracking-tight text-white">Zentrova</span>
         </button>
 
-        <nav aria-label="Main" className="mx-auto hidden items-center gap-1 md:flex">
+        <nav aria-label={text('headerMainNav')} className="mx-auto hidden items-center gap-1 md:flex">
           {headerNavItems.map((item) => {
             const active = item.id === currentScreen;
             return (
@@ -60,7 +65,7 @@ export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () 
                     transition={{ type: 'spring', stiffness: 380, damping: 28 }}
                   />
                 )}
-                <span className="relative">{item.label}</span>
+                <span className="relative">{text(item.labelKey)}</span>
               </button>
             );
           })}
@@ -69,8 +74,8 @@ export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () 
         <div className="ml-auto flex items-center gap-0.5 md:ml-0">
           <button
             type="button"
-            aria-label="Cloud sync status"
-            title={syncTooltip(syncStatus)}
+            aria-label={text('headerSyncStatus')}
+            title={syncTooltip(syncStatus, language)}
             data-status={syncStatus}
             onClick={() => void syncWithDatabase()}
             className={iconButton}
@@ -79,8 +84,8 @@ export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () 
           </button>
           <button
             type="button"
-            aria-label="Change Language"
-            title="Change Language"
+            aria-label={text('headerChangeLanguage')}
+            title={text('headerChangeLanguage')}
             onClick={() => {
               setLanguageRedirectScreen(useStore.getState().currentScreen);
               navigate('language');
@@ -91,8 +96,8 @@ export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () 
           </button>
           <button
             type="button"
-            aria-label={unread > 0 ? `${unread} unread notifications` : 'Notifications'}
-            title="Notifications"
+            aria-label={unread > 0 ? formatCount('headerUnread', language, unread) : text('headerNotifications')}
+            title={text('headerNotifications')}
             onClick={() => navigate('checkin')}
             className={iconButton}
           >
@@ -101,7 +106,7 @@ export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () 
               <span aria-hidden className="absolute top-2.5 right-2.5 h-2.5 w-2.5 animate-pulse rounded-full bg-lime-400 ring-2 ring-black" />
             )}
           </button>
-          <button type="button" aria-label="User profile" title="Profile" onClick={() => navigate('profile')} className={iconButton}>
+          <button type="button" aria-label={text('headerUserProfile')} title={text('headerProfile')} onClick={() => navigate('profile')} className={iconButton}>
             <UserRound aria-hidden className="h-5 w-5" />
           </button>
         </div>

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenId } from './records';
 
@@ -69,12 +69,25 @@ describe('AppShell', () => {
 
   it('labels the bottom navigation in the current language', async () => {
     open('dashboard', { language: 'ta' });
-    const nav = await screen.findByRole('navigation', { name: 'Bottom navigation' });
-    const labels = [...nav.querySelectorAll('button')].map((b) => b.textContent);
     const { lookupText } = await import('./lookup-text');
+    const nav = await screen.findByRole('navigation', { name: 'கீழ் வழிசெலுத்தல்' });
+    const labels = [...nav.querySelectorAll('button')].map((b) => b.textContent);
     expect(labels).toEqual(['navToday', 'navWorkout', 'navMeals', 'navReport'].map((key) => lookupText(key, 'ta')));
-    fireEvent.click(screen.getByRole('button', { name: lookupText('navToday', 'ta') }));
+    fireEvent.click(within(nav).getByRole('button', { name: lookupText('navToday', 'ta') }));
     expect(useStore.getState()).toMatchObject({ currentScreen: 'dashboard', previousScreen: 'dashboard' });
+  });
+
+  it('tags the page with the language and redraws the open screen at once when it changes', async () => {
+    open('dashboard', { language: 'hi' });
+    expect(await screen.findByRole('navigation', { name: 'नीचे का नेविगेशन' })).toBeTruthy();
+    expect(document.documentElement.lang).toBe('hi-IN');
+    act(() => useStore.setState({ language: 'te' }));
+    expect(await screen.findByRole('navigation', { name: 'కింది నావిగేషన్' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'భాష మార్చండి' })).toBeTruthy();
+    expect(document.documentElement.lang).toBe('te-IN');
+    act(() => useStore.setState({ language: 'hinglish' }));
+    expect(await screen.findByRole('button', { name: 'Change Language' })).toBeTruthy();
+    expect(document.documentElement.lang).toBe('en-IN');
   });
 
   it('copies the former product data on mount', async () => {

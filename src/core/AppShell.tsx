@@ -10,6 +10,8 @@ import { BottomNav } from './BottomNav';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { GuestDataDialog } from './GuestDataDialog';
 import type { ScreenId } from './records';
+import { languageTag } from './text-dictionary';
+import { useLanguageReady } from './use-language-ready';
 
 const fade = { duration: 0.2, ease: 'easeOut' } as const;
 
@@ -25,12 +27,15 @@ function mainLayout(screen: string): { className: string; style?: CSSProperties 
 export function AppShell() {
   const [mounted, setMounted] = useState(false);
   const currentScreen = useStore((s) => s.currentScreen);
+  const language = useStore((s) => s.language);
+  const languageReady = useLanguageReady(language);
 
   useEffect(() => {
     setMounted(true);
     migrateLegacyStorage();
     // A restored account is read back before anything of this start goes up.
     useStore.getState().openAccount();
+    useStore.getState().showTodaysMenu();
     const stopForeground = syncWhenForegrounded();
     const stopSession = watchHostedSession();
     return () => {
@@ -39,8 +44,14 @@ export function AppShell() {
     };
   }, []);
 
-  // The first display is the same empty black page the server sends.
-  if (!mounted) return <div className="min-h-dvh bg-black" />;
+  // The script decides the typography rules of the whole page (see index.css), so the tag sits on the root.
+  useEffect(() => {
+    document.documentElement.lang = languageTag(language);
+  }, [language]);
+
+  // The first display is the same empty black page the server sends; it stays until the chosen
+  // language's texts are there.
+  if (!mounted || !languageReady) return <div className="min-h-dvh bg-black" />;
 
   const back = () => {
     const { previousScreen, navigate } = useStore.getState();

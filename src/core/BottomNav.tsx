@@ -19,7 +19,7 @@ export function BottomNav() {
 
   return (
     <nav
-      aria-label="Bottom navigation"
+      aria-label={lookupText('bottomNavLabel', language)}
       className="fixed inset-x-0 bottom-0 z-40 border-t border-white/10 bg-black/90 backdrop-blur-md md:hidden"
       style={{ paddingBottom: 'max(env(safe-area-inset-bottom), 12px)' }}
     >

@@ -15,7 +15,7 @@ function show(fields: Partial<typeof initialFields> = {}) {
   return render(<LanguageScreen />);
 }
 
-const languageButton = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}\\b`) });
+const languageButton = (name: string) => screen.getByRole('button', { name: new RegExp(`${name}\\b`) });
 
 beforeEach(() => {
   localStorage.clear();
@@ -29,19 +29,31 @@ afterEach(() => {
 });
 
 describe('LanguageScreen', () => {
-  it('lists the five languages with their badge, name and native line, the current one highlighted', () => {
+  it('lists the five languages with their badge, own-script name and English name, the current one highlighted', () => {
     show({ language: 'en' });
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((b) => b.textContent)).toEqual(['INHinglishDefault', 'ENEnglishEnglish', 'HIHindiHindi', 'TATamilTamil', 'TETeluguTelugu']);
+    expect(buttons.map((b) => b.textContent)).toEqual([
+      'INHinglishHinglish · Default', 'ENEnglishEnglish', 'HIहिन्दीHindi', 'TAதமிழ்Tamil', 'TEతెలుగుTelugu',
+    ]);
     expect(buttons.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false', 'false', 'false']);
     expect(screen.getAllByTestId('language-check')).toHaveLength(1);
-    expect(screen.getByRole('heading', { name: 'Bhasha Chuniye' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Select Language' })).toBeTruthy();
     expect(screen.getByText('Choose your preferred language')).toBeTruthy();
+    // each own-script name carries its language, so that script's typography applies to it
+    expect(screen.getByText('தமிழ்').getAttribute('lang')).toBe('ta-IN');
+  });
+
+  it.each([
+    ['hinglish', 'Bhasha Chuniye', 'Default: Hinglish'],
+    ['ta', 'மொழியைத் தேர்ந்தெடுக்கவும்', 'தேர்ந்தெடுத்தது: TA'],
+  ] as const)('in %s the heading reads "%s" and the footer "%s"', (language, heading, line) => {
+    show({ language });
+    expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
   });
 
   it.each([
     ['hinglish', 'Default: Hinglish'],
-    ['ta', 'Selected: TA'],
   ] as const)('footer for %s reads "%s"', (language, line) => {
     show({ language });
     expect(screen.getByText(line)).toBeTruthy();
@@ -53,7 +65,7 @@ describe('LanguageScreen', () => {
     expect(useStore.getState().language).toBe('ta');
     expect(languageButton('Tamil').getAttribute('aria-pressed')).toBe('true');
     expect(languageButton('Hinglish').getAttribute('aria-pressed')).toBe('false');
-    expect(screen.getByText('Selected: TA')).toBeTruthy();
+    expect(screen.getByText('தேர்ந்தெடுத்தது: TA')).toBeTruthy();
     expect(useStore.getState().currentScreen).toBe('language');
   });
 

@@ -1,7 +1,9 @@
 import { MotionConfig, motion } from 'motion/react';
 import { Check } from 'lucide-react';
 import { useStore } from './store';
-import { languageOptions } from './text-dictionary';
+import { languageOptions, loadLanguage } from './text-dictionary';
+import { lookupText } from './lookup-text';
+import { useEffect } from 'react';
 import { languageFooter, languageTarget } from './language-target';
 import type { LanguageId } from './records';
 
@@ -9,6 +11,12 @@ const stepDelayMs = 600;
 
 export default function LanguageScreen() {
   const language = useStore((s) => s.language);
+
+  // The tables are small and a choice is about to be made: fetching them now lets the new language
+  // draw the moment it is pressed.
+  useEffect(() => {
+    for (const option of languageOptions) loadLanguage(option.id).catch(() => undefined);
+  }, []);
 
   const choose = (id: LanguageId) => {
     // The target is decided by the values at the moment of the press, not by whatever holds 600 ms later.
@@ -37,8 +45,8 @@ export default function LanguageScreen() {
             <div className="flex h-16 w-16 items-center justify-center rounded-2xl bg-lime-400 text-2xl font-black tracking-tight text-black shadow-[0_0_40px_rgba(163,230,53,0.35)]">
               ZT
             </div>
-            <h1 className="mt-6 text-3xl font-black tracking-tight text-white">Bhasha Chuniye</h1>
-            <p className="mt-2 text-neutral-400">Choose your preferred language</p>
+            <h1 className="mt-6 text-3xl font-black tracking-tight text-white">{lookupText('selectLanguage', language)}</h1>
+            <p className="mt-2 text-neutral-400">{lookupText('selectLanguageDesc', language)}</p>
           </div>
 
           <ul className="mt-8 flex flex-col gap-3">
@@ -70,8 +78,12 @@ export default function LanguageScreen() {
                       {option.badge}
                     </span>
                     <span className="flex min-w-0 flex-1 flex-col">
-                      <span className={`font-bold ${selected ? 'text-lime-400' : 'text-white'}`}>{option.name}</span>
-                      <span className="text-sm text-neutral-400">{option.native}</span>
+                      {/* Each name in its own script, tagged so the typography of that script applies. */}
+                      <span lang={option.tag} className={`text-lg font-bold ${selected ? 'text-lime-400' : 'text-white'}`}>{option.native}</span>
+                      <span className="text-sm text-neutral-400">
+                        <span lang="en">{option.name}</span>
+                        {option.id === 'hinglish' && ` · ${lookupText('languageDefault', language)}`}
+                      </span>
                     </span>
                     {selected && (
                       <motion.span

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { languageFooter, languageTarget } from './language-target';
-import type { ScreenId, User } from './records';
+import { loadLanguage } from './text-dictionary';
+import type { LanguageId, ScreenId, User } from './records';
 
 const user: User = {
   id: 'guest_1700000000000', email: 'guest@example.com', name: 'Guest', language: 'hinglish',
@@ -19,11 +20,13 @@ describe('languageTarget', () => {
 });
 
 describe('languageFooter', () => {
-  it.each([
+  beforeAll(() => Promise.all((['en', 'ta', 'te'] as const).map((id) => loadLanguage(id))));
+
+  it.each<[LanguageId, string]>([
     ['hinglish', 'Default: Hinglish'],
-    ['ta', 'Selected: TA'],
+    ['ta', 'தேர்ந்தெடுத்தது: TA'],
     ['en', 'Selected: EN'],
-    ['te', 'Selected: TE'],
+    ['te', 'ఎంచుకున్నది: TE'],
   ])('%s → %s', (language, line) => {
     expect(languageFooter(language)).toBe(line);
   });

@@ -1,4 +1,5 @@
-import type { ScreenId, User } from './records';
+import type { LanguageId, ScreenId, User } from './records';
+import { formatText } from './lookup-text';
 
 /**
  * Where the language screen goes after a choice. A user who already has a record always lands on the
@@ -10,7 +11,7 @@ export function languageTarget(user: User | null, redirect: ScreenId | null): { 
   return { screen: 'auth', clearRedirect: false };
 }
 
-/** The footer line under the language buttons. */
-export function languageFooter(language: string): string {
-  return language === 'hinglish' ? 'Default: Hinglish' : `Selected: ${language.toUpperCase()}`;
+/** The footer line under the language buttons, in the language it names. */
+export function languageFooter(language: LanguageId): string {
+  return language === 'hinglish' ? 'Default: Hinglish' : formatText('languageSelected', language, { code: language.toUpperCase() });
 }

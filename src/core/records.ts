@@ -106,6 +106,20 @@ export interface MealPlan {
   estimatedDailyCostINR?: number;
   /** Plain sentences on why the targets differ from what the goal alone would give. */
   notes?: string[];
+  /**
+   * The week's seven menus in the same targets, day 1 being the day the plan was made; absent on plans
+   * made before the server sent them. `meals` holds the menu of `menuDay` (0-based, 0 when absent).
+   */
+  week?: MealPlanDay[];
+  menuDay?: number;
+}
+
+export interface MealPlanDay {
+  day: number;
+  meals: Meal[];
+  totalCalories: number;
+  totalProtein: number;
+  estimatedDailyCostINR?: number;
 }
 
 export type Mood = 'sore' | 'tired' | 'good' | 'energized';

@@ -16,13 +16,13 @@ export const bottomNavItems: readonly { id: ScreenId; labelKey: string }[] = [
   { id: 'progress', labelKey: 'navReport' },
 ];
 
-/** The header's own navigation, shown only in the wide layout; fixed English. */
-export const headerNavItems: readonly { id: ScreenId; label: string }[] = [
-  { id: 'dashboard', label: 'Today' },
-  { id: 'workout', label: 'Workout' },
-  { id: 'meals', label: 'Diet Plan' },
-  { id: 'progress', label: 'Progress' },
-  { id: 'chat', label: 'AI Coach' },
+/** The header's own navigation, shown only in the wide layout. */
+export const headerNavItems: readonly { id: ScreenId; labelKey: string }[] = [
+  { id: 'dashboard', labelKey: 'headerNavToday' },
+  { id: 'workout', labelKey: 'headerNavWorkout' },
+  { id: 'meals', labelKey: 'headerNavDiet' },
+  { id: 'progress', labelKey: 'headerNavProgress' },
+  { id: 'chat', labelKey: 'headerNavCoach' },
 ];
 
 /**

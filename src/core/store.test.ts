@@ -154,6 +154,11 @@ describe('restore', () => {
     expect(useStore.getState()).toMatchObject({ checkIns: [], streak: 0, workoutPlan: null, language: 'ta', quizStep: 0 });
   });
 
+  it.each(['fr', 'HI', '', '__proto__', 'constructor', 7])('reads a stored language %j that is none of the five as the default', async (language) => {
+    const { useStore } = await freshStore({ 'zentrova-storage': envelope({ language, streak: 2 }, 1) });
+    expect(useStore.getState()).toMatchObject({ language: 'hinglish', streak: 2 });
+  });
+
   it('does not write while restoring', async () => {
     const text = envelope({ currentScreen: 'meals' });
     const { useStore } = await freshStore({ 'zentrova-storage': text });
@@ -202,6 +207,22 @@ describe('actions', () => {
     expect(changes).toEqual([1, 2]);
     expect(useStore.getState().checkIns.map((c) => c.date)).toEqual(['2024-03-09T10:00:00.000Z', '2024-03-10T09:00:00.000Z']);
     expect(stored().state.streak).toBe(2);
+  });
+
+  it('showTodaysMenu brings the week\'s menu of a new day into the meals as a change to sync, and nothing on the same day', async () => {
+    const madeAt = new Date(2024, 2, 10, 9).getTime();
+    const menu = (name: string) => [{ id: 'meal_1', type: 'lunch', name, time: '13:00', items: [], totalCalories: 500, totalProtein: 20 }];
+    const week = ['Poha', 'Upma', 'Idli'].map((name, i) => ({ day: i + 1, meals: menu(name), totalCalories: 500, totalProtein: 20 }));
+    const mealPlan = { id: `ai_mp_${madeAt}`, name: 'Plan', dailyCalories: 1800, dailyProtein: 110, dietType: 'veg', meals: menu('Poha'), week, menuDay: 0 };
+    vi.useFakeTimers();
+    const { useStore } = await freshStore({ 'zentrova-storage': envelope({ user: makeUser(), isAuthenticated: true, mealPlan, syncMeta: { deviceId: 'd1', revision: 0, owner: 'u1', pending: {} } }, 1) });
+    const before = useStore.getState().mealPlan;
+    useStore.getState().showTodaysMenu(madeAt + 3_600_000);
+    expect(useStore.getState().mealPlan).toBe(before);
+    expect(Object.keys(useStore.getState().syncMeta.pending)).toEqual([]);
+    useStore.getState().showTodaysMenu(new Date(2024, 2, 12, 7).getTime());
+    expect(useStore.getState().mealPlan).toMatchObject({ menuDay: 2, meals: [{ name: 'Idli' }] });
+    expect(Object.keys(useStore.getState().syncMeta.pending)).toEqual(['plan:meal']);
   });
 
   it('resetState clears user data in one change and keeps screen, language and flags', async () => {

@@ -9,6 +9,8 @@ import { allHeldChanges, recordKey, trackChanges, type SyncMeta } from './sync-t
 import { newDeviceId, nextChangeTime } from './sync-clock';
 import { personalKeys } from './keyed-records';
 import { computeStreak } from './streak';
+import { planForDay } from './week-menus';
+import { isLanguageId } from './text-dictionary';
 import { getDeviceStorage, readKey, removeKey, writeKey } from './device-storage';
 import { isGuestUser } from './session-user';
 import type { SyncStoreApi } from '../backend/cloud-sync';
@@ -94,6 +96,8 @@ export interface StoreActions {
   /** Adds a dish of the user's own, or replaces the one with its id. */
   saveMyDish(dish: MyDish): void;
   removeMyDish(id: string): void;
+  /** Puts the week's menu of today into the meal plan's meals when the day has turned. */
+  showTodaysMenu(now?: number): void;
   /** The grocery items ticked as bought in one week (its key from `groceryWeekKey`). */
   setGroceryBought(week: string, bought: readonly string[]): void;
   setReferral(referral: Referral | null): void;
@@ -178,7 +182,7 @@ const isSyncMeta = (v: unknown) => {
 const restoreChecks: Record<PersistedKey, (v: unknown) => boolean> = {
   currentScreen: (v) => typeof v === 'string',
   previousScreen: isTextOrNull,
-  language: (v) => typeof v === 'string',
+  language: isLanguageId,
   user: isObjectOrNull,
   isAuthenticated: (v) => typeof v === 'boolean',
   quizAnswers: isObject,
@@ -435,6 +439,11 @@ export const useStore = create<StoreState>()(
           set((s) => ({ myDishes: s.myDishes.some((old) => old.id === dish.id) ? s.myDishes.map((old) => (old.id === dish.id ? dish : old)) : [...s.myDishes, dish] })),
         removeMyDish: (id) => set((s) => ({ myDishes: s.myDishes.filter((dish) => dish.id !== id) })),
         removeFood: (id) => set((s) => ({ foodLog: s.foodLog.filter((entry) => entry.id !== id) })),
+        showTodaysMenu: (now = Date.now()) => {
+          const plan = get().mealPlan;
+          const today = plan && planForDay(plan, now);
+          if (today && today !== plan) set({ mealPlan: today });
+        },
         setGroceryBought: (week, bought) =>
           set((s) => ({ groceryTicks: [...s.groceryTicks.filter((w) => w.week !== week), { week, bought: [...bought] }] })),
         setReferral: (referral) => set({ referral }),

@@ -1,4 +1,14 @@
+import { shellKeys } from './texts/shell/keys';
+import { dailyKeys } from './texts/daily/keys';
+import { foodKeys } from './texts/food/keys';
+import { chatKeys } from './texts/chat/keys';
+import { profileKeys } from './texts/profile/keys';
+import { quizKeys } from './texts/quiz/keys';
+import { workoutKeys } from './texts/workout/keys';
+
 // Every interface text key, in the order the screens use them. Each language defines exactly these.
+// The first keys are listed here; the larger groups of a subsystem keep their keys and tables in
+// their own folder under texts/ so that each stays readable on its own.
 export const textKeys = [
   // landing
   'heroTitle', 'heroSubtitle', 'startTransformation', 'newBatch', 'activeMembers', 'certifiedTrainers',
@@ -37,8 +47,7 @@ export const textKeys = [
   // report safety card: badges and food boxes that follow the answers
   'reportSafetyBadgeJoints', 'reportSafetyBadgeChecked', 'reportFoodGainTitle', 'reportFoodGainText',
   'reportFoodSteadyTitle', 'reportFoodSteadyText',
-  // training log
-  'setWeightTooHigh', 'setRepsTooHigh', 'setMinutesTooHigh', 'setDistanceTooHigh', 'setValueNegative', 'setValueNotNumber', 'setWeightZero', 'setValueZero', 'tickSet', 'untickSet', 'unitReps', 'unitMinutes', 'unitSeconds', 'stepUp', 'stepDown', 'fieldWeight', 'fieldReps', 'fieldMinutes', 'fieldDistance', 'effortQuestion', 'effortEasy', 'effortRight', 'effortHard', 'lastTimeUniform', 'lastTimeTop', 'lastTimeBodyweight', 'lastTimeMinutes', 'bestEstimate', 'ruleIncrease', 'ruleHold', 'ruleHoldMissed', 'ruleReduce', 'ruleDeload', 'historyButton', 'historyTitle', 'historyEmpty', 'historyDate', 'historySets', 'historyTop', 'historyChart', 'recordTitle', 'recordHeaviest', 'recordMostReps', 'recordBestEstimate', 'restAfterSet', 'dumbbellOneKg', 'barWeight', 'trainingSettings', 'appliedToSets', 'heavyPaused', 'heavyPausedCard', 'resumeHeavy', 'homeEquipment', 'homeEquipmentNone', 'homeEquipmentDumbbells', 'homeEquipmentBands', 'homeEquipmentHint',
+  ...shellKeys, ...dailyKeys, ...foodKeys, ...chatKeys, ...profileKeys, ...quizKeys, ...workoutKeys,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   'guestDataTitle', 'guestDataBody', 'guestDataAdd', 'guestDataSkip', 'signOutUnsyncedTitle', 'signOutUnsyncedBody', 'signOutAnyway', 'signingOut',
   // food diary and the plate scanner's set-up notice
@@ -49,3 +58,6 @@ export type TextKey = (typeof textKeys)[number];
 
 /** One language's texts: the compiler refuses a table that misses a key. */
 export type TextTable = Readonly<Record<TextKey, string>>;
+
+/** One language's texts of one group of keys. */
+export type TableOf<Keys extends readonly string[]> = Readonly<Record<Keys[number], string>>;

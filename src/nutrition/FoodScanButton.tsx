@@ -6,6 +6,7 @@ import { postJson } from '../backend/api-client';
 import { Dialog } from '../ui/Dialog';
 import { pickAndPreparePhoto } from './photo-pipeline';
 import { knownVisionStatus, visionAvailable } from './vision-status';
+import { useText } from '../core/use-text';
 import { useStore } from '../core/store';
 import { lookupText } from '../core/lookup-text';
 import type { LanguageId } from '../core/records';
@@ -36,6 +37,7 @@ const looks: Record<FoodScanButtonVariant, string> = {
 /** A self-contained plate scanner: photo, upload, analysis by the vision service, and its result dialog. */
 export function FoodScanButton({ onScanCompleted, className = '', variant = 'default', onQuickLog }: FoodScanButtonProps) {
   const [busy, setBusy] = useState(false);
+  const text = useText();
   const [error, setError] = useState<string | null>(null);
   const [analysis, setAnalysis] = useState<FoodAnalysis | null>(null);
   const [notSetUp, setNotSetUp] = useState(false);
@@ -58,8 +60,8 @@ export function FoodScanButton({ onScanCompleted, className = '', variant = 'def
       const answer: unknown = await response.json();
       setAnalysis(readVisionAnswer(answer));
     } catch (failure) {
-      const text = scanFailureText(failure);
-      if (text !== null) setError(text);
+      const shown = scanFailureText(failure, useStore.getState().language);
+      if (shown !== null) setError(shown);
     } finally {
       setBusy(false);
     }
@@ -79,7 +81,7 @@ export function FoodScanButton({ onScanCompleted, className = '', variant = 'def
         className={`inline-flex min-h-11 items-center justify-center gap-2 rounded-xl px-3 text-sm font-semibold transition-colors disabled:cursor-not-allowed disabled:opacity-60 ${looks[variant]} ${className}`}
       >
         {busy ? <Loader2 size={18} className="animate-spin" aria-hidden /> : <Camera size={18} aria-hidden />}
-        <span>Scan Food Plate 📸</span>
+        <span>{text('scanButton')}</span>
       </button>
       {typeof document !== 'undefined' &&
         createPortal(
@@ -129,6 +131,7 @@ function NotSetUpDialog({ open, language, onClose, onQuickLog }: { open: boolean
 }
 
 function BusyOverlay({ visible }: { visible: boolean }) {
+  const text = useText();
   return (
     <AnimatePresence>
       {visible && (
@@ -146,9 +149,9 @@ function BusyOverlay({ visible }: { visible: boolean }) {
               <Camera size={36} className="text-lime-400" aria-hidden />
             </span>
           </div>
-          <p className="text-xl font-black text-white">Analyzing Food Plate...</p>
+          <p className="text-xl font-black text-white">{text('scanAnalyzing')}</p>
           <p className="max-w-xs text-sm leading-relaxed text-neutral-400">
-            AI is scanning your plate to calculate calories, protein, carbs, and fats. Please wait bhai!
+            {text('scanAnalyzingBody')}
           </p>
         </motion.div>
       )}
@@ -157,6 +160,7 @@ function BusyOverlay({ visible }: { visible: boolean }) {
 }
 
 function ErrorNotice({ text, onClose }: { text: string | null; onClose: () => void }) {
+  const t = useText();
   return (
     <AnimatePresence>
       {text !== null && (
@@ -169,13 +173,13 @@ function ErrorNotice({ text, onClose }: { text: string | null; onClose: () => vo
         >
           <AlertTriangle size={20} className="mt-0.5 shrink-0 text-red-400" aria-hidden />
           <div className="min-w-0 flex-1">
-            <p className="font-bold text-red-300">Scan Error</p>
+            <p className="font-bold text-red-300">{t('scanError')}</p>
             <p className="mt-0.5 break-words text-sm text-neutral-300">{text}</p>
           </div>
           <button
             type="button"
             onClick={onClose}
-            aria-label="Close scan error"
+            aria-label={t('scanCloseError')}
             className="-m-2 flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-400 hover:bg-white/10 hover:text-white"
           >
             <X size={18} />
@@ -194,29 +198,30 @@ interface AnalysisDialogProps {
 }
 
 function AnalysisDialog({ analysis, canApply, onApply, onClose }: AnalysisDialogProps) {
+  const text = useText();
   return (
-    <Dialog isOpen={analysis !== null} onClose={onClose} label="Food Plate Analysis">
+    <Dialog isOpen={analysis !== null} onClose={onClose} label={text('scanAnalysis')}>
       {analysis && (
         <div className="flex flex-col gap-4">
           <div className="flex items-center justify-between gap-3">
-            <h2 className="text-lg font-black text-white">Food Plate Analysis</h2>
+            <h2 className="text-lg font-black text-white">{text('scanAnalysis')}</h2>
             <button
               type="button"
               onClick={onClose}
-              aria-label="Close"
+              aria-label={text('loggerClose')}
               className="-mr-2 flex h-11 w-11 items-center justify-center rounded-full text-neutral-400 hover:bg-white/10 hover:text-white"
             >
               <X size={20} />
             </button>
           </div>
           <div className="grid grid-cols-2 gap-3">
-            <Tile label="Calories" value={analysis.calories} unit="kcal" accent />
-            <Tile label="Protein" value={analysis.protein} unit="g" caption="target" />
-            <Tile label="Carbs" value={analysis.carbs} unit="g" caption="carbo" />
-            <Tile label="Fats" value={analysis.fat} unit="g" caption="lipid" />
+            <Tile label={text('calories')} value={analysis.calories} unit="kcal" accent />
+            <Tile label={text('protein')} value={analysis.protein} unit="g" caption={text('scanCaptionTarget')} />
+            <Tile label={text('loggerCarbs')} value={analysis.carbs} unit="g" caption={text('scanCaptionCarbs')} />
+            <Tile label={text('scanFats')} value={analysis.fat} unit="g" caption={text('scanCaptionFat')} />
           </div>
           <div className="rounded-2xl border border-lime-400/20 bg-lime-400/5 p-4">
-            <p className="text-xs font-black tracking-wider text-lime-400">COACH ZUVAN&apos;S FEEDBACK 🧠</p>
+            <p className="text-xs font-black tracking-wider text-lime-400">{text('scanFeedback')}</p>
             <p className="mt-2 whitespace-pre-line text-sm italic leading-relaxed text-neutral-200">&quot;{analysis.feedback}&quot;</p>
           </div>
           <button
@@ -224,7 +229,7 @@ function AnalysisDialog({ analysis, canApply, onApply, onClose }: AnalysisDialog
             onClick={canApply ? onApply : onClose}
             className="min-h-12 w-full rounded-2xl bg-lime-400 px-4 font-black text-black hover:bg-lime-300"
           >
-            {canApply ? `Apply Protein (${analysis.protein}g)` : 'Alright Bhai!'}
+            {canApply ? text('scanApplyProtein', { grams: analysis.protein }) : text('scanAlright')}
           </button>
         </div>
       )}

@@ -131,6 +131,7 @@ describe('MealsScreen', () => {
       answers: { q20: 'veg' },
       remainingCalories: 2000 - 1800 + 500,
       remainingProtein: 120 - 82 + 20,
+      language: 'hinglish',
     });
     const dialog = await screen.findByRole('dialog', { name: 'AI Suggests' });
     expect(dialog.textContent).toContain('Palak Paneer + 2 Roti');

@@ -2,13 +2,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Flame, Loader2, Plus, RefreshCw, ShoppingBag, Sparkles, UtensilsCrossed } from 'lucide-react';
 import { postJson } from '../backend/api-client';
-import { formatText, lookupText } from '../core/lookup-text';
+import { useText } from '../core/use-text';
+import { formatNumber } from '../core/locale-format';
 import { roundHalfUp } from '../core/rounding';
 import type { Meal } from '../core/records';
 import { useStore } from '../core/store';
 import { Dialog } from '../ui/Dialog';
 import {
-  acceptSwap, entryFromQuickLog, entryFromScan, isVegetarianDiet, logEntry, mealTypeMark, readSwapAnswer,
+  acceptSwap, mealTypeLabel, entryFromQuickLog, entryFromScan, isVegetarianDiet, logEntry, mealTypeMark, readSwapAnswer,
   swapRequestBody, todaysFoods, totalsInMeals, type MealSwapSuggestion, type ScannedFoodEntry,
 } from './diet-plan';
 import { FoodScanButton } from './FoodScanButton';
@@ -16,10 +17,12 @@ import { FoodDiary } from './diary/FoodDiary';
 import { mealAtTime } from './food-diary';
 import { GroceryListDialog } from './GroceryListDialog';
 import { QuickFoodLogger } from './QuickFoodLogger';
+import { WeekMenus } from './WeekMenus';
 
 export default function MealsScreen() {
   const mealPlan = useStore((s) => s.mealPlan);
   const language = useStore((s) => s.language);
+  const t = useText();
   const quizAnswers = useStore((s) => s.quizAnswers);
   const isSwappingMeal = useStore((s) => s.isSwappingMeal);
 
@@ -44,7 +47,7 @@ export default function MealsScreen() {
     setSwappingMealId(meal.id);
     useStore.getState().setSwappingMeal(true);
     try {
-      const response = await postJson('/api/meal-swap', swapRequestBody(plan, meal, quizAnswers, loggedFoods));
+      const response = await postJson('/api/meal-swap', { ...swapRequestBody(plan, meal, quizAnswers, loggedFoods), language });
       const next = readSwapAnswer(await response.json(), meal.id);
       if (next) setSuggestion(next);
     } catch {
@@ -74,7 +77,7 @@ export default function MealsScreen() {
   if (!mealPlan) {
     return (
       <>
-        <GenerationView />
+        <GenerationView text={t} />
         <div className="mx-auto w-full max-w-3xl px-4 pb-6 md:px-6">
           <FoodDiary mealPlan={null} language={language} />
         </div>
@@ -85,55 +88,54 @@ export default function MealsScreen() {
   // Sums of kcal and grams are shown whole: decimal totals in a plan must not show float noise (30.299999…).
   const inMeals = totalsInMeals(mealPlan, loggedFoods);
   const totals = { calories: roundHalfUp(inMeals.calories), protein: roundHalfUp(inMeals.protein) };
-  const t = (key: string) => lookupText(key, language);
 
   return (
     <div className="mx-auto flex w-full max-w-3xl flex-col gap-5 px-4 pb-6 pt-4 md:px-6">
-      <header className="flex flex-col gap-3 sm:flex-row sm:items-start sm:justify-between">
+      <header className="flex flex-col gap-3">
         <div className="min-w-0">
           <p className="text-xs font-bold uppercase tracking-widest text-lime-400">{t('todayGoal')}</p>
           <div className="mt-1 flex flex-wrap items-center gap-2">
             <h1 className="text-2xl font-black leading-tight text-white">{mealPlan.name}</h1>
             {mealPlan.id.startsWith('ai_') && (
               <span className="inline-flex items-center gap-1 rounded-full border border-lime-400/30 bg-lime-400/10 px-2 py-0.5 text-[11px] font-bold text-lime-300">
-                <Sparkles size={11} aria-hidden /> AI Plan
+                <Sparkles size={11} aria-hidden /> {t('mealsAiPlan')}
               </span>
             )}
           </div>
         </div>
-        <div className="grid grid-cols-2 gap-2 sm:flex sm:shrink-0 sm:justify-end sm:gap-1.5 sm:pt-5">
+        <div className="grid grid-cols-2 gap-2 sm:flex sm:flex-wrap sm:gap-1.5">
           <button
             type="button"
             onClick={() => setGroceryOpen(true)}
             className="inline-flex min-h-11 items-center justify-center gap-1.5 rounded-xl border border-white/10 bg-white/5 px-3 text-sm font-bold text-white hover:bg-white/10 sm:px-2.5 sm:text-xs"
           >
-            <ShoppingBag size={15} className="text-lime-400" aria-hidden /> Bazaar
+            <ShoppingBag size={15} className="text-lime-400" aria-hidden /> {t('mealsBazaar')}
           </button>
           <button
             type="button"
             onClick={() => setLoggerOpen(true)}
             className="inline-flex min-h-11 items-center justify-center rounded-xl border border-white/10 bg-white/5 px-3 text-sm font-bold text-white hover:bg-white/10 sm:px-2.5 sm:text-xs"
           >
-            ⚡ Quick Log
+            {t('mealsQuickLog')}
           </button>
-          <FoodScanButton variant="outline" className="col-span-2 font-bold! sm:col-span-1 sm:gap-1.5! sm:px-2.5! sm:text-xs!" onScanCompleted={(analysis) => logFood(entryFromScan(analysis), 'scan')} onQuickLog={() => setLoggerOpen(true)} />
+          <FoodScanButton variant="outline" className="col-span-2 font-bold! sm:col-span-1 sm:gap-1.5! sm:px-2.5! sm:text-xs!" onScanCompleted={(analysis) => logFood(entryFromScan(analysis, Date.now(), language), 'scan')} onQuickLog={() => setLoggerOpen(true)} />
         </div>
       </header>
 
       <div className="grid grid-cols-2 gap-3">
         <TargetCard
-          value={mealPlan.dailyCalories > 0 ? mealPlan.dailyCalories.toLocaleString() : '—'}
-          caption={`${t('calories')} kcal/day`}
-          footer={`~${totals.calories} in meals`}
+          value={mealPlan.dailyCalories > 0 ? formatNumber(mealPlan.dailyCalories, language) : '—'}
+          caption={t('mealsKcalPerDay', { label: t('calories') })}
+          footer={t('mealsInMealsKcal', { value: totals.calories })}
           accent
         />
-        <TargetCard value={`${mealPlan.dailyProtein ?? 0}g`} caption={`${t('protein')} target/day`} footer={`~${totals.protein}g in meals`} />
+        <TargetCard value={`${mealPlan.dailyProtein ?? 0}g`} caption={t('mealsProteinPerDay', { label: t('protein') })} footer={t('mealsInMealsGrams', { value: totals.protein })} />
       </div>
 
       {(mealPlan.estimatedDailyCostINR !== undefined || (mealPlan.notes?.length ?? 0) > 0) && (
         <section aria-label={t('mealPlanNotesTitle')} className="flex flex-col gap-2 rounded-2xl border border-white/10 bg-neutral-900/80 p-4">
           {mealPlan.estimatedDailyCostINR !== undefined && (
-            <p className="text-sm font-bold text-lime-300">{formatText('mealPlanDailyCost', language, { amount: mealPlan.estimatedDailyCostINR })}</p>
+            <p className="text-sm font-bold text-lime-300">{t('mealPlanDailyCost', { amount: mealPlan.estimatedDailyCostINR })}</p>
           )}
           {(mealPlan.notes?.length ?? 0) > 0 && (
             <>
@@ -148,7 +150,7 @@ export default function MealsScreen() {
         </section>
       )}
 
-      <QuickLogBanner onOpen={() => setLoggerOpen(true)} />
+      <QuickLogBanner text={t} onOpen={() => setLoggerOpen(true)} />
 
       <FoodDiary mealPlan={mealPlan} language={language} />
 
@@ -165,31 +167,36 @@ export default function MealsScreen() {
             key={meal.id}
             meal={meal}
             swapLabel={t('swapMeal')}
+            text={t}
             isSwapping={isSwappingMeal && swappingMealId === meal.id}
             onSwap={() => void swapMeal(meal)}
           />
         ))}
       </div>
 
-      {createPortal(<SuggestionDialog suggestion={suggestion} onAccept={accept} onKeep={keep} />, document.body)}
+      <WeekMenus mealPlan={mealPlan} language={language} now={Date.now()} />
+
+      {createPortal(<SuggestionDialog text={t} suggestion={suggestion} onAccept={accept} onKeep={keep} />, document.body)}
       <GroceryListDialog isOpen={groceryOpen} onClose={() => setGroceryOpen(false)} mealPlan={mealPlan} isVegetarian={isVegetarianDiet(quizAnswers.q20)} />
       <QuickFoodLogger isOpen={loggerOpen} onClose={() => setLoggerOpen(false)} onLogFood={(result) => logFood(entryFromQuickLog(result), 'quick')} />
     </div>
   );
 }
 
-function GenerationView() {
+type Text = ReturnType<typeof useText>;
+
+function GenerationView({ text }: { text: Text }) {
   return (
     <div className="mx-auto flex min-h-[60vh] max-w-md flex-col items-center justify-center gap-4 px-6 text-center">
       <span className="flex h-20 w-20 items-center justify-center rounded-3xl border border-lime-400/30 bg-lime-400/10 text-lime-400">
         <UtensilsCrossed size={36} aria-hidden />
       </span>
-      <h1 className="text-2xl font-black text-white">Creating Your Diet Plan...</h1>
+      <h1 className="text-2xl font-black text-white">{text('mealsCreating')}</h1>
       <p className="text-sm leading-relaxed text-neutral-400">
-        AI is designing a personalized diet based on your target calories, proteins, and food preferences.
+        {text('mealsCreatingBody')}
       </p>
       <p role="status" className="mt-2 inline-flex items-center gap-2 text-sm font-semibold text-lime-400">
-        <Loader2 size={18} className="animate-spin" aria-hidden /> Generating meals...
+        <Loader2 size={18} className="animate-spin" aria-hidden /> {text('mealsGenerating')}
       </p>
     </div>
   );
@@ -205,7 +212,7 @@ function TargetCard({ value, caption, footer, accent = false }: { value: string;
   );
 }
 
-function QuickLogBanner({ onOpen }: { onOpen: () => void }) {
+function QuickLogBanner({ text, onOpen }: { text: Text; onOpen: () => void }) {
   return (
     <div
       role="button"
@@ -217,7 +224,7 @@ function QuickLogBanner({ onOpen }: { onOpen: () => void }) {
           onOpen();
         }
       }}
-      aria-label="Fast-Log Desi Food"
+      aria-label={text('mealsFastLog')}
       className="flex cursor-pointer items-center gap-3 rounded-3xl border border-lime-400/25 bg-gradient-to-r from-lime-400/15 via-lime-400/5 to-transparent p-4 transition-colors hover:border-lime-400/50"
     >
       <span className="flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl bg-lime-400 text-xl text-black" aria-hidden>
@@ -225,13 +232,13 @@ function QuickLogBanner({ onOpen }: { onOpen: () => void }) {
       </span>
       <div className="min-w-0 flex-1">
         <div className="flex flex-wrap items-center gap-2">
-          <p className="font-black text-white">Fast-Log Desi Food</p>
-          <span className="rounded-full bg-black/40 px-2 py-0.5 text-[10px] font-bold uppercase tracking-wide text-lime-300">AI Voice/Text</span>
+          <p className="font-black text-white">{text('mealsFastLog')}</p>
+          <span className="rounded-full bg-black/40 px-2 py-0.5 text-[10px] font-bold uppercase tracking-wide text-lime-300">{text('mealsVoiceText')}</span>
         </div>
-        <p className="mt-0.5 text-xs leading-snug text-neutral-400">2 roti, paneer bhurji, ya sattu drink instant record karo</p>
+        <p className="mt-0.5 text-xs leading-snug text-neutral-400">{text('mealsFastLogHint')}</p>
       </div>
       <span className="inline-flex min-h-9 shrink-0 items-center gap-1 rounded-xl bg-lime-400 px-3 text-sm font-black text-black" aria-hidden>
-        <Plus size={14} strokeWidth={3} /> Log
+        <Plus size={14} strokeWidth={3} /> {text('mealsLog')}
       </span>
     </div>
   );
@@ -240,11 +247,12 @@ function QuickLogBanner({ onOpen }: { onOpen: () => void }) {
 interface MealCardProps {
   meal: Meal;
   swapLabel: string;
+  text: Text;
   isSwapping: boolean;
   onSwap: () => void;
 }
 
-function MealCard({ meal, swapLabel, isSwapping, onSwap }: MealCardProps) {
+function MealCard({ meal, swapLabel, text, isSwapping, onSwap }: MealCardProps) {
   return (
     <article
       aria-label={meal.name}
@@ -255,7 +263,7 @@ function MealCard({ meal, swapLabel, isSwapping, onSwap }: MealCardProps) {
           {mealTypeMark(meal.type)}
         </span>
         <p className="flex min-w-0 flex-1 flex-col text-xs font-bold leading-tight">
-          <span className="truncate capitalize text-neutral-500">{meal.type.replace(/_/g, ' ')}</span>
+          <span className="break-words capitalize text-neutral-500">{mealTypeLabel(meal.type, text)}</span>
           <span className="text-neutral-300">{meal.time}</span>
         </p>
         <button
@@ -284,10 +292,10 @@ function MealCard({ meal, swapLabel, isSwapping, onSwap }: MealCardProps) {
           <Flame size={13} className="text-orange-400" aria-hidden /> {meal.totalCalories} kcal
         </span>
         <span className="text-neutral-600">|</span>
-        <span className="text-lime-300">{meal.totalProtein}g protein</span>
+        <span className="text-lime-300">{text('mealsProteinGrams', { value: meal.totalProtein })}</span>
         {meal.swapped && (
           <span className="ml-auto inline-flex items-center gap-1 rounded-full bg-lime-400/15 px-2 py-0.5 text-[11px] text-lime-300">
-            <Sparkles size={11} aria-hidden /> AI Swapped
+            <Sparkles size={11} aria-hidden /> {text('mealsAiSwapped')}
           </span>
         )}
       </div>
@@ -297,18 +305,19 @@ function MealCard({ meal, swapLabel, isSwapping, onSwap }: MealCardProps) {
 
 interface SuggestionDialogProps {
   suggestion: MealSwapSuggestion | null;
+  text: Text;
   onAccept: () => void;
   onKeep: () => void;
 }
 
-function SuggestionDialog({ suggestion, onAccept, onKeep }: SuggestionDialogProps) {
+function SuggestionDialog({ suggestion, text, onAccept, onKeep }: SuggestionDialogProps) {
   return (
-    <Dialog isOpen={suggestion !== null} onClose={onKeep} label="AI Suggests">
+    <Dialog isOpen={suggestion !== null} onClose={onKeep} label={text('mealsAiSuggests')}>
       {suggestion && (
         <div className="flex flex-col gap-4">
           <div>
             <p className="inline-flex items-center gap-1.5 text-xs font-black uppercase tracking-widest text-lime-400">
-              <Sparkles size={13} aria-hidden /> AI Suggests
+              <Sparkles size={13} aria-hidden /> {text('mealsAiSuggests')}
             </p>
             <h2 className="mt-1 text-xl font-black leading-snug text-white">{suggestion.name}</h2>
           </div>
@@ -323,15 +332,15 @@ function SuggestionDialog({ suggestion, onAccept, onKeep }: SuggestionDialogProp
           </ul>
           <div className="flex gap-2 text-sm font-bold">
             <span className="rounded-full bg-white/5 px-3 py-1 text-white">{suggestion.totalCalories} kcal</span>
-            <span className="rounded-full bg-lime-400/10 px-3 py-1 text-lime-300">{suggestion.totalProtein}g protein</span>
+            <span className="rounded-full bg-lime-400/10 px-3 py-1 text-lime-300">{text('mealsProteinGrams', { value: suggestion.totalProtein })}</span>
           </div>
           {suggestion.reason && <p className="text-sm italic leading-relaxed text-neutral-400">{suggestion.reason}</p>}
           <div className="grid grid-cols-2 gap-3">
             <button type="button" onClick={onAccept} className="min-h-12 rounded-2xl bg-lime-400 font-black text-black hover:bg-lime-300">
-              Accept Swap
+              {text('mealsAcceptSwap')}
             </button>
             <button type="button" onClick={onKeep} className="min-h-12 rounded-2xl border border-white/10 bg-white/5 font-bold text-white hover:bg-white/10">
-              Keep
+              {text('mealsKeep')}
             </button>
           </div>
         </div>

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Loader2, Sparkles, X, Zap } from 'lucide-react';
 import { ModalFrame } from '../ui/ModalFrame';
+import { useStore } from '../core/store';
+import { lookupText } from '../core/lookup-text';
 import { estimateDesiMeal, popularDesiMeals, type QuickLogResult } from './desi-meal-estimate';
 
 interface QuickFoodLoggerProps {
@@ -15,6 +17,8 @@ const analysisPauseMs = 180;
 /** Typed meal → on-device macro estimate → today's logged foods. Stays mounted with its screen so the text survives closing. */
 export function QuickFoodLogger({ isOpen, onClose, onLogFood }: QuickFoodLoggerProps) {
   const [text, setText] = useState('');
+  const language = useStore((s) => s.language);
+  const t = (key: string) => lookupText(key, language);
   const [analysing, setAnalysing] = useState(false);
   const [result, setResult] = useState<QuickLogResult | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -43,7 +47,7 @@ export function QuickFoodLogger({ isOpen, onClose, onLogFood }: QuickFoodLoggerP
     setAnalysing(true);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      setResult(estimateDesiMeal(typed));
+      setResult(estimateDesiMeal(typed, Date.now(), language));
       setAnalysing(timers.current.size > 0);
     }, analysisPauseMs);
     timers.current.add(timer);
@@ -58,21 +62,21 @@ export function QuickFoodLogger({ isOpen, onClose, onLogFood }: QuickFoodLoggerP
   };
 
   return (
-    <ModalFrame isOpen={isOpen} onClose={onClose} label="Desi Food Fast-Logger" placement="sheet" panelClassName="sm:max-w-md">
+    <ModalFrame isOpen={isOpen} onClose={onClose} label={t('loggerTitle')} placement="sheet" panelClassName="sm:max-w-md">
       <div className="sticky top-0 z-10 flex items-start justify-between gap-3 border-b border-white/10 bg-neutral-950/95 p-5 backdrop-blur">
         <div className="min-w-0">
           <div className="flex flex-wrap items-center gap-2">
-            <h2 className="text-lg font-black text-white">Desi Food Fast-Logger</h2>
+            <h2 className="text-lg font-black text-white">{t('loggerTitle')}</h2>
             <span className="inline-flex items-center gap-1 rounded-full bg-lime-400/15 px-2 py-0.5 text-[11px] font-bold text-lime-300">
-              <Zap size={12} aria-hidden /> AI Instant
+              <Zap size={12} aria-hidden /> {t('loggerInstant')}
             </span>
           </div>
-          <p className="mt-1 text-sm text-neutral-400">Hindi ya English me likho (e.g. 2 roti, 1 bowl dal, 100g paneer)</p>
+          <p className="mt-1 text-sm text-neutral-400">{t('loggerHint')}</p>
         </div>
         <button
           type="button"
           onClick={onClose}
-          aria-label="Close"
+          aria-label={t('loggerClose')}
           className="-mr-2 -mt-1 flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-400 hover:bg-white/10 hover:text-white"
         >
           <X size={20} />
@@ -88,16 +92,16 @@ export function QuickFoodLogger({ isOpen, onClose, onLogFood }: QuickFoodLoggerP
             onKeyDown={(event) => {
               if (event.key === 'Enter' && !result) analyse();
             }}
-            placeholder="Khane ka naam & quantity likho..."
+            placeholder={t('loggerPlaceholder')}
             data-autofocus
-            aria-label="Khane ka naam & quantity"
+            aria-label={t('loggerInputLabel')}
             className="h-14 w-full rounded-2xl border border-white/10 bg-neutral-900 pl-4 pr-12 text-base text-white placeholder:text-neutral-500 focus:border-lime-400/60 focus:outline-none"
           />
           {text !== '' && (
             <button
               type="button"
               onClick={() => changeText('')}
-              aria-label="Clear text"
+              aria-label={t('loggerClearText')}
               className="absolute right-1.5 top-1/2 flex h-11 w-11 -translate-y-1/2 items-center justify-center rounded-full text-neutral-400 hover:text-white"
             >
               <X size={18} />
@@ -106,9 +110,9 @@ export function QuickFoodLogger({ isOpen, onClose, onLogFood }: QuickFoodLoggerP
         </div>
 
         <div>
-          <p className="mb-2 text-xs font-bold uppercase tracking-wide text-neutral-500">Popular Desi Meals:</p>
+          <p className="mb-2 text-xs font-bold uppercase tracking-wide text-neutral-500">{t('loggerPopular')}</p>
           <div className="-mx-5 flex gap-2 overflow-x-auto px-5 pb-1 [scrollbar-width:none] sm:mx-0 sm:flex-wrap sm:overflow-visible sm:px-0">
-            {popularDesiMeals.map((meal) => (
+            {popularDesiMeals(language).map((meal) => (
               <button
                 key={meal}
                 type="button"
@@ -131,14 +135,14 @@ export function QuickFoodLogger({ isOpen, onClose, onLogFood }: QuickFoodLoggerP
               <p className="shrink-0 text-xl font-black text-lime-400">{result.calories} kcal</p>
             </div>
             <div className="mt-3 grid grid-cols-3 gap-2">
-              <MacroTile value={result.protein} label="Protein" />
-              <MacroTile value={result.carbs} label="Carbs" />
-              <MacroTile value={result.fat} label="Fat" />
+              <MacroTile value={result.protein} label={t('protein')} />
+              <MacroTile value={result.carbs} label={t('loggerCarbs')} />
+              <MacroTile value={result.fat} label={t('loggerFat')} />
             </div>
             <p className="mt-3 flex gap-2 text-sm leading-relaxed text-neutral-300">
               <Sparkles size={16} className="mt-0.5 shrink-0 text-lime-400" aria-hidden />
               <span>
-                <span className="font-bold text-lime-300">Coach Tip:</span> {result.coachTip}
+                <span className="font-bold text-lime-300">{t('loggerCoachTip')}</span> {result.coachTip}
               </span>
             </p>
           </div>
@@ -151,10 +155,10 @@ export function QuickFoodLogger({ isOpen, onClose, onLogFood }: QuickFoodLoggerP
               onClick={() => setResult(null)}
               className="min-h-12 rounded-2xl border border-white/10 bg-white/5 px-3 text-sm font-bold text-white hover:bg-white/10"
             >
-              Edit Item
+              {t('loggerEditItem')}
             </button>
             <button type="button" onClick={add} className="min-h-12 whitespace-nowrap rounded-2xl bg-lime-400 px-3 text-sm font-black text-black hover:bg-lime-300">
-              Add to Daily Intake ✓
+              {t('loggerAddToIntake')}
             </button>
           </div>
         ) : (
@@ -166,10 +170,10 @@ export function QuickFoodLogger({ isOpen, onClose, onLogFood }: QuickFoodLoggerP
           >
             {analysing ? (
               <>
-                <Loader2 size={18} className="animate-spin" aria-hidden /> Analyzing Macros...
+                <Loader2 size={18} className="animate-spin" aria-hidden /> {t('loggerAnalyzing')}
               </>
             ) : (
-              'Analyze Macros with AI'
+              t('loggerAnalyze')
             )}
           </button>
         )}

@@ -70,9 +70,32 @@ describe('estimateDesiMeal', () => {
   });
 
   it('offers the eight example meals in order', () => {
-    expect(popularDesiMeals).toEqual([
+    expect(popularDesiMeals()).toEqual([
       '2 Roti + Dal + Dahi', '100g Paneer Bhurji', '3 Boiled Eggs + Toast', '1 Glass Sattu Drink',
       '1 Scoop Whey in Milk', 'Chicken Curry + Rice', '2 Moong Dal Chilla', '1 Bowl Curd + Oats',
     ]);
+  });
+});
+
+describe('the quick logger in the other languages', () => {
+  const languages = ['en', 'hi', 'ta', 'te'] as const;
+
+  it.each(languages)('each %s chip is estimated like its Hinglish chip, with the tip in %s', (language) => {
+    const chips = popularDesiMeals(language);
+    popularDesiMeals().forEach((hinglishChip, index) => {
+      const own = estimateDesiMeal(chips[index], 1, language);
+      const reference = estimateDesiMeal(hinglishChip, 1);
+      expect({ ...own, foodName: '', coachTip: '' }, chips[index]).toEqual({ ...reference, foodName: '', coachTip: '' });
+      if (language !== 'en') expect(own.coachTip, chips[index]).not.toBe(reference.coachTip);
+    });
+  });
+
+  it.each([
+    ['2 रोटी और दाल', 'hi', 2, 'रोटी'],
+    ['3 சப்பாத்தி, பருப்பு', 'ta', 3, 'சப்பாத்தி'],
+    ['1 చపాతీ పప్పు', 'te', 1, 'చపాతీ'],
+  ] as const)('"%s" typed in %s counts the rotis into the tip', (typed, language, count, word) => {
+    const tip = estimateDesiMeal(typed, 1, language).coachTip;
+    expect(tip.startsWith(`${count} ${word}`)).toBe(true);
   });
 });

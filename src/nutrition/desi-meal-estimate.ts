@@ -1,4 +1,6 @@
 import { roundHalfUp } from '../core/rounding';
+import { formatText } from '../core/lookup-text';
+import type { LanguageId } from '../core/records';
 
 // The quick logger's on-device estimate: a fixed keyword table of common Indian meals.
 // Plain substring tests on purpose, so "egg" also matches "eggs" and "boiled egg".
@@ -14,28 +16,24 @@ export interface QuickLogResult {
   coachTip: string;
 }
 
-export const popularDesiMeals = [
-  '2 Roti + Dal + Dahi',
-  '100g Paneer Bhurji',
-  '3 Boiled Eggs + Toast',
-  '1 Glass Sattu Drink',
-  '1 Scoop Whey in Milk',
-  'Chicken Curry + Rice',
-  '2 Moong Dal Chilla',
-  '1 Bowl Curd + Oats',
+const popularMealKeys = [
+  'popularRotiDal', 'popularPaneer', 'popularEggs', 'popularSattu', 'popularWhey', 'popularChickenRice', 'popularChilla', 'popularCurdOats',
 ] as const;
+
+/** The suggestion chips, written as people write them in the language; each one matches its own rule. */
+export const popularDesiMeals = (language: LanguageId = 'hinglish') => popularMealKeys.map((key) => formatText(key, language, {}));
 
 interface Estimate {
   calories: number;
   protein: number;
   carbs: number;
   fat: number;
-  coachTip: string;
+  tip: { key: string; count?: number };
 }
 
 const defaultEstimate: Estimate = {
   calories: 350, protein: 18, carbs: 45, fat: 10,
-  coachTip: 'Badiya desi combination hai! Protein intake track rakho.',
+  tip: { key: 'tipDefault' },
 };
 
 /** Eggs counted from the first digit found among 4, 3, 2; a plate of eggs is taken as three otherwise. */
@@ -53,7 +51,36 @@ function rotiCount(t: string): number {
   return 2;
 }
 
-const has = (t: string, ...words: string[]) => words.some((word) => t.includes(word));
+// The same foods as typed in Devanagari, Tamil and Telugu script, so a chip or a note in the user's
+// own script finds the rule its Latin name would.
+const scriptNames: Readonly<Record<string, readonly string[]>> = {
+  sattu: ['सत्तू', 'சத்து மாவு', 'సత్తు'],
+  paneer: ['पनीर', 'பன்னீர்', 'పనీర్'],
+  'paneer bhurji': ['पनीर भुर्जी', 'பன்னீர் புர்ஜி', 'పనీర్ బుర్జీ'],
+  egg: ['अंडे', 'अंडा', 'முட்டை', 'గుడ్డు', 'గుడ్లు'],
+  'boiled egg': ['उबले अंडे', 'வேகவைத்த முட்டை', 'ఉడికించిన గుడ్లు'],
+  ande: ['अंडे'],
+  toast: ['टोस्ट', 'டோஸ்ட்', 'టోస్ట్'],
+  whey: ['व्हे', 'வே புரதம்', 'వే ప్రోటీన్'],
+  'protein shake': ['प्रोटीन शेक', 'புரத ஷேக்', 'ప్రోటీన్ షేక్'],
+  chicken: ['चिकन', 'சிக்கன்', 'கோழி', 'చికెన్', 'కోడి'],
+  rice: ['चावल', 'சாதம்', 'அரிசி', 'అన్నం', 'బియ్యం'],
+  chawal: ['चावल'],
+  chilla: ['चीला', 'चिल्ला', 'சில்லா', 'పెసరట్టు'],
+  cheela: ['चीला'],
+  roti: ['रोटी', 'चपाती', 'சப்பாத்தி', 'ரொட்டி', 'చపాతీ', 'రొట్టె'],
+  dal: ['दाल', 'பருப்பு', 'పప్పు'],
+  dahi: ['दही', 'தயிர்', 'పెరుగు'],
+  curd: ['दही', 'தயிர்', 'పెరుగు'],
+  oats: ['ओट्स', 'ஓட்ஸ்', 'ఓట్స్'],
+  chole: ['छोले', 'சோலே', 'కాబూలీ శనగ', 'చోలే'],
+  rajma: ['राजमा', 'ராஜ்மா', 'రాజ్మా'],
+  idli: ['इडली', 'இட்லி', 'ఇడ్లీ'],
+  dosa: ['डोसा', 'தோசை', 'దోశ'],
+};
+
+const has = (t: string, ...words: string[]) =>
+  words.some((word) => t.includes(word) || (Object.hasOwn(scriptNames, word) && scriptNames[word].some((name) => t.includes(name))));
 
 interface Rule {
   test: (t: string) => boolean;
@@ -64,11 +91,11 @@ interface Rule {
 const rules: Rule[] = [
   {
     test: (t) => has(t, 'sattu'),
-    estimate: () => ({ calories: 210, protein: 14, carbs: 30, fat: 3, coachTip: 'Desi superfood! Sattu se natural stamina aur gut health dono mast rehte hain.' }),
+    estimate: () => ({ calories: 210, protein: 14, carbs: 30, fat: 3, tip: { key: 'tipSattu' } }),
   },
   {
     test: (t) => has(t, 'paneer bhurji') || (has(t, 'paneer') && has(t, '100g')),
-    estimate: () => ({ calories: 280, protein: 18, carbs: 6, fat: 20, coachTip: 'Solid vegetarian protein source! Isme fiber ke liye thodi shimla mirch add kar sakte ho.' }),
+    estimate: () => ({ calories: 280, protein: 18, carbs: 6, fat: 20, tip: { key: 'tipPaneer' } }),
   },
   {
     test: (t) => has(t, 'boiled egg', 'egg', 'ande'),
@@ -80,25 +107,25 @@ const rules: Rule[] = [
         protein: 6 * n,
         carbs: toast ? 24 : 2,
         fat: 5 * n,
-        coachTip: `${n} ande = top quality bioavailable protein. Recovery ke liye sabse best!`,
+        tip: { key: 'tipEggs', count: n },
       };
     },
   },
   {
     test: (t) => has(t, 'whey', 'protein shake'),
-    estimate: () => ({ calories: 140, protein: 25, carbs: 3, fat: 2, coachTip: 'Instant muscle recovery! Workout ke 45 min ke andar lena best rehta hai.' }),
+    estimate: () => ({ calories: 140, protein: 25, carbs: 3, fat: 2, tip: { key: 'tipWhey' } }),
   },
   {
     test: (t) => has(t, 'chicken') && has(t, 'rice', 'chawal'),
-    estimate: () => ({ calories: 480, protein: 38, carbs: 50, fat: 12, coachTip: 'Ultimate lean muscle builder! Chicken breast aur steaming rice ka classic champion meal.' }),
+    estimate: () => ({ calories: 480, protein: 38, carbs: 50, fat: 12, tip: { key: 'tipChickenRice' } }),
   },
   {
     test: (t) => has(t, 'chicken'),
-    estimate: () => ({ calories: 320, protein: 32, carbs: 8, fat: 14, coachTip: 'Pure high protein meal! Oil thoda kam rakhoge toh fat burn aur tez hoga.' }),
+    estimate: () => ({ calories: 320, protein: 32, carbs: 8, fat: 14, tip: { key: 'tipChicken' } }),
   },
   {
     test: (t) => has(t, 'chilla', 'cheela'),
-    estimate: () => ({ calories: 260, protein: 16, carbs: 32, fat: 7, coachTip: 'Moong dal chilla clean breakfast hai — light on stomach aur full of energy.' }),
+    estimate: () => ({ calories: 260, protein: 16, carbs: 32, fat: 7, tip: { key: 'tipChilla' } }),
   },
   {
     test: (t) => has(t, 'roti') && has(t, 'dal'),
@@ -110,21 +137,21 @@ const rules: Rule[] = [
         protein: 3 * m + 9 + (dahi ? 5 : 0),
         carbs: 22 * m + 24 + (dahi ? 6 : 0),
         fat: 1.5 * m + 4 + (dahi ? 4 : 0),
-        coachTip: `${m} roti + dal + dahi standard desi diet hai. Protein badhane ke liye thoda dahi ya paneer add kiya hai!`,
+        tip: { key: 'tipRotiDal', count: m },
       };
     },
   },
   {
     test: (t) => has(t, 'curd', 'dahi', 'oats'),
-    estimate: () => ({ calories: 290, protein: 15, carbs: 42, fat: 6, coachTip: 'Digestive health aur long-lasting energy ke liye ek no. combination.' }),
+    estimate: () => ({ calories: 290, protein: 15, carbs: 42, fat: 6, tip: { key: 'tipCurdOats' } }),
   },
   {
     test: (t) => has(t, 'chole', 'rajma'),
-    estimate: () => ({ calories: 420, protein: 16, carbs: 58, fat: 12, coachTip: 'Complex carbs aur fiber se bharpoor. Pet bhara rahega aur energy steady rahegi.' }),
+    estimate: () => ({ calories: 420, protein: 16, carbs: 58, fat: 12, tip: { key: 'tipCholeRajma' } }),
   },
   {
     test: (t) => has(t, 'idli', 'dosa'),
-    estimate: () => ({ calories: 310, protein: 9, carbs: 55, fat: 5, coachTip: 'Fermented food digestion ke liye best hai. Sambhar me daal ki quantity badha kar protein badhayein.' }),
+    estimate: () => ({ calories: 310, protein: 9, carbs: 55, fat: 5, tip: { key: 'tipIdliDosa' } }),
   },
 ];
 
@@ -134,7 +161,7 @@ export function capitaliseFirst(text: string): string {
 }
 
 /** Calories, protein, carbs and fat of a typed meal, with a coaching tip. */
-export function estimateDesiMeal(text: string, now: number = Date.now()): QuickLogResult {
+export function estimateDesiMeal(text: string, now: number = Date.now(), language: LanguageId = 'hinglish'): QuickLogResult {
   const t = text.toLowerCase().trim();
   const rule = rules.find((candidate) => candidate.test(t));
   const estimate = rule ? rule.estimate(t) : defaultEstimate;
@@ -145,6 +172,6 @@ export function estimateDesiMeal(text: string, now: number = Date.now()): QuickL
     protein: roundHalfUp(estimate.protein),
     carbs: roundHalfUp(estimate.carbs),
     fat: roundHalfUp(estimate.fat),
-    coachTip: estimate.coachTip,
+    coachTip: formatText(estimate.tip.key, language, estimate.tip.count === undefined ? {} : { count: estimate.tip.count }),
   };
 }

@@ -1,6 +1,7 @@
+import { lookupText } from '../core/lookup-text';
 // The diet screen's arithmetic and record building: totals, the swap request and its acceptance,
 // and the day's logged foods.
-import type { FoodLogEntry, Meal, MealItem, MealPlan, QuizAnswer, QuizAnswers } from '../core/records';
+import type { FoodLogEntry, LanguageId, Meal, MealItem, MealPlan, QuizAnswer, QuizAnswers } from '../core/records';
 import type { FoodAnalysis } from './food-analysis';
 import type { QuickLogResult } from './desi-meal-estimate';
 
@@ -106,13 +107,12 @@ export function acceptSwap(plan: MealPlan, suggestion: MealSwapSuggestion): Meal
   };
 }
 
-export const scannedMealFallbackName = 'Scanned Indian Meal';
 
 /** A scanned plate as a logged food, named by the first sentence of the coach's feedback. */
-export function entryFromScan(analysis: FoodAnalysis, now: number = Date.now()): ScannedFoodEntry {
+export function entryFromScan(analysis: FoodAnalysis, now: number = Date.now(), language: LanguageId = 'hinglish'): ScannedFoodEntry {
   const feedback = analysis.feedback ?? '';
   const stop = feedback.indexOf('.');
-  const name = (stop === -1 ? feedback : feedback.slice(0, stop)) || scannedMealFallbackName;
+  const name = (stop === -1 ? feedback : feedback.slice(0, stop)) || lookupText('scanFallbackName', language);
   return { id: `scan_${now}`, name, calories: analysis.calories, protein: analysis.protein, carbs: analysis.carbs, fat: analysis.fat, feedback };
 }
 
@@ -142,6 +142,13 @@ export function entryFromQuickLog(result: QuickLogResult): ScannedFoodEntry {
 }
 
 const mealMarks: Record<string, string> = { breakfast: '🌅', lunch: '☀️', snack: '🍎', dinner: '🌙' };
+
+const mealTypeKeys: Record<string, string> = { breakfast: 'mealTypeBreakfast', lunch: 'mealTypeLunch', snack: 'mealTypeSnack', dinner: 'mealTypeDinner' };
+
+/** The meal's type as the user reads it; a type this app does not name reads as written, with blanks for underscores. */
+export function mealTypeLabel(type: string, text: (key: string) => string): string {
+  return Object.hasOwn(mealTypeKeys, type) ? text(mealTypeKeys[type]) : type.replace(/_/g, ' ');
+}
 
 export function mealTypeMark(type: string): string {
   return Object.hasOwn(mealMarks, type) ? mealMarks[type] : '🍽️';

@@ -1,5 +1,8 @@
 // Reading the vision service's answer about a photographed plate.
 
+import { lookupText } from '../core/lookup-text';
+import type { LanguageId } from '../core/records';
+
 /** What the vision service says about one plate. */
 export interface FoodAnalysis {
   calories: number;
@@ -11,7 +14,6 @@ export interface FoodAnalysis {
 }
 
 export const parseFailure = 'Failed to parse image';
-export const genericScanFailure = 'Bhai, image process nahi ho payi. Ek baar firse try karo.';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -48,8 +50,11 @@ export function readVisionAnswer(answer: unknown): FoodAnalysis {
 }
 
 /** The text a failed scan shows, or null for a cancellation, which shows nothing. */
-export function scanFailureText(error: unknown): string | null {
+export function scanFailureText(error: unknown, language: LanguageId = 'hinglish'): string | null {
   const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   if (text.includes('cancelled')) return null;
-  return text || genericScanFailure;
+  // Our own two failures are written in the language; a message from the service is shown as it came.
+  if (text === '') return lookupText('scanFailed', language);
+  if (text === parseFailure) return lookupText('scanUnreadable', language);
+  return text;
 }

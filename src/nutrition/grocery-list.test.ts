@@ -70,6 +70,24 @@ describe('groceryCopyText', () => {
   });
 });
 
+describe('the grocery list in the other languages', () => {
+  it('writes the Tamil message in Tamil with rupees grouped the Indian way', () => {
+    const text = groceryCopyText(groceryItems(false, 'ta'), { m1: true }, 'ta');
+    expect(text.startsWith('🛒 *Zentrova வாராந்திர மளிகைப் பட்டியல்*\n\n')).toBe(true);
+    expect(text).toContain('✅ பசலைக் கீரை - 1 kg (~₹60)\n');
+    expect(text).toContain('▫️ புதிய முட்டைகள் (தட்டு) - 30 முட்டைகள் (~₹210)\n');
+    expect(text).toContain('~₹2,280\n');
+    expect(text).not.toMatch(/Palak|Eggs|Budget/);
+  });
+
+  it.each(['en', 'hi', 'ta', 'te'] as const)('keeps the same items, quantities in figures and prices in %s', (language) => {
+    const own = groceryItems(true, language);
+    const reference = groceryItems(true);
+    expect(own.map((item) => [item.id, item.category, item.estimatedPriceINR])).toEqual(reference.map((item) => [item.id, item.category, item.estimatedPriceINR]));
+    own.forEach((item, index) => expect(item.weeklyQuantity.match(/[\d.]+/)?.[0]).toBe(reference[index].weeklyQuantity.match(/[\d.]+/)?.[0]));
+  });
+});
+
 describe('groceryWeekKey', () => {
   it.each([
     ['a Thursday', new Date(2026, 11, 24, 10), '2026-W52'],

@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Minus, Plus } from 'lucide-react';
 import { motion } from 'motion/react';
 import { useStore } from '../core/store';
-import { lookupText } from '../core/lookup-text';
+import { formatText, lookupText } from '../core/lookup-text';
+import { formatCount } from '../core/locale-format';
+import { languageTag } from '../core/text-dictionary';
 import type { Mood } from '../core/records';
 import { FoodScanButton } from '../nutrition/FoodScanButton';
 import { RangeSlider } from '../ui/RangeSlider';
@@ -55,8 +57,8 @@ export default function CheckInScreen() {
         className="flex min-h-[70vh] flex-col items-center justify-center gap-3 px-6 text-center"
       >
         <span className="text-7xl" aria-hidden="true">🎉</span>
-        <h1 className="text-3xl font-black text-white">Day Logged!</h1>
-        <p className="text-lg font-bold text-lime-400">{loggedStreak} Day Streak! 🔥</p>
+        <h1 className="text-3xl font-black text-white">{text('checkDayLogged')}</h1>
+        <p className="text-lg font-bold text-lime-400">{formatCount('checkStreak', language, loggedStreak)}</p>
       </motion.div>
     );
   }
@@ -69,7 +71,7 @@ export default function CheckInScreen() {
       </header>
 
       <section className={card}>
-        <h2 className="mb-3 font-bold text-white">Workout done?</h2>
+        <h2 className="mb-3 font-bold text-white">{text('checkWorkoutDone')}</h2>
         <div className="grid grid-cols-2 gap-3">
           <button
             type="button"
@@ -102,7 +104,7 @@ export default function CheckInScreen() {
           <FoodScanButton className="shrink-0 whitespace-nowrap" onScanCompleted={(analysis) => setProtein((value) => value + (Number(analysis.protein) || 0))} />
         </div>
         <RangeSlider
-          label="Protein"
+          label={text('protein')}
           className="mt-4"
           min={0}
           max={proteinSliderMax(target)}
@@ -112,21 +114,21 @@ export default function CheckInScreen() {
         />
         <div className="mt-1 flex justify-between text-xs">
           <span className="text-neutral-400">0g</span>
-          {protein >= target ? <span className="font-bold text-lime-400">✓ Target hit!</span> : <span className="text-neutral-400">{target}g target</span>}
+          {protein >= target ? <span className="font-bold text-lime-400">{text('checkTargetHit')}</span> : <span className="text-neutral-400">{formatText('checkTargetGrams', language, { target })}</span>}
         </div>
       </section>
 
       <section className={card}>
         <h2 className="mb-3 font-bold text-white">{text('waterIntake')}</h2>
         <div className="flex items-center justify-between">
-          <button type="button" aria-label="Less water" onClick={() => setWater((v) => stepWater(v, -1))} className="flex h-12 w-12 items-center justify-center rounded-2xl bg-white/5 text-white hover:bg-white/10">
+          <button type="button" aria-label={text('checkLessWater')} onClick={() => setWater((v) => stepWater(v, -1))} className="flex h-12 w-12 items-center justify-center rounded-2xl bg-white/5 text-white hover:bg-white/10">
             <Minus size={20} />
           </button>
           <p className="text-center">
             <span className="text-3xl font-black text-sky-300">{water}</span>
-            <span className="ml-1.5 text-sm text-neutral-400">Liters</span>
+            <span className="ml-1.5 text-sm text-neutral-400">{text('checkLiters')}</span>
           </p>
-          <button type="button" aria-label="More water" onClick={() => setWater((v) => stepWater(v, 1))} className="flex h-12 w-12 items-center justify-center rounded-2xl bg-white/5 text-white hover:bg-white/10">
+          <button type="button" aria-label={text('checkMoreWater')} onClick={() => setWater((v) => stepWater(v, 1))} className="flex h-12 w-12 items-center justify-center rounded-2xl bg-white/5 text-white hover:bg-white/10">
             <Plus size={20} />
           </button>
         </div>
@@ -146,7 +148,7 @@ export default function CheckInScreen() {
                 className={`flex min-h-20 flex-col items-center justify-center gap-1 rounded-2xl border text-xs font-semibold transition ${selected ? 'border-lime-400 bg-lime-400/15 text-lime-300' : `border-white/10 bg-white/5 ${moodTone[option.colour]}`}`}
               >
                 <span className="text-2xl" aria-hidden="true">{option.icon}</span>
-                <span className={selected ? 'text-lime-300' : 'text-neutral-300'}>{option.label}</span>
+                <span className={selected ? 'text-lime-300' : 'text-neutral-300'}>{text(option.labelKey)}</span>
               </button>
             );
           })}
@@ -155,19 +157,19 @@ export default function CheckInScreen() {
 
       <section className={card}>
         <div className="mb-2 flex items-center justify-between">
-          <h2 className="font-bold text-white">Voice Log Notes (Meals/Workouts)</h2>
-          <span className="text-xs text-neutral-400">Tap mic to speak</span>
+          <h2 className="font-bold text-white">{text('checkVoiceTitle')}</h2>
+          <span className="text-xs text-neutral-400">{text('checkTapMic')}</span>
         </div>
         <div className="flex items-start gap-2">
           <textarea
             value={notes}
             onChange={(event) => setNotes(event.target.value)}
             rows={3}
-            aria-label="Notes"
-            placeholder="e.g. 'Bhai, aaj workout me heavy squats kiye and lunch me egg white roll khaya.'"
+            aria-label={text('checkNotes')}
+            placeholder={text('checkNotesPlaceholder')}
             className="min-h-20 flex-1 resize-none bg-transparent text-sm text-white outline-none placeholder:text-neutral-500"
           />
-          <VoiceNoteButton onTranscript={(spoken) => setNotes((current) => appendNote(current, spoken))} />
+          <VoiceNoteButton language={languageTag(language)} onTranscript={(spoken) => setNotes((current) => appendNote(current, spoken))} />
         </div>
       </section>
 

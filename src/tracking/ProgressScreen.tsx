@@ -1,12 +1,13 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { ArrowDown, ArrowUp, Camera, Loader2, Plus } from 'lucide-react';
 import { useStore } from '../core/store';
-import { lookupText } from '../core/lookup-text';
+import { formatText, lookupText } from '../core/lookup-text';
+import type { LanguageId } from '../core/records';
 import { isCancellation, pickAndPreparePhoto } from '../nutrition/photo-pipeline';
 import { Sheet } from '../ui/Sheet';
 import { SliderField } from '../ui/SliderField';
 import {
-  afterPhotoEntry, buildProgressEntry, chartPoints, emptyMeasurements, measurementKeys, measurementLabels, measurementRows,
+  afterPhotoEntry, buildProgressEntry, chartPoints, emptyMeasurements, measurementKeys, measurementLabel, measurementRows,
   oneDecimal, refillForm, weightSummary, type LogForm, type MeasurementKey,
 } from './progress-figures';
 import { readPhoto, storePhoto, type PhotoSlot } from './physique-photos';
@@ -14,8 +15,7 @@ import { useShownPhoto } from '../backend/private-photos';
 
 const WeightChart = lazy(() => import('./WeightChart').then((m) => ({ default: m.WeightChart })));
 const card = 'rounded-3xl border border-white/10 bg-neutral-900/80 p-5';
-const placeholders: Record<MeasurementKey, string> = { chest: 'e.g. 95', waist: 'e.g. 82', arms: 'e.g. 35', thighs: 'e.g. 55', shoulders: 'e.g. 115' };
-const storageRefusedText = "This photo couldn't be saved on this device (storage is full). It shows until you leave this screen.";
+const examples: Record<MeasurementKey, number> = { chest: 95, waist: 82, arms: 35, thighs: 55, shoulders: 115 };
 
 export default function ProgressScreen() {
   const language = useStore((s) => s.language);
@@ -44,8 +44,8 @@ export default function ProgressScreen() {
   }, [latest, sheetOpen]);
 
   const summary = useMemo(() => weightSummary(entries), [entries]);
-  const points = useMemo(() => chartPoints(entries), [entries]);
-  const rows = useMemo(() => measurementRows(entries), [entries]);
+  const points = useMemo(() => chartPoints(entries, language), [entries, language]);
+  const rows = useMemo(() => measurementRows(entries, language), [entries, language]);
 
   const choosePhoto = async (slot: PhotoSlot) => {
     setBusy((b) => ({ ...b, [slot]: true }));
@@ -55,7 +55,7 @@ export default function ProgressScreen() {
       setPhotos((p) => ({ ...p, [slot]: photo }));
       if (!storePhoto(slot, photo) && !warnedStorage) {
         setWarnedStorage(true);
-        setStorageNotice(storageRefusedText);
+        setStorageNotice('progStorageRefused');
       }
       if (slot === 'after') {
         const entry = afterPhotoEntry(useStore.getState().progressEntries, photo);
@@ -81,20 +81,20 @@ export default function ProgressScreen() {
           <p className="mt-1 text-neutral-400">{text('trackGains')}</p>
         </div>
         <button type="button" onClick={() => setSheetOpen(true)} className="flex h-11 shrink-0 items-center gap-1.5 rounded-2xl bg-lime-400 px-4 text-sm font-bold text-black hover:bg-lime-300">
-          <Plus size={18} aria-hidden="true" /> Log Progress
+          <Plus size={18} aria-hidden="true" /> {text('progLogProgress')}
         </button>
       </header>
 
       {storageNotice && (
         <div role="alert" className="flex items-start gap-3 rounded-2xl border border-amber-400/40 bg-amber-400/10 p-3 text-sm text-amber-100">
-          <span className="flex-1">{storageNotice}</span>
-          <button type="button" aria-label="Dismiss" onClick={() => setStorageNotice(null)} className="h-7 w-7 rounded-full text-amber-200 hover:bg-white/10">✕</button>
+          <span className="flex-1">{text(storageNotice)}</span>
+          <button type="button" aria-label={text('progDismiss')} onClick={() => setStorageNotice(null)} className="h-7 w-7 rounded-full text-amber-200 hover:bg-white/10">✕</button>
         </div>
       )}
 
       <section className="rounded-3xl border border-lime-400/25 bg-lime-400/10 p-4">
-        <p className="text-sm font-bold text-lime-400">Coach Zuvan says</p>
-        <p className="mt-1 text-sm text-neutral-200">Track karo, transform karo! Har measurement ek data point hai jo tumhara coach use karta hai.</p>
+        <p className="text-sm font-bold text-lime-400">{text('progCoachSays')}</p>
+        <p className="mt-1 text-sm text-neutral-200">{text('progCoachLine')}</p>
       </section>
 
       <section className={card}>
@@ -105,12 +105,12 @@ export default function ProgressScreen() {
         </div>
         <div className="mt-3 h-32">
           {!mounted ? (
-            <Centered>Loading chart...</Centered>
+            <Centered>{text('progLoadingChart')}</Centered>
           ) : points.length === 0 ? (
-            <Centered>No progress logged yet. Click Log Progress above!</Centered>
+            <Centered>{text('progNoProgress')}</Centered>
           ) : (
-            <Suspense fallback={<Centered>Loading chart...</Centered>}>
-              <WeightChart points={points} />
+            <Suspense fallback={<Centered>{text('progLoadingChart')}</Centered>}>
+              <WeightChart points={points} weightLabel={text('weight')} />
             </Suspense>
           )}
         </div>
@@ -119,11 +119,11 @@ export default function ProgressScreen() {
       <section className={card}>
         <div className="mb-3 flex items-center justify-between">
           <h2 className="font-bold text-white">{text('physiqueUpdate')}</h2>
-          <span className="text-xs text-neutral-400">Google Photos / Camera</span>
+          <span className="text-xs text-neutral-400">{text('progPhotoSource')}</span>
         </div>
         <div className="grid grid-cols-2 gap-3">
           {(['before', 'after'] as const).map((slot) => (
-            <PhotoTile key={slot} slot={slot} label={text(slot)} photo={photos[slot]} busy={busy[slot]} onPick={() => void choosePhoto(slot)} />
+            <PhotoTile key={slot} slot={slot} language={language} label={text(slot)} photo={photos[slot]} busy={busy[slot]} onPick={() => void choosePhoto(slot)} />
           ))}
         </div>
       </section>
@@ -131,7 +131,7 @@ export default function ProgressScreen() {
       <section className={card}>
         <h2 className="mb-3 font-bold text-white">{text('measurements')}</h2>
         {rows.length === 0 ? (
-          <p className="text-sm text-neutral-400">No body measurements added yet. Log them below!</p>
+          <p className="text-sm text-neutral-400">{text('progNoMeasurements')}</p>
         ) : (
           <ul className="divide-y divide-white/5">
             {rows.map((row) => (
@@ -146,10 +146,10 @@ export default function ProgressScreen() {
         )}
       </section>
 
-      <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Log Today's Progress">
+      <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title={text('progSheetTitle')}>
         <div className="space-y-5">
           <SliderField
-            label="Weight"
+            label={text('weight')}
             unit="kg"
             min={40}
             max={150}
@@ -159,16 +159,16 @@ export default function ProgressScreen() {
             onChange={(weight) => setForm((f) => ({ ...f, weight: Math.round(weight * 10) / 10 }))}
           />
           <div>
-            <p className="mb-2 text-sm font-semibold text-neutral-300">Measurements (Optional)</p>
+            <p className="mb-2 text-sm font-semibold text-neutral-300">{text('progMeasurementsOptional')}</p>
             <div className="grid grid-cols-2 gap-3">
               {measurementKeys.map((key) => (
                 <label key={key} className={`text-xs text-neutral-400 ${key === 'shoulders' ? 'col-span-2' : ''}`}>
-                  {measurementLabels[key]} (cm)
+                  {measurementLabel(key, language)} (cm)
                   <input
                     type="number"
                     inputMode="decimal"
                     value={form.measurements[key]}
-                    placeholder={placeholders[key]}
+                    placeholder={formatText('progExample', language, { value: examples[key] })}
                     onChange={(event) => setForm((f) => ({ ...f, measurements: { ...f.measurements, [key]: event.target.value } }))}
                     className="mt-1 h-11 w-full rounded-xl border border-white/10 bg-black/40 px-3 text-base text-white outline-none focus:border-lime-400/60"
                   />
@@ -177,7 +177,7 @@ export default function ProgressScreen() {
             </div>
           </div>
           <button type="button" onClick={logEntry} className="h-12 w-full rounded-2xl bg-lime-400 font-bold text-black hover:bg-lime-300">
-            Log Entry
+            {text('progLogEntry')}
           </button>
         </div>
       </Sheet>
@@ -201,13 +201,14 @@ function ChangeBadge({ change, good, unit = '' }: { change: number; good: boolea
   );
 }
 
-function PhotoTile({ slot, label, photo, busy, onPick }: { slot: PhotoSlot; label: string; photo: string | null; busy: boolean; onPick: () => void }) {
+function PhotoTile({ slot, language, label, photo, busy, onPick }: { slot: PhotoSlot; language: LanguageId; label: string; photo: string | null; busy: boolean; onPick: () => void }) {
+  const text = (key: string) => lookupText(key, language);
   // Our storage is private: its pictures show through a signed address.
   const shown = useShownPhoto(photo);
   if (photo) {
     return (
       <div className="group relative h-36 overflow-hidden rounded-2xl border border-white/10 bg-white/5 md:h-56">
-        <img src={shown ?? undefined} alt={slot === 'before' ? 'Before physique' : 'After physique'} className="h-full w-full object-cover" />
+        <img src={shown ?? undefined} alt={text(slot === 'before' ? 'progBeforeAlt' : 'progAfterAlt')} className="h-full w-full object-cover" />
         <span className="absolute left-2 top-2 rounded-full bg-black/70 px-2 py-0.5 text-xs font-bold text-white">{label}</span>
         <button
           type="button"
@@ -215,7 +216,7 @@ function PhotoTile({ slot, label, photo, busy, onPick }: { slot: PhotoSlot; labe
           disabled={busy}
           className="absolute inset-x-2 bottom-2 h-9 rounded-xl bg-black/70 text-xs font-bold text-white opacity-100 transition md:opacity-0 md:group-hover:opacity-100 md:focus:opacity-100"
         >
-          Change
+          {text('progChange')}
         </button>
       </div>
     );
@@ -224,8 +225,8 @@ function PhotoTile({ slot, label, photo, busy, onPick }: { slot: PhotoSlot; labe
     <div className="flex h-36 flex-col items-center justify-center gap-2 rounded-2xl border border-dashed border-white/15 bg-white/5 md:h-56">
       {busy ? <Loader2 size={24} className="animate-spin text-lime-400" aria-hidden="true" /> : <Camera size={24} className="text-neutral-400" aria-hidden="true" />}
       <span className="text-xs font-semibold text-neutral-400">{label}</span>
-      <button type="button" onClick={onPick} disabled={busy} aria-label={`Upload ${label} photo`} className="h-9 rounded-xl bg-lime-400 px-4 text-xs font-bold text-black disabled:opacity-60">
-        {busy ? 'Opening...' : 'Upload'}
+      <button type="button" onClick={onPick} disabled={busy} aria-label={formatText('progUploadAria', language, { label })} className="h-9 rounded-xl bg-lime-400 px-4 text-xs font-bold text-black disabled:opacity-60">
+        {text(busy ? 'progOpening' : 'progUpload')}
       </button>
     </div>
   );

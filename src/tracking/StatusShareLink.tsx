@@ -1,5 +1,7 @@
 import { MessageCircle } from 'lucide-react';
 import { buildStatusShareUrl } from './status-share';
+import { useStore } from '../core/store';
+import { lookupText } from '../core/lookup-text';
 
 export interface StatusShareLinkProps {
   streak?: number;
@@ -20,11 +22,13 @@ const variantClass = {
 
 /** Opens a WhatsApp chat with the day's status message in a new tab. Keeps no state. */
 export function StatusShareLink({ streak = 0, workoutDoneToday = false, proteinHit, variant = 'button', className = '' }: StatusShareLinkProps) {
-  const href = buildStatusShareUrl({ streak, workoutDoneToday, proteinHit });
+  const language = useStore((s) => s.language);
+  const href = buildStatusShareUrl({ streak, workoutDoneToday, proteinHit, language });
+  const label = lookupText('shareAria', language);
   const common = `transition-colors focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-lime-400 ${variantClass[variant]} ${className}`;
   if (variant === 'compact') {
     return (
-      <a href={href} target="_blank" rel="noopener noreferrer" title="Share Status on WhatsApp" aria-label="Share Status on WhatsApp" className={common}>
+      <a href={href} target="_blank" rel="noopener noreferrer" title={label} aria-label={label} className={common}>
         <MessageCircle size={17} strokeWidth={2.5} aria-hidden="true" />
       </a>
     );
@@ -32,7 +36,7 @@ export function StatusShareLink({ streak = 0, workoutDoneToday = false, proteinH
   return (
     <a href={href} target="_blank" rel="noopener noreferrer" className={common}>
       <MessageCircle size={variant === 'pill' ? 14 : 18} strokeWidth={2.5} aria-hidden="true" />
-      {variant === 'pill' ? 'WhatsApp Coach' : 'Share with Coach Zuvan'}
+      {lookupText(variant === 'pill' ? 'sharePill' : 'shareButton', language)}
     </a>
   );
 }

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Mic } from 'lucide-react';
+import { useStore } from '../core/store';
+import { lookupText } from '../core/lookup-text';
 import { firstTranscript, speechRecognitionConstructor, type SpeechRecognitionLike } from './speech-recognition';
 
 interface VoiceNoteButtonProps {
@@ -11,6 +13,7 @@ interface VoiceNoteButtonProps {
 /** Dictation of one utterance; draws nothing when the device has no speech recogniser. */
 export function VoiceNoteButton({ onTranscript, language = 'en-IN', className = '' }: VoiceNoteButtonProps) {
   const [listening, setListening] = useState(false);
+  const interfaceLanguage = useStore((s) => s.language);
   const recogniser = useRef<SpeechRecognitionLike | null>(null);
   const latestCallback = useRef(onTranscript);
   const [available] = useState(() => speechRecognitionConstructor() !== null);
@@ -59,7 +62,7 @@ export function VoiceNoteButton({ onTranscript, language = 'en-IN', className = 
     }
   };
 
-  const label = listening ? 'Stop recording' : 'Record voice note';
+  const label = lookupText(listening ? 'voiceStop' : 'voiceRecord', interfaceLanguage);
   return (
     <button
       type="button"

@@ -3,16 +3,16 @@ import { roundHalfUp } from '../core/rounding';
 
 export interface MoodOption {
   id: Mood;
-  label: string;
+  labelKey: string;
   icon: string;
   colour: 'red' | 'yellow' | 'lime' | 'orange';
 }
 
 export const checkInMoods: MoodOption[] = [
-  { id: 'sore', label: 'Sore', icon: '😣', colour: 'red' },
-  { id: 'tired', label: 'Tired', icon: '😴', colour: 'yellow' },
-  { id: 'good', label: 'Good', icon: '😊', colour: 'lime' },
-  { id: 'energized', label: 'Energized', icon: '🔥', colour: 'orange' },
+  { id: 'sore', labelKey: 'moodSore', icon: '😣', colour: 'red' },
+  { id: 'tired', labelKey: 'moodTired', icon: '😴', colour: 'yellow' },
+  { id: 'good', labelKey: 'moodGood', icon: '😊', colour: 'lime' },
+  { id: 'energized', labelKey: 'moodEnergized', icon: '🔥', colour: 'orange' },
 ];
 
 export const proteinTarget = (plan: MealPlan | null) => (Number(plan?.dailyProtein) > 0 ? Number(plan?.dailyProtein) : 120);

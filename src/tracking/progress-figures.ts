@@ -1,12 +1,16 @@
 import type { ProgressEntry } from '../core/records';
 import { roundHalfUp } from '../core/rounding';
 import { readStoredNumber } from '../core/stored-number';
+import { formatText, lookupText } from '../core/lookup-text';
+import type { LanguageId } from '../core/records';
 
 export const measurementKeys = ['chest', 'waist', 'arms', 'thighs', 'shoulders'] as const;
 export type MeasurementKey = (typeof measurementKeys)[number];
-export const measurementLabels: Record<MeasurementKey, string> = {
-  chest: 'Chest', waist: 'Waist', arms: 'Arms', thighs: 'Thighs', shoulders: 'Shoulders',
+const measurementLabelKeys: Record<MeasurementKey, string> = {
+  chest: 'measChest', waist: 'measWaist', arms: 'measArms', thighs: 'measThighs', shoulders: 'measShoulders',
 };
+
+export const measurementLabel = (key: MeasurementKey, language: LanguageId = 'hinglish') => lookupText(measurementLabelKeys[key], language);
 
 
 export const oneDecimal = (value: number) => roundHalfUp(Math.abs(value), 1).toFixed(1);
@@ -31,7 +35,7 @@ export interface MeasurementRow {
 }
 
 /** Rows for the measurements the latest entry has; a waist that shrinks is good, the rest should grow. */
-export function measurementRows(entries: readonly ProgressEntry[]): MeasurementRow[] {
+export function measurementRows(entries: readonly ProgressEntry[], language: LanguageId = 'hinglish'): MeasurementRow[] {
   const latest = entries.at(-1);
   const previous = entries.at(-2);
   if (!latest) return [];
@@ -44,7 +48,7 @@ export function measurementRows(entries: readonly ProgressEntry[]): MeasurementR
     const change = comparable ? now - before : null;
     rows.push({
       key,
-      label: measurementLabels[key],
+      label: measurementLabel(key, language),
       latest: now,
       previous: before !== null && before !== 0 ? before : null,
       change,
@@ -59,10 +63,10 @@ export interface ChartPoint {
   weight: number;
 }
 
-export function chartPoints(entries: readonly ProgressEntry[]): ChartPoint[] {
+export function chartPoints(entries: readonly ProgressEntry[], language: LanguageId = 'hinglish'): ChartPoint[] {
   return entries.flatMap((entry, index) => {
     const weight = readStoredNumber(entry?.weight);
-    return weight === null ? [] : [{ label: `Entry ${index + 1}`, weight }];
+    return weight === null ? [] : [{ label: formatText('progEntry', language, { n: index + 1 }), weight }];
   });
 }
 

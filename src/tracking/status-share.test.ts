@@ -46,3 +46,15 @@ describe('share link', () => {
     expect(buildStatusShareUrl({})).toMatch(/^https:\/\/api\.whatsapp\.com\/send\?text=Ram%20Ram/);
   });
 });
+
+describe('the status message in the other languages', () => {
+  it.each([
+    ['ta', { streak: 1, workoutDoneToday: true, proteinHit: 120 }, ['வணக்கம் பயிற்சியாளர் சுவான்! 🔥', '- தொடர்: 1 நாள் 🔥', '- வழக்கம்: உடற்பயிற்சி முடிந்தது 💪, புரதம் 120g அடைந்தது']],
+    ['hi', { streak: 1200 }, ['राम राम कोच ज़ुवान! 🔥', '- स्ट्रीक: 1,200 दिन 🔥', '- रूटीन: आराम / कार्डियो सेशन']],
+    ['en', { streak: 1 }, ['Hello Coach Zuvan! 🔥', '- Streak: 1 Day 🔥', 'Form checked and daily consistency locked in!']],
+  ] as const)('writes the %s message in its own words and counts', (language, input, lines) => {
+    const message = buildStatusMessage({ ...input, language }).split('\n');
+    for (const line of lines) expect(message).toContain(line);
+    expect(message.join('\n')).not.toMatch(/Ram Ram|Aaj ka|lock hai/);
+  });
+});

@@ -1,22 +1,26 @@
 import { whatsappShareOrigin } from '../backend/build-settings';
+import { formatText, lookupText } from '../core/lookup-text';
+import { formatCount } from '../core/locale-format';
+import type { LanguageId } from '../core/records';
 
 export interface StatusShareInput {
   streak?: number;
   workoutDoneToday?: boolean;
   proteinHit?: number;
+  /** The language the message is written in (the sender's). */
+  language?: LanguageId;
 }
 
-export function buildStatusMessage({ streak = 0, workoutDoneToday = false, proteinHit }: StatusShareInput): string {
-  const routine = workoutDoneToday ? 'Workout Done 💪' : 'Rest / Cardio session';
-  const protein = proteinHit ? `, Protein ${proteinHit}g hit` : '';
+export function buildStatusMessage({ streak = 0, workoutDoneToday = false, proteinHit, language = 'hinglish' }: StatusShareInput): string {
+  const routine = workoutDoneToday ? 'shareRoutineDone' : 'shareRoutineRest';
   return [
-    'Ram Ram Coach Zuvan! 🔥',
+    lookupText('shareGreeting', language),
     '',
-    'Aaj ka Zentrova Status:',
-    `- Streak: ${streak} Days 🔥`,
-    `- Routine: ${routine}${protein}`,
+    lookupText('shareStatusTitle', language),
+    formatCount('shareStreak', language, streak),
+    proteinHit ? formatText(`${routine}Protein`, language, { grams: proteinHit }) : lookupText(routine, language),
     '',
-    'Form check aur daily consistency lock hai!',
+    lookupText('shareClosing', language),
   ].join('\n');
 }
 

@@ -1,17 +1,19 @@
 import type { CheckIn, Meal, MealPlan, ScoringResult, WorkoutPlan } from '../core/records';
 import { roundHalfUp } from '../core/rounding';
+import { lookupText } from '../core/lookup-text';
+import type { LanguageId } from '../core/records';
 
 const programmeDays = 90;
 
 
 /** Today's day number and the title of the plan day shown for it (clamped to the last day). */
-export function todayWorkout(plan: WorkoutPlan | null): { dayNumber: number; title: string } {
+export function todayWorkout(plan: WorkoutPlan | null, language: LanguageId = 'hinglish'): { dayNumber: number; title: string } {
   const current = Number(plan?.currentDay);
   const dayNumber = Number.isFinite(current) && current >= 1 ? Math.floor(current) : 1;
   const days = Array.isArray(plan?.days) ? plan.days : [];
   const count = days.length > 0 ? days.length : 1;
   const day = days[Math.min(dayNumber - 1, count - 1)];
-  return { dayNumber, title: (day && typeof day.title === 'string' && day.title) || "Today's Workout" };
+  return { dayNumber, title: (day && typeof day.title === 'string' && day.title) || lookupText('dashTodayWorkout', language) };
 }
 
 /** Width of the 90-day bar, full from day 90 on. */
@@ -53,12 +55,12 @@ export function weeklyWorkouts(checkIns: readonly CheckIn[], plan: WorkoutPlan |
 }
 
 /** Injury-safe and diet chips shown when a scoring result exists. */
-export function bodyChips(scoring: ScoringResult | null): string[] {
+export function bodyChips(scoring: ScoringResult | null, language: LanguageId = 'hinglish'): string[] {
   if (!scoring) return [];
   const bmi = typeof scoring.bmi === 'number' ? scoring.bmi : NaN;
   const chips: string[] = [];
-  if (scoring.jointProtectionRequired || bmi >= 28) chips.push('100% Injury-Safe Workout');
-  chips.push(`🥗 ${bmi >= 30 ? 'Moderate Fat-Loss Diet' : 'Healthy Desi Diet Active'}`);
+  if (scoring.jointProtectionRequired || bmi >= 28) chips.push(lookupText('chipInjurySafe', language));
+  chips.push(lookupText(bmi >= 30 ? 'chipModerateDiet' : 'chipHealthyDiet', language));
   return chips;
 }
 
@@ -67,7 +69,6 @@ export const adherencePercent = (index: number) => roundHalfUp(index * 100);
 export const highChurnRisk = (score: number) => score >= 1.2;
 
 export const defaultRescueMinutes = 20;
-export const defaultRescueTitle = 'Coach Zuvan: Streak Rescue Protocol';
 
 export const bmiCategoryColour = (category: unknown) =>
   category === 'Normal' ? 'text-lime-400' : category === 'Overweight' ? 'text-orange-400' : category === 'Obese' ? 'text-red-400' : 'text-sky-400';

@@ -59,12 +59,28 @@ describe('dashboard insight', () => {
     const insightCalls = () => fetchMock.mock.calls.filter(([target]) => String(target).includes('/api/daily-insight')).length;
     expect(insightCalls()).toBe(1);
     const body = JSON.parse(String((fetchMock.mock.calls.find(([t]) => String(t).includes('daily-insight')) as unknown as [string, RequestInit])[1].body));
-    expect(Object.keys(body)).toEqual(['answers', 'scores', 'streak', 'recentCheckIns']);
+    expect(Object.keys(body)).toEqual(['answers', 'scores', 'streak', 'recentCheckIns', 'language']);
     first.unmount();
     render(<DashboardScreen />);
     await act(async () => undefined);
     expect(screen.getByText('“Chalo!”')).toBeTruthy();
     expect(insightCalls()).toBe(1);
+  });
+
+  it('asks again after a change of language, keeping the stored insight until the new one arrives', async () => {
+    const fetchMock = vi.fn(async (_target: RequestInfo | URL, init?: RequestInit) => {
+      const { language } = JSON.parse(String(init?.body)) as { language: string };
+      const greeting = language === 'ta' ? 'வணக்கம் சாம்பியன்!' : 'Ram Ram champion!';
+      return new Response(JSON.stringify({ success: true, insight: { greeting, focus: 'Protein', motivation: 'Chalo!' } }));
+    });
+    vi.stubGlobal('fetch', fetchMock);
+    useStore.setState({ quizAnswers: { q1: 'fat_loss' }, streak: 3 });
+    render(<DashboardScreen />);
+    expect(await screen.findByRole('heading', { name: 'Ram Ram champion!' })).toBeTruthy();
+    await act(async () => useStore.getState().setLanguage('ta'));
+    expect(await screen.findByRole('heading', { name: 'வணக்கம் சாம்பியன்!' })).toBeTruthy();
+    const calls = fetchMock.mock.calls.filter(([target]) => String(target).includes('/api/daily-insight'));
+    expect(calls.map(([, init]) => (JSON.parse(String(init?.body)) as { language: string }).language)).toEqual(['hinglish', 'ta']);
   });
 
   it('shows the rescue card defaults at streak 0 and the fallbacks without plans', async () => {

@@ -2,8 +2,9 @@ import { ChevronDown, Clock, History, Info } from 'lucide-react';
 import type { EffortMark, TrainingSet } from '../../contract/training-log';
 import type { Exercise, LanguageId } from '../core/records';
 import { formatText, lookupText } from '../core/lookup-text';
+import type { TextKey } from '../core/text-keys';
 import { oneRepMaxApplies, platesApply } from './exercise-kind';
-import { cardTip, lastTimeText, valuesShown, weightStepper } from './exercise-card-text';
+import { cardTip, figure, lastTimeText, valuesShown, weightStepper } from './exercise-card-text';
 import type { ExercisePrescription, SetValues } from './set-logging';
 import { SetRow } from './SetRow';
 import type { TrainingSettings } from './training-settings';
@@ -40,9 +41,10 @@ export function ExerciseCard(props: ExerciseCardProps) {
   const { kind } = prescription;
   const completed = exercise.completed === true;
   const skipped = exercise.skipped === true;
-  const name = textOf(exercise.name, 'Exercise');
+  const text = (key: TextKey) => lookupText(key, language);
+  const name = textOf(exercise.name, text('wkExerciseFallback'));
   const tips = tipsOf(exercise);
-  const rest = restLabel(exercise);
+  const rest = restLabel(exercise, language);
   const panelId = `tips-${String(exercise.id)}`;
   const ruleTip = cardTip(prescription, language);
   const lastTime = lastTimeText(prescription, language);
@@ -81,15 +83,15 @@ export function ExerciseCard(props: ExerciseCardProps) {
           </p>
         </button>
         <div className="order-3 col-span-2 flex flex-wrap gap-1.5 sm:order-2 sm:col-span-1">
-          {platesApply(kind) && <ToolButton label="Plates" hint="Barbell Plate Calculator" onClick={props.onPlates} />}
-          {oneRepMaxApplies(kind) && <ToolButton label="1RM" hint="1RM & Progressive Overload" onClick={props.onOneRepMax} />}
-          <ToolButton label="Rest" hint="Start Rest Timer" onClick={props.onRest} />
-          <ToolButton label={lookupText('historyButton', language)} hint={formatText('historyTitle', language, { name })} onClick={props.onHistory} icon />
+          {platesApply(kind) && <ToolButton label={text('wkPlates')} hint={text('plTitle')} onClick={props.onPlates} />}
+          {oneRepMaxApplies(kind) && <ToolButton label="1RM" hint={text('wkOneRepMaxHint')} onClick={props.onOneRepMax} />}
+          <ToolButton label={text('wkRest')} hint={text('wkRestHint')} onClick={props.onRest} />
+          <ToolButton label={text('historyButton')} hint={formatText('historyTitle', language, { name })} onClick={props.onHistory} icon />
         </div>
         <span className="order-2 flex h-6 items-center gap-1.5 sm:order-3 sm:h-10">
-          {tips && <Info size={16} className="text-sky-400" aria-label="Has tips" />}
-          {paused && <span className="rounded-full bg-orange-400/15 px-2 py-0.5 text-[11px] font-black uppercase text-orange-300">{lookupText('heavyPausedCard', language)}</span>}
-          {completed && <span className="rounded-full bg-lime-400/15 px-2 py-0.5 text-[11px] font-black uppercase text-lime-400">Done</span>}
+          {tips && <Info size={16} className="text-sky-400" aria-label={text('wkHasTips')} />}
+          {paused && <span className="rounded-full bg-orange-400/15 px-2 py-0.5 text-[11px] font-black uppercase text-orange-300">{text('heavyPausedCard')}</span>}
+          {completed && <span className="rounded-full bg-lime-400/15 px-2 py-0.5 text-[11px] font-black uppercase text-lime-400">{text('wkDone')}</span>}
           <ChevronDown size={18} aria-hidden="true" className={`text-neutral-500 transition-transform ${expanded ? 'rotate-180' : ''}`} />
         </span>
       </div>
@@ -97,7 +99,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
       {(lastTime || prescription.bestEstimate > 0) && (
         <p className="mt-2 flex flex-wrap gap-x-3 gap-y-0.5 text-xs font-semibold text-neutral-300" data-testid="last-time">
           {lastTime && <span>{lastTime}</span>}
-          {prescription.bestEstimate > 0 && <span className="text-lime-300">{formatText('bestEstimate', language, { weight: prescription.bestEstimate })}</span>}
+          {prescription.bestEstimate > 0 && <span className="text-lime-300">{formatText('bestEstimate', language, { weight: figure(prescription.bestEstimate, language) })}</span>}
         </p>
       )}
       {ruleTip && (

@@ -3,6 +3,7 @@ import { X } from 'lucide-react';
 import type { TrainingSet } from '../../contract/training-log';
 import type { LanguageId } from '../core/records';
 import { formatText, lookupText } from '../core/lookup-text';
+import { formatDate } from '../core/locale-format';
 import { ModalFrame } from '../ui/ModalFrame';
 import { sessionsOf, summarise } from './training-history';
 
@@ -21,7 +22,9 @@ export default function ExerciseHistory({ isOpen, onClose, exerciseName, exercis
   const rows = sessionsOf(log, exerciseKey).map(summarise);
   const text = (key: Parameters<typeof lookupText>[0]) => lookupText(key, language);
   const minutes = measure === 'minutes';
-  const points = rows.map((row) => ({ date: row.date.slice(5), value: minutes ? row.minutes : row.estimate })).filter((p) => p.value > 0);
+  // A session's day (YYYY-MM-DD) as the language writes a date, read at local noon so it stays that day.
+  const dayLabel = (day: string, withYear: boolean) => formatDate(`${day}T12:00:00`, language, withYear ? { day: 'numeric', month: 'short', year: 'numeric' } : { day: 'numeric', month: 'short' });
+  const points = rows.map((row) => ({ date: dayLabel(row.date, false), value: minutes ? row.minutes : row.estimate })).filter((p) => p.value > 0);
   const title = formatText('historyTitle', language, { name: exerciseName });
   return (
     <ModalFrame isOpen={isOpen} onClose={onClose} onBackdropPress={onClose} label={title} placement="sheet" panelClassName="sm:max-w-lg p-5">
@@ -61,7 +64,7 @@ export default function ExerciseHistory({ isOpen, onClose, exerciseName, exercis
               <tbody>
                 {[...rows].reverse().map((row) => (
                   <tr key={row.date + String(row.setCount)} className="border-t border-white/5 text-neutral-200">
-                    <td className="py-1.5 tabular-nums">{row.date}</td>
+                    <td className="py-1.5 tabular-nums">{dayLabel(row.date, true)}</td>
                     <td className="py-1.5 tabular-nums">{row.setCount}</td>
                     <td className="py-1.5 tabular-nums">
                       {minutes

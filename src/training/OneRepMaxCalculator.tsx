@@ -1,5 +1,8 @@
 import { useState } from 'react';
 import { ArrowRight, TrendingUp, X } from 'lucide-react';
+import { templateParts } from '../core/text-parts';
+import { useText } from '../core/use-text';
+import { useStore } from '../core/store';
 import { ModalFrame } from '../ui/ModalFrame';
 import {
   defaultOneRepMaxExercise, estimateOneRepMax, initialOneRepMaxValues, nextWeekTarget, overloadIncrement, readReps,
@@ -10,6 +13,8 @@ export interface OneRepMaxCalculatorProps {
   isOpen: boolean;
   onClose: () => void;
   exerciseName?: string;
+  /** The plan move's library id ("barbell_back_squat"): its name may be in any script, the id tells the lift. */
+  liftKey?: string;
   initialWeight?: number;
   initialReps?: number;
   /** Given: "Apply to Workout" hands over the working weight before closing. */
@@ -17,7 +22,8 @@ export interface OneRepMaxCalculatorProps {
 }
 
 /** Estimates the one-rep max from a working set and proposes next week's load and training zones. */
-export function OneRepMaxCalculator({ isOpen, onClose, exerciseName = defaultOneRepMaxExercise, initialWeight, initialReps, onApply }: OneRepMaxCalculatorProps) {
+export function OneRepMaxCalculator({ isOpen, onClose, exerciseName, liftKey, initialWeight, initialReps, onApply }: OneRepMaxCalculatorProps) {
+  const text = useText();
   const [values, setValues] = useState(() => initialOneRepMaxValues(initialWeight, initialReps));
   // Each opening takes the opener's values afresh; edits last until the dialog closes.
   const [wasOpen, setWasOpen] = useState(false);
@@ -25,11 +31,13 @@ export function OneRepMaxCalculator({ isOpen, onClose, exerciseName = defaultOne
     setWasOpen(isOpen);
     if (isOpen) setValues(initialOneRepMaxValues(initialWeight, initialReps));
   }
-  const name = exerciseName || defaultOneRepMaxExercise;
+  const name = exerciseName || text('rmDefaultExercise');
+  // the step and next week's load follow the lift, told by its id, else its given name, else the default's
+  const lift = [liftKey?.replace(/_/g, ' '), exerciseName || defaultOneRepMaxExercise].filter(Boolean).join(' ');
 
   return (
-    <ModalFrame isOpen={isOpen} onClose={onClose} label="1RM Calculator" panelClassName="max-w-md p-5 sm:max-w-3xl sm:p-7">
-      <CalculatorBody name={name} weight={values.weight} reps={values.reps} onClose={onClose}
+    <ModalFrame isOpen={isOpen} onClose={onClose} label={text('rmLabel')} panelClassName="max-w-md p-5 sm:max-w-3xl sm:p-7">
+      <CalculatorBody name={name} lift={lift} weight={values.weight} reps={values.reps} onClose={onClose}
         onApply={() => {
           onApply?.(values.weight);
           onClose();
@@ -43,6 +51,7 @@ export function OneRepMaxCalculator({ isOpen, onClose, exerciseName = defaultOne
 
 interface BodyProps {
   name: string;
+  lift: string;
   weight: number;
   reps: number;
   onClose: () => void;
@@ -51,51 +60,53 @@ interface BodyProps {
   onReps: (text: string) => void;
 }
 
-function CalculatorBody({ name, weight, reps, onClose, onApply, onWeight, onReps }: BodyProps) {
+function CalculatorBody({ name, lift, weight, reps, onClose, onApply, onWeight, onReps }: BodyProps) {
+  const text = useText();
   const oneRepMax = estimateOneRepMax(weight, reps);
-  const increment = overloadIncrement(name);
+  const increment = overloadIncrement(lift);
   return (
     <div>
       <button
         type="button"
         onClick={onClose}
-        aria-label="Close Calculator"
+        aria-label={text('rmClose')}
         className="absolute right-3 top-3 flex h-11 w-11 items-center justify-center rounded-full text-neutral-400 hover:bg-white/10 hover:text-white"
       >
         <X size={20} aria-hidden="true" />
       </button>
 
       <span className="inline-flex items-center gap-1 rounded-full bg-lime-400/10 px-3 py-1 text-[11px] font-bold uppercase tracking-wider text-lime-300 ring-1 ring-lime-400/30">
-        <TrendingUp size={12} aria-hidden="true" /> Science of Overload
+        <TrendingUp size={12} aria-hidden="true" /> {text('rmBadge')}
       </span>
       <h2 className="mt-3 pr-10 text-xl font-black leading-tight text-white sm:text-2xl">{name}</h2>
-      <p className="mt-1 text-sm text-neutral-400">Calculate your 1-Rep Max and next session&apos;s progressive overload target.</p>
+      <p className="mt-1 text-sm text-neutral-400">{text('rmIntro')}</p>
 
       {/* one column on phones; inputs and results beside the zones on wide screens */}
       <div className="mt-5 grid gap-x-5 sm:grid-cols-2">
         <div>
           <div className="grid grid-cols-2 gap-3">
-            <NumberField label="Working Weight" unit="KG" value={weight} min={1} max={400} step={0.5} onChange={onWeight} autoFocus />
-            <NumberField label="Reps Completed" unit="REPS" value={reps} min={1} max={30} step={1} onChange={onReps} />
+            <NumberField label={text('rmWorkingWeight')} unit="kg" value={weight} min={1} max={400} step={0.5} onChange={onWeight} autoFocus />
+            <NumberField label={text('rmRepsCompleted')} unit={text('rmUnitReps')} value={reps} min={1} max={30} step={1} onChange={onReps} />
           </div>
           <section className="mt-4 rounded-2xl border border-lime-400/30 bg-gradient-to-br from-lime-400/15 to-lime-400/5 p-4 text-center">
-            <h3 className="text-xs font-bold uppercase tracking-wider text-lime-300">Estimated 1-Rep Max (1RM)</h3>
+            <h3 className="text-xs font-bold uppercase tracking-wider text-lime-300">{text('rmEstimated')}</h3>
             <p className="mt-1 text-4xl font-black tabular-nums text-white" data-testid="one-rep-max">{oneRepMax} kg</p>
-            <p className="mt-1 text-xs text-neutral-400">Based on {weight}kg × {reps}reps (Epley &amp; Brzycki composite)</p>
+            <p className="mt-1 text-xs text-neutral-400">{text('rmBasedOn', { weight, reps })}</p>
           </section>
-          <NextSessionPanel weight={weight} increment={increment} target={nextWeekTarget(weight, name)} />
+          <NextSessionPanel weight={weight} increment={increment} target={nextWeekTarget(weight, lift)} />
         </div>
         <div className="flex flex-col">
           <section className="mt-4 sm:mt-0">
-            <h3 className="text-xs font-bold uppercase tracking-wider text-neutral-400">Training Intensity Zones</h3>
-            <ul className="mt-2 max-h-[17rem] space-y-1.5 overflow-y-auto" aria-label="Training Intensity Zones">
+            <h3 className="text-xs font-bold uppercase tracking-wider text-neutral-400">{text('rmZones')}</h3>
+            {/* room for all five zones, also in the taller lines of the Indic scripts */}
+            <ul className="mt-2 max-h-[22rem] space-y-1.5 overflow-y-auto" aria-label={text('rmZones')}>
               {zoneLoads(oneRepMax).map((zone) => (
                 <li key={zone.label} className="flex items-center gap-3 rounded-xl bg-white/5 px-3 py-2 text-sm">
                   <span className="w-10 shrink-0 font-black text-lime-400">{zone.pct}%</span>
-                  <span className="min-w-0 flex-1 leading-tight text-neutral-200">{zone.label}</span>
+                  <span className="min-w-0 flex-1 leading-tight text-neutral-200">{text(zone.label)}</span>
                   <span className="flex shrink-0 flex-col items-end leading-tight">
                     <span className="font-bold text-white">{zone.weight} kg</span>
-                    <span className="text-[11px] text-neutral-500">({zone.reps})</span>
+                    <span className="text-[11px] text-neutral-500">({text('rmZoneReps', { range: zone.range })})</span>
                   </span>
                 </li>
               ))}
@@ -106,7 +117,7 @@ function CalculatorBody({ name, weight, reps, onClose, onApply, onWeight, onReps
             onClick={onApply}
             className="mt-5 min-h-12 w-full rounded-2xl bg-lime-400 text-base font-black text-black hover:bg-lime-300 sm:mt-auto"
           >
-            Apply to Workout 🔥
+            {text('rmApply')}
           </button>
         </div>
       </div>
@@ -115,24 +126,28 @@ function CalculatorBody({ name, weight, reps, onClose, onApply, onWeight, onReps
 }
 
 function NextSessionPanel({ weight, increment, target }: { weight: number; increment: number; target: number }) {
+  const text = useText();
+  const language = useStore((s) => s.language);
+  const strong: Record<string, string> = { increment: `+${increment}kg`, extraRep: text('rmAdviceExtraRep') };
   return (
     <section className="mt-3 rounded-2xl border border-white/10 bg-neutral-900/80 p-4">
       <div className="flex items-center justify-between gap-2">
-        <h3 className="text-sm font-bold text-white">Coach Zuvan Next Session Target</h3>
-        <span className="shrink-0 rounded-full bg-orange-400/15 px-2.5 py-1 text-[11px] font-bold text-orange-300">+{increment}kg Rule</span>
+        <h3 className="text-sm font-bold text-white">{text('rmNextTitle')}</h3>
+        <span className="shrink-0 rounded-full bg-orange-400/15 px-2.5 py-1 text-[11px] font-bold text-orange-300">{text('rmRule', { increment })}</span>
       </div>
       <div className="mt-3 flex items-center justify-between gap-2 rounded-xl bg-black/40 px-3 py-2.5 text-sm">
         <span className="text-neutral-400">
-          Current: <span className="font-bold text-white">{weight}kg</span>
+          {text('rmCurrent')} <span className="font-bold text-white">{weight}kg</span>
         </span>
         <ArrowRight size={16} className="text-lime-400" aria-hidden="true" />
         <span className="text-neutral-400">
-          Next Week: <span className="font-black text-lime-400">{target}kg</span>
+          {text('rmNextWeek')} <span className="font-black text-lime-400">{target}kg</span>
         </span>
       </div>
       <p className="mt-3 text-sm leading-relaxed text-neutral-300">
-        Bhai, body ko adapt karne ke liye next session me <strong className="text-white">+{increment}kg</strong> add karo ya fir same
-        weight pe <strong className="text-white">+1 extra rep</strong> push karo!
+        {templateParts('rmAdvice', language).map((part, index) =>
+          index % 2 === 1 ? <strong key={index} className="text-white">{strong[part] ?? part}</strong> : part,
+        )}
       </p>
     </section>
   );
@@ -166,7 +181,8 @@ function NumberField({ label, unit, value, min, max, step, onChange, autoFocus }
           data-autofocus={autoFocus ? true : undefined}
           className="w-full min-w-0 bg-transparent text-2xl font-black tabular-nums text-white outline-none [appearance:textfield] [&::-webkit-inner-spin-button]:appearance-none"
         />
-        <span className="text-xs font-bold text-neutral-500">{unit}</span>
+        {/* capitals where the script has them: KG, REPS */}
+        <span className="text-xs font-bold uppercase text-neutral-500">{unit}</span>
       </span>
     </label>
   );

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { motion, useReducedMotion } from 'motion/react';
 import { Lightbulb, X } from 'lucide-react';
+import { useStore } from '../core/store';
+import { useText } from '../core/use-text';
 import { ModalFrame } from '../ui/ModalFrame';
 import {
   canStepDown, initialPlateTarget, perSideNeedText, plateCountText, plateListText, platesPerSide, plateSteps, quickTargetWeights,
@@ -20,7 +22,8 @@ export interface PlateCalculatorProps {
 const bars: readonly BarWeight[] = [20, 15];
 
 /** Which plates go on each side of the bar for a target total; the bar choice outlives each opening. */
-export function PlateCalculator({ isOpen, onClose, exerciseName = 'Olympic Barbell Lift', initialWeight, bar: givenBar, onBarChange }: PlateCalculatorProps) {
+export function PlateCalculator({ isOpen, onClose, exerciseName, initialWeight, bar: givenBar, onBarChange }: PlateCalculatorProps) {
+  const text = useText();
   // The workout hands over loads already rounded to this bar's plates, so card and tool agree.
   const [target, setTarget] = useState(() => initialPlateTarget(initialWeight));
   const [bar, setBar] = useState<BarWeight>(givenBar ?? 20);
@@ -41,9 +44,9 @@ export function PlateCalculator({ isOpen, onClose, exerciseName = 'Olympic Barbe
   };
 
   return (
-    <ModalFrame isOpen={isOpen} onClose={onClose} label="Barbell Plate Calculator" placement="sheet" panelClassName="sm:max-w-md p-5 sm:p-6">
+    <ModalFrame isOpen={isOpen} onClose={onClose} label={text('plTitle')} placement="sheet" panelClassName="sm:max-w-md p-5 sm:p-6">
       <PlateBody
-        name={exerciseName || 'Olympic Barbell Lift'}
+        name={exerciseName || text('plDefaultExercise')}
         target={target}
         bar={bar}
         onClose={onClose}
@@ -66,6 +69,8 @@ interface BodyProps {
 }
 
 function PlateBody({ name, target, bar, onClose, onStep, onBar, onQuick }: BodyProps) {
+  const text = useText();
+  const language = useStore((s) => s.language);
   const plates = platesPerSide(target, bar);
   const downAllowed = canStepDown(target, bar);
   return (
@@ -73,17 +78,17 @@ function PlateBody({ name, target, bar, onClose, onStep, onBar, onQuick }: BodyP
       <div className="flex items-start justify-between gap-3">
         <div className="min-w-0">
           <div className="flex flex-wrap items-center gap-2">
-            <h2 className="text-lg font-black text-white">Barbell Plate Calculator</h2>
+            <h2 className="text-lg font-black text-white">{text('plTitle')}</h2>
             <span className="rounded-full bg-blue-500/15 px-2.5 py-0.5 text-[11px] font-bold uppercase tracking-wider text-blue-300 ring-1 ring-blue-400/30">
-              Olympic Rack
+              {text('plBadge')}
             </span>
           </div>
-          <p className="mt-1 truncate text-sm text-neutral-400">{name} • Visual Collar Math</p>
+          <p className="mt-1 truncate text-sm text-neutral-400">{text('plSubtitle', { name })}</p>
         </div>
         <button
           type="button"
           onClick={onClose}
-          aria-label="Close Plate Calculator"
+          aria-label={text('plClose')}
           className="-mr-2 -mt-2 flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-400 hover:bg-white/10 hover:text-white"
         >
           <X size={20} aria-hidden="true" />
@@ -91,11 +96,11 @@ function PlateBody({ name, target, bar, onClose, onStep, onBar, onQuick }: BodyP
       </div>
 
       <section className="mt-4 rounded-2xl border border-white/10 bg-neutral-900/80 p-4 text-center">
-        <h3 className="text-xs font-bold uppercase tracking-wider text-neutral-400">Target Total Weight</h3>
+        <h3 className="text-xs font-bold uppercase tracking-wider text-neutral-400">{text('plTarget')}</h3>
         <p className="mt-1 text-4xl font-black tabular-nums text-white" data-testid="plate-target">
           {target} <span className="text-lg text-neutral-400">kg</span>
         </p>
-        <p className="mt-1 text-sm font-bold text-lime-400" data-testid="per-side-need">{perSideNeedText(target, bar)}</p>
+        <p className="mt-1 text-sm font-bold text-lime-400" data-testid="per-side-need">{perSideNeedText(target, bar, language)}</p>
         <div className="mt-3 grid grid-cols-4 gap-2">
           {plateSteps.map((delta) => (
             <button
@@ -122,12 +127,12 @@ function PlateBody({ name, target, bar, onClose, onStep, onBar, onQuick }: BodyP
               bar === weight ? 'bg-lime-400 text-black' : 'bg-white/5 text-neutral-300 ring-1 ring-white/10 hover:bg-white/10'
             }`}
           >
-            {weight}kg Bar
+            {text('plBar', { weight })}
           </button>
         ))}
       </div>
 
-      <div className="-mx-1 mt-3 flex gap-1.5 overflow-x-auto px-1 pb-1" role="group" aria-label="Quick targets">
+      <div className="-mx-1 mt-3 flex gap-1.5 overflow-x-auto px-1 pb-1" role="group" aria-label={text('plQuickTargets')}>
         {quickTargetWeights.map((weight) => (
           <button
             key={weight}
@@ -145,32 +150,32 @@ function PlateBody({ name, target, bar, onClose, onStep, onBar, onQuick }: BodyP
 
       <section className="mt-4 rounded-2xl border border-white/10 bg-black/60 p-4">
         <div className="flex items-center justify-between">
-          <h3 className="text-xs font-bold uppercase tracking-wider text-neutral-400">Loaded Collar (One Side)</h3>
-          <span className="rounded-full bg-white/10 px-2.5 py-0.5 text-xs font-bold text-white">{plateCountText(plates.length)}</span>
+          <h3 className="text-xs font-bold uppercase tracking-wider text-neutral-400">{text('plCollar')}</h3>
+          <span className="rounded-full bg-white/10 px-2.5 py-0.5 text-xs font-bold text-white">{plateCountText(plates.length, language)}</span>
         </div>
         <SleeveDrawing plates={plates} bar={bar} />
         <p className="mt-3 text-sm text-neutral-300" data-testid="per-side-plates">
-          <span className="font-bold text-white">Per Side: </span>
-          {plateListText(plates)}
+          <span className="font-bold text-white">{`${text('plPerSide')} `}</span>
+          {plateListText(plates, language)}
         </p>
       </section>
 
       <p className="mt-3 flex gap-2 rounded-2xl bg-lime-400/10 p-3 text-xs leading-relaxed text-lime-100 ring-1 ring-lime-400/20">
         <Lightbulb size={16} className="mt-0.5 shrink-0 text-lime-400" aria-hidden="true" />
         <span>
-          <strong className="text-lime-300">Coach Zuvan Tip:</strong> Heavy sets me dono side safety collars (clips) zaroor lagayein taki
-          balance na bigde!
+          <strong className="text-lime-300">{text('plTipTitle')}</strong> {text('plTip')}
         </span>
       </p>
 
       <button type="button" onClick={onClose} className="mt-4 min-h-12 w-full rounded-2xl bg-lime-400 text-base font-black text-black hover:bg-lime-300">
-        Done / Got It
+        {text('plDone')}
       </button>
     </div>
   );
 }
 
 function SleeveDrawing({ plates, bar }: { plates: readonly BarbellPlate[]; bar: number }) {
+  const text = useText();
   const reduceMotion = useReducedMotion();
   return (
     <div
@@ -185,7 +190,7 @@ function SleeveDrawing({ plates, bar }: { plates: readonly BarbellPlate[]; bar: 
       {plates.length === 0 ? (
         <>
           <div className="h-3.5 w-20 shrink-0 rounded-r bg-gradient-to-b from-neutral-300 via-neutral-400 to-neutral-600" />
-          <div className="ml-3 max-w-[10rem] text-xs font-semibold leading-snug text-neutral-400">Empty Barbell ({bar} kg) — No plates needed</div>
+          <div className="ml-3 max-w-[10rem] text-xs font-semibold leading-snug text-neutral-400">{text('plEmpty', { bar })}</div>
         </>
       ) : (
         <div className="relative flex items-center pr-10">
@@ -200,7 +205,7 @@ function SleeveDrawing({ plates, bar }: { plates: readonly BarbellPlate[]; bar: 
               animate={{ opacity: 1, x: 0 }}
               transition={{ delay: index * 0.04, duration: 0.2 }}
             >
-              <span className="text-[9px] font-black leading-none text-black [writing-mode:vertical-rl]">{plate.label}</span>
+              <span className="text-[9px] font-black leading-[1.2] text-black [writing-mode:vertical-rl]">{plate.label}</span>
             </motion.div>
           ))}
         </div>

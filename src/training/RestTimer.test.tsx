@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { RestTimer } from './RestTimer';
-import { restTips } from './rest-timer-state';
+import { lookupText } from '../core/lookup-text';
+import { restTipKeys } from './rest-timer-state';
 
 /** Counts chimes at the audio-engine boundary. */
 let chimes = 0;
@@ -62,7 +63,7 @@ describe('RestTimer', () => {
   ])('opening with %s s shows %s and tip %s', (initial, text, tip) => {
     open(initial, 'Barbell Bench Press');
     expect(clock()).toBe(text);
-    expect(screen.getByText(`“${restTips[tip]}”`)).toBeTruthy();
+    expect(screen.getByText(`“${lookupText(restTipKeys[tip])}”`)).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Barbell Bench Press' })).toBeTruthy();
     const pressed = screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
     expect(pressed).toEqual(initial === 90 ? ['90s'] : []);
@@ -102,7 +103,7 @@ describe('RestTimer', () => {
     expect(chimes).toBe(1);
     fireEvent.click(button('Add 30s'));
     expect(clock()).toBe('0:30');
-    expect(screen.getByText(`“${restTips[0]}”`)).toBeTruthy();
+    expect(screen.getByText(`“${lookupText(restTipKeys[0])}”`)).toBeTruthy();
     expect(button('90s').getAttribute('aria-pressed')).toBe('true');
     seconds(30);
     expect(screen.getByText('SET READY!')).toBeTruthy();

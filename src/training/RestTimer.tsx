@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { motion, useReducedMotion } from 'motion/react';
 import { Check, Pause, Play, Plus, X } from 'lucide-react';
+import { useText } from '../core/use-text';
 import { ModalFrame } from '../ui/ModalFrame';
 import { playRestChime } from './rest-chime';
 import {
   addThirtySeconds, formatClock, isCounting, isUrgent, restPresets, ringCircumference, ringColor, ringOffset, ringRadius,
-  startCountdown, tick, tipFor, togglePause, type RestTimerState,
+  startCountdown, tick, tipKeyFor, togglePause, type RestTimerState,
 } from './rest-timer-state';
 
 export interface RestTimerProps {
@@ -17,6 +18,7 @@ export interface RestTimerProps {
 
 /** Counts down the rest between sets; at zero shows "SET READY!", chimes and buzzes once. */
 export function RestTimer({ isOpen, initialSeconds = 60, exerciseName, onClose }: RestTimerProps) {
+  const text = useText();
   const [timer, setTimer] = useState<RestTimerState>(() => startCountdown(initialSeconds));
   // Every opening, and a new length while open, restarts the countdown; done during render so
   // the first frame already shows the new time.
@@ -38,10 +40,10 @@ export function RestTimer({ isOpen, initialSeconds = 60, exerciseName, onClose }
   }, [isOpen, timer]);
 
   return (
-    <ModalFrame isOpen={isOpen} onClose={onClose} label="Rest Timer" panelClassName="max-w-sm p-6">
+    <ModalFrame isOpen={isOpen} onClose={onClose} label={text('wkTimerLabel')} panelClassName="max-w-sm p-6">
       <RestTimerBody
         timer={timer}
-        title={exerciseName || 'Next Set Rest'}
+        title={exerciseName || text('wkNextSetRest')}
         onClose={onClose}
         onPreset={(seconds) => setTimer(startCountdown(seconds))}
         onTogglePause={() => setTimer(togglePause)}
@@ -61,6 +63,7 @@ interface BodyProps {
 }
 
 function RestTimerBody({ timer, title, onClose, onPreset, onTogglePause, onAddThirty }: BodyProps) {
+  const text = useText();
   const reduceMotion = useReducedMotion();
   const urgent = isUrgent(timer);
   const colour = ringColor(timer);
@@ -69,14 +72,14 @@ function RestTimerBody({ timer, title, onClose, onPreset, onTogglePause, onAddTh
       <button
         type="button"
         onClick={onClose}
-        aria-label="Close Rest Timer"
+        aria-label={text('wkCloseTimer')}
         className="absolute right-3 top-3 flex h-11 w-11 items-center justify-center rounded-full text-neutral-400 hover:bg-white/10 hover:text-white"
       >
         <X size={20} aria-hidden="true" />
       </button>
 
       <span className="rounded-full bg-orange-400/10 px-3 py-1 text-[11px] font-bold uppercase tracking-wider text-orange-300 ring-1 ring-orange-400/30">
-        Rest &amp; Recovery Timer
+        {text('wkTimerBadge')}
       </span>
       <h2 className="mt-3 max-w-[16rem] text-xl font-black leading-tight text-white">{title}</h2>
 
@@ -102,7 +105,7 @@ function RestTimerBody({ timer, title, onClose, onPreset, onTogglePause, onAddTh
               <span className="flex h-11 w-11 items-center justify-center rounded-full bg-lime-400 text-black">
                 <Check size={26} strokeWidth={3} aria-hidden="true" />
               </span>
-              <span className="mt-2 text-lg font-black tracking-wide text-lime-400">SET READY!</span>
+              <span className="mt-2 text-lg font-black tracking-wide text-lime-400">{text('wkSetReady')}</span>
             </>
           ) : (
             <>
@@ -116,7 +119,7 @@ function RestTimerBody({ timer, title, onClose, onPreset, onTogglePause, onAddTh
               >
                 {formatClock(timer.remaining)}
               </motion.span>
-              <span className="mt-1 text-xs font-semibold uppercase tracking-widest text-neutral-500">Remaining</span>
+              <span className="mt-1 text-xs font-semibold uppercase tracking-widest text-neutral-500">{text('wkRemaining')}</span>
             </>
           )}
         </div>
@@ -135,13 +138,13 @@ function RestTimerBody({ timer, title, onClose, onPreset, onTogglePause, onAddTh
                 selected ? 'bg-orange-400 text-black' : 'bg-white/5 text-neutral-300 ring-1 ring-white/10 hover:bg-white/10'
               }`}
             >
-              {seconds}s
+              {text('wkSeconds', { seconds })}
             </button>
           );
         })}
       </div>
 
-      <p className="mt-4 rounded-2xl bg-white/5 px-4 py-3 text-sm italic leading-relaxed text-neutral-300">“{tipFor(timer.total)}”</p>
+      <p className="mt-4 rounded-2xl bg-white/5 px-4 py-3 text-sm italic leading-relaxed text-neutral-300">“{text(tipKeyFor(timer.total))}”</p>
 
       <div className="mt-5 grid w-full grid-cols-[1fr_auto_1.3fr] gap-2">
         <button
@@ -152,16 +155,16 @@ function RestTimerBody({ timer, title, onClose, onPreset, onTogglePause, onAddTh
         >
           {/* a finished countdown shows the disabled Pause, not an offer to resume */}
           {timer.running || timer.finished ? <Pause size={16} aria-hidden="true" /> : <Play size={16} aria-hidden="true" />}
-          {timer.running || timer.finished ? 'Pause' : 'Resume'}
+          {timer.running || timer.finished ? text('wkPause') : text('wkResume')}
         </button>
         <button
           type="button"
           onClick={onAddThirty}
-          aria-label="Add 30s"
-          className="flex min-h-12 items-center justify-center gap-1 rounded-2xl bg-white/5 px-4 text-sm font-bold text-white ring-1 ring-white/10 hover:bg-white/10"
+          aria-label={text('wkAddThirty')}
+          className="flex min-h-12 items-center justify-center gap-1 whitespace-nowrap rounded-2xl bg-white/5 px-4 text-sm font-bold text-white ring-1 ring-white/10 hover:bg-white/10"
         >
           <Plus size={16} aria-hidden="true" />
-          30s
+          {text('wkSeconds', { seconds: 30 })}
         </button>
         <button
           type="button"
@@ -170,7 +173,7 @@ function RestTimerBody({ timer, title, onClose, onPreset, onTogglePause, onAddTh
             timer.finished ? 'bg-lime-400 text-black hover:bg-lime-300' : 'bg-orange-400 text-black hover:bg-orange-300'
           }`}
         >
-          {timer.finished ? 'Start Set 🔥' : 'Skip Rest'}
+          {timer.finished ? text('wkStartSet') : text('wkSkipRest')}
         </button>
       </div>
     </div>

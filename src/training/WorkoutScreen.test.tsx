@@ -66,7 +66,7 @@ describe('with a plan', () => {
   it('draws the header, progress, cards, set rows and chips', () => {
     show(makeWorkoutPlan({ currentDay: 1 }), { language: 'en', streak: 4 });
     expect(screen.getByText('Day 1 of 90')).toBeTruthy();
-    expect(screen.getByText('AI Plan')).toBeTruthy();
+    expect(screen.getByText('AI plan')).toBeTruthy();
     expect(progress()).toBe('0%');
     expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual([
       'Barbell Bench Press', 'Seated Dumbbell Shoulder Press', 'Push-ups', 'Tricep Rope Pushdown',
@@ -76,7 +76,7 @@ describe('with a plan', () => {
     expect(rowValues('Push-ups')).toEqual(Array(3).fill('15'));
     expect(inCard('Tricep Rope Pushdown').queryByText(/s rest$/)).toBeNull();
     expect(['D1', 'D2', 'D3'].map((label) => chip(label).getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false']);
-    expect(screen.getByText('Coach Zuvan WhatsApp Accountability')).toBeTruthy();
+    expect(screen.getByText('Coach Zuvan on WhatsApp keeps you on track')).toBeTruthy();
     const share = screen.getByRole('link', { name: 'Share Status on WhatsApp' });
     expect(decodeURIComponent(share.getAttribute('href')!)).toContain('- Streak: 4 Days 🔥\n- Routine: Rest / Cardio session');
   });
@@ -231,11 +231,11 @@ describe('logging sets', () => {
   it('"Apply to Workout" of the 1RM tool sets the remaining sets of that exercise, in loads the bar holds, and says so', () => {
     show(makeWorkoutPlan(), { language: 'en' });
     fireEvent.click(within(inCard('Barbell Bench Press').getByTestId('set-row-1')).getByRole('button', { name: 'Mark set 1 done' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Skip Rest' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Skip rest' }));
     fireEvent.click(inCard('Barbell Bench Press').getByRole('button', { name: /^1RM/ }));
-    const calculator = screen.getByRole('dialog', { name: '1RM Calculator' });
-    fireEvent.change(within(calculator).getByRole('spinbutton', { name: 'Working Weight' }), { target: { value: '63' } });
-    fireEvent.click(within(calculator).getByRole('button', { name: 'Apply to Workout 🔥' }));
+    const calculator = screen.getByRole('dialog', { name: 'One-rep max calculator' });
+    fireEvent.change(within(calculator).getByRole('spinbutton', { name: 'Weight lifted' }), { target: { value: '63' } });
+    fireEvent.click(within(calculator).getByRole('button', { name: 'Use in my workout 🔥' }));
     expect(rowValues('Barbell Bench Press')).toEqual(['60 kg × 10', '62.5 kg × 10', '62.5 kg × 10', '62.5 kg × 10']);
     expect(screen.getByTestId('training-notice').textContent).toBe('Remaining sets now at 62.5 kg');
     expect(rowValues('Seated Dumbbell Shoulder Press')[0]).not.toContain('62.5');
@@ -283,17 +283,50 @@ describe('loads the bar can hold', () => {
     expect(rowValues('Barbell Bench Press')).toEqual(Array(3).fill('22.5 kg × 10'));
     for (const opener of [() => inCard('Barbell Bench Press').getByRole('button', { name: /^Plates/ }), () => screen.getByRole('button', { name: '🏋️ Plates' })]) {
       fireEvent.click(opener());
-      const tool = screen.getByRole('dialog', { name: 'Barbell Plate Calculator' });
+      const tool = screen.getByRole('dialog', { name: 'Barbell plate calculator' });
       expect(within(tool).getByTestId('plate-target').textContent).toBe('22.5 kg');
-      expect(within(tool).getByTestId('per-side-plates').textContent).toBe('Per Side: 1.25kg');
-      fireEvent.click(within(tool).getByRole('button', { name: 'Done / Got It' }));
+      expect(within(tool).getByTestId('per-side-plates').textContent).toBe('Each side: 1.25kg');
+      fireEvent.click(within(tool).getByRole('button', { name: 'Got it' }));
     }
     // a 15 kg bar chosen in the tool is the bar the card rounds to from then on
     fireEvent.click(screen.getByRole('button', { name: '🏋️ Plates' }));
-    fireEvent.click(screen.getByRole('button', { name: '15kg Bar' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Done / Got It' }));
+    fireEvent.click(screen.getByRole('button', { name: '15 kg bar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
     expect(rowValues('Barbell Bench Press')).toEqual(Array(3).fill('22.5 kg × 10'));
     expect(JSON.parse(localStorage.getItem('zentrova_training_settings')!)).toMatchObject({ barWeight: 15 });
     act(() => updateTrainingSettings(defaultTrainingSettings));
+  });
+});
+
+describe('in the chosen language', () => {
+  // a plan the server wrote in Hindi: the move's name and its bar arrive in the script, the id stays
+  const hindiSquat = makeExercise({ id: 'd1_barbell_back_squat', name: 'बारबेल बैक स्क्वाट', equipment: 'बारबेल', restSeconds: 120, sets: makeSets(3, 60, 5) });
+
+  it('draws the screen, the card and the tools in Hindi, and redraws at once in Tamil', () => {
+    show(makeWorkoutPlan({ days: [makeDay({ exercises: [hindiSquat] })] }), { language: 'hi' });
+    expect(screen.getByText('90 दिनों में से दिन 1')).toBeTruthy();
+    expect(screen.getByText('AI प्लान')).toBeTruthy();
+    expect(chip('दिन 1').getAttribute('aria-pressed')).toBe('true');
+    expect(inCard('बारबेल बैक स्क्वाट').getByText('120 सेकंड आराम')).toBeTruthy();
+    expect(inCard('बारबेल बैक स्क्वाट').getAllByRole('button', { name: /^(प्लेटें|1RM|आराम|इतिहास):/ }).map((b) => b.textContent)).toEqual(['प्लेटें', '1RM', 'आराम', 'इतिहास']);
+    expect(screen.getByText('WhatsApp पर कोच ज़ुवान के साथ जवाबदेही')).toBeTruthy();
+
+    act(() => useStore.setState({ language: 'ta' }));
+    expect(screen.getByRole('button', { name: '⏱️ டைமர்' })).toBeTruthy();
+    expect(chip('நாள் 1')).toBeTruthy();
+  });
+
+  it('steps a squat named in the script by 5 kg in the 1RM tool, and says the plates per side in Hindi', () => {
+    show(makeWorkoutPlan({ days: [makeDay({ exercises: [hindiSquat] })] }), { language: 'hi' });
+    fireEvent.click(inCard('बारबेल बैक स्क्वाट').getByRole('button', { name: /^1RM:/ }));
+    const calculator = within(screen.getByRole('dialog', { name: '1RM कैलकुलेटर' }));
+    expect(calculator.getByText('+5 kg नियम')).toBeTruthy();
+    expect(calculator.getByText('65kg')).toBeTruthy();
+    fireEvent.click(calculator.getByRole('button', { name: 'कैलकुलेटर बंद करें' }));
+    fireEvent.click(screen.getByRole('button', { name: '🏋️ प्लेटें' }));
+    const plates = within(screen.getByRole('dialog', { name: 'बारबेल प्लेट कैलकुलेटर' }));
+    expect(plates.getByTestId('per-side-need').textContent).toBe('हर तरफ़ +20 kg');
+    expect(plates.getByTestId('per-side-plates').textContent).toBe('हर तरफ़: 20kg');
+    expect(plates.getByText('1 प्लेट')).toBeTruthy();
   });
 });

@@ -6,9 +6,10 @@ import type { TextKey } from '../core/text-keys';
 import { resumeHeavy, useHeavyPause } from '../core/training-pause';
 import { useStore } from '../core/store';
 import { formatText, lookupText } from '../core/lookup-text';
+import { useText } from '../core/use-text';
 import { StatusShareLink } from '../tracking/StatusShareLink';
 import { ExerciseCard } from './ExerciseCard';
-import { valuesShown } from './exercise-card-text';
+import { figure, valuesShown } from './exercise-card-text';
 import { platesApply, type Measure } from './exercise-kind';
 import { roundLoad } from './load-rounding';
 import { amendLoggedSet, completionLogChange, loggedForDay, prescriptionFor, toggleSet, type SetValues } from './set-logging';
@@ -46,6 +47,7 @@ export default function WorkoutScreen() {
 }
 
 function WaitingView({ generating }: { generating: boolean }) {
+  const text = useText();
   return (
     <div className="mx-auto flex min-h-[60vh] max-w-md flex-col items-center justify-center gap-4 px-6 text-center">
       {generating ? (
@@ -53,19 +55,19 @@ function WaitingView({ generating }: { generating: boolean }) {
           <span className="flex h-16 w-16 items-center justify-center rounded-3xl bg-lime-400/10 text-lime-400 ring-1 ring-lime-400/30">
             <Sparkles size={30} aria-hidden="true" />
           </span>
-          <h1 className="text-2xl font-black text-white">Creating Your Plan...</h1>
+          <h1 className="text-2xl font-black text-white">{text('wkCreatingPlan')}</h1>
           <p className="text-sm leading-relaxed text-neutral-400">
-            AI is designing a personalized workout based on your body, goals, and fitness level.
+            {text('wkCreatingPlanBody')}
           </p>
           <p role="status" className="mt-2 flex items-center gap-2 text-sm font-semibold text-lime-400">
             <Loader2 size={18} className="animate-spin" aria-hidden="true" />
-            Generating exercises...
+            {text('wkGenerating')}
           </p>
         </>
       ) : (
         <p role="status" className="flex items-center gap-2 text-sm font-semibold text-neutral-400">
           <Loader2 size={20} className="animate-spin text-lime-400" aria-hidden="true" />
-          Loading your workout plan...
+          {text('wkLoadingPlan')}
         </p>
       )}
     </div>
@@ -79,11 +81,12 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
   const setWorkoutPlan = useStore((s) => s.setWorkoutPlan);
   const settings = useTrainingSettings();
   const paused = useHeavyPause();
-  const text = (key: TextKey) => lookupText(key, language);
+  const text = (key: TextKey, values?: Readonly<Record<string, string | number>>) =>
+    values ? formatText(key, language, values) : lookupText(key, language);
 
   const [expandedId, setExpandedId] = useState<string | null>(null);
   const [timer, setTimer] = useState<Open<TimerRequest>>({ isOpen: false, ...quickTimerRequest });
-  const [oneRepMax, setOneRepMax] = useState<Open<OneRepMaxRequest> & { exerciseIndex: number | null }>({ isOpen: false, exerciseIndex: null, ...oneRepMaxRequestFor(undefined) });
+  const [oneRepMax, setOneRepMax] = useState<Open<OneRepMaxRequest> & { exerciseIndex: number | null; liftKey?: string }>({ isOpen: false, exerciseIndex: null, ...oneRepMaxRequestFor(undefined) });
   const [plates, setPlates] = useState<Open<PlateRequest>>({ isOpen: false, ...plateRequestFor(undefined) });
   const [history, setHistory] = useState<{ isOpen: boolean; name: string; key: string; measure: Measure }>({ isOpen: false, name: '', key: '', measure: 'reps' });
   // Values edited before a set is ticked, per day and exercise position; a tick moves them into the log.
@@ -108,7 +111,9 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
     [plan, day, log, barWeight, dumbbellStep],
   );
   const firstBarbell = entries.find((_, i) => prescriptions[i] && platesApply(prescriptions[i].kind));
-  const firstLoaded = entries.find((_, i) => prescriptions[i]?.kind.loaded);
+  const firstLoadedAt = entries.findIndex((_, i) => prescriptions[i]?.kind.loaded);
+  const firstLoaded = firstLoadedAt === -1 ? undefined : entries[firstLoadedAt];
+  const firstLoadedKey = firstLoadedAt === -1 ? undefined : prescriptions[firstLoadedAt]?.kind.key;
 
   const openTimer = (request: TimerRequest) => setTimer({ isOpen: true, ...request });
   const openPlates = (request: PlateRequest) => setPlates({ isOpen: true, ...request });
@@ -141,7 +146,7 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
       store().logTrainingSets(change.upsert, change.plan);
       if (kinds.length > 0) showNotice(text('recordTitle'), kinds.map((kind) => recordText(kind, change.logged!, language)));
       const exercise = latest.days[shownDayIndex(latest)]?.exercises[exerciseIndex];
-      if (settings.restAfterSet && exercise) openTimer(timerRequestFor(exercise));
+      if (settings.restAfterSet && exercise) openTimer(timerRequestFor(exercise, text('wkNextSetRest')));
     } else {
       store().removeTrainingSets(change.remove, change.plan);
     }
@@ -167,7 +172,8 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
     if (change && change.upsert.length > 0) store().logTrainingSets(change.upsert, result.plan);
     else if (change && change.remove.length > 0) store().removeTrainingSets(change.remove, result.plan);
     else setWorkoutPlan(result.plan);
-    if (result.rest) openTimer(result.rest);
+    const exercise = latest.days[shownDayIndex(latest)]?.exercises[exerciseIndex];
+    if (result.rest && exercise) openTimer(timerRequestFor(exercise, text('wkNextSetRest')));
   };
   const skip = (exerciseIndex: number) => {
     const { workoutPlan: latest, trainingLog } = store();
@@ -187,22 +193,22 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
     setsOf(entry.exercise).forEach((set, setIndex) => {
       if (set.completed !== true) setDraft(exerciseIndex, setIndex, { ...shownValues(exerciseIndex, setIndex), weight: kg });
     });
-    showNotice(formatText('appliedToSets', language, { weight: kg }));
+    showNotice(formatText('appliedToSets', language, { weight: figure(kg, language) }));
   };
 
   return (
     <div className="mx-auto flex w-full max-w-2xl flex-col gap-4 px-4 pb-10 pt-4 sm:px-6">
       <header className="flex items-start justify-between gap-3">
         <div className="min-w-0">
-          <h1 className="text-2xl font-black leading-tight text-white">{textOf(day?.title, 'Workout')}</h1>
+          <h1 className="text-2xl font-black leading-tight text-white">{textOf(day?.title, text('wkTitleFallback'))}</h1>
           <p className="mt-1 text-sm font-semibold text-neutral-400">
-            Day {currentDay} {text('dayOf90')}
+            {text('dashDayOf90', { day: currentDay })}
           </p>
         </div>
         {isAiPlan(plan) && (
           <span className="inline-flex shrink-0 items-center gap-1 rounded-full bg-lime-400/10 px-3 py-1 text-xs font-bold text-lime-400 ring-1 ring-lime-400/30">
             <Sparkles size={12} aria-hidden="true" />
-            AI Plan
+            {text('wkAiPlan')}
           </span>
         )}
       </header>
@@ -234,12 +240,18 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
       </section>
 
       <div className="grid grid-cols-3 gap-2">
-        <ToolRowButton label="⏱️ Timer" onClick={() => openTimer(quickTimerRequest)} />
-        <ToolRowButton label="📈 1RM Calc" onClick={() => setOneRepMax({ isOpen: true, exerciseIndex: firstLoaded?.index ?? null, ...oneRepMaxRequestFor(firstLoaded?.exercise) })} />
+        <ToolRowButton label={`⏱️ ${text('wkToolTimer')}`} onClick={() => openTimer({ ...quickTimerRequest, exerciseName: text('wkQuickRest') })} />
         <ToolRowButton
-          label="🏋️ Plates"
+          label={`📈 ${text('wkToolOneRepMax')}`}
+          onClick={() => setOneRepMax({
+            isOpen: true, exerciseIndex: firstLoaded?.index ?? null, liftKey: firstLoadedKey,
+            ...oneRepMaxRequestFor(firstLoaded?.exercise, text('rmFallbackExercise')),
+          })}
+        />
+        <ToolRowButton
+          label={`🏋️ ${text('wkPlates')}`}
           onClick={() => {
-            const request = plateRequestFor(firstBarbell?.exercise);
+            const request = plateRequestFor(firstBarbell?.exercise, text('plFallbackExercise'));
             // the card's load, rounded to the plates, so tool and card show the same figure
             const shown = firstBarbell ? shownValues(firstBarbell.index, 0).weight : 0;
             openPlates(shown > 0 ? { ...request, weight: shown } : request);
@@ -269,12 +281,12 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
                 settings={settings}
                 paused={paused}
                 onToggleExpanded={() => setExpandedId((open) => (open === id ? null : id))}
-                onPlates={() => openPlates({ ...plateRequestFor(exercise), weight: shownValues(index, 0).weight || first?.weight || 60 })}
-                onOneRepMax={() => setOneRepMax({ isOpen: true, exerciseIndex: index, ...oneRepMaxRequestFor(exercise), ...(first ? { weight: shownValues(index, 0).weight || first.weight } : {}) })}
-                onRest={() => openTimer(timerRequestFor(exercise))}
+                onPlates={() => openPlates({ ...plateRequestFor(exercise, text('plFallbackExercise')), weight: shownValues(index, 0).weight || first?.weight || 60 })}
+                onOneRepMax={() => setOneRepMax({ isOpen: true, exerciseIndex: index, liftKey: prescription.kind.key, ...oneRepMaxRequestFor(exercise, text('rmFallbackExercise')), ...(first ? { weight: shownValues(index, 0).weight || first.weight } : {}) })}
+                onRest={() => openTimer(timerRequestFor(exercise, text('wkNextSetRest')))}
                 onComplete={() => complete(index)}
                 onSkip={() => skip(index)}
-                onHistory={() => setHistory({ isOpen: true, name: textOf(exercise.name, 'Exercise'), key: prescription.kind.key, measure: prescription.kind.measure })}
+                onHistory={() => setHistory({ isOpen: true, name: textOf(exercise.name, text('wkExerciseFallback')), key: prescription.kind.key, measure: prescription.kind.measure })}
                 onEditSet={(setIndex, values) => editSet(index, setIndex, values)}
                 onTickSet={(setIndex, values) => tickSet(index, setIndex, values)}
                 onEffort={(setIndex, effort) => markEffort(index, setIndex, effort)}
@@ -294,7 +306,7 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
       </button>
 
       {daysOf(plan).length > 0 && (
-        <nav aria-label="Plan days" className="-mx-4 overflow-x-auto px-4 pb-1 sm:-mx-6 sm:px-6">
+        <nav aria-label={text('wkPlanDays')} className="-mx-4 overflow-x-auto px-4 pb-1 sm:-mx-6 sm:px-6">
           <div className="flex w-max gap-2">
             {daysOf(plan).map((planDay, position) => {
               if (typeof planDay !== 'object' || planDay === null) return null;
@@ -316,7 +328,7 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
                         : 'bg-neutral-900 text-neutral-400 ring-1 ring-white/10 hover:text-white'
                   }`}
                 >
-                  D{planDay.dayNumber}
+                  {text('wkDayChip', { day: planDay.dayNumber })}
                 </button>
               );
             })}
@@ -327,8 +339,8 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
       <section className="flex items-center gap-3 rounded-3xl border border-[#25D366]/25 bg-gradient-to-br from-[#25D366]/10 to-neutral-900/80 p-4">
         <span className="text-2xl" aria-hidden="true">🔥</span>
         <div className="min-w-0 flex-1">
-          <h2 className="text-sm font-bold text-white">Coach Zuvan WhatsApp Accountability</h2>
-          <p className="text-xs text-neutral-400">Share workout progress &amp; streak directly</p>
+          <h2 className="text-sm font-bold text-white">{text('wkAccountabilityTitle')}</h2>
+          <p className="text-xs text-neutral-400">{text('wkAccountabilityBody')}</p>
         </div>
         <StatusShareLink variant="compact" streak={streak} workoutDoneToday={entries.some(({ exercise }) => exercise.completed === true)} />
       </section>
@@ -351,6 +363,7 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
       <OneRepMaxCalculator
         isOpen={oneRepMax.isOpen}
         exerciseName={oneRepMax.exerciseName}
+        liftKey={oneRepMax.liftKey}
         initialWeight={oneRepMax.weight}
         initialReps={oneRepMax.reps}
         onApply={(weight) => applyOneRepMax(oneRepMax.exerciseIndex, weight)}
@@ -382,9 +395,9 @@ function WorkoutSession({ plan }: { plan: WorkoutPlan }) {
 }
 
 function recordText(kind: RecordKind, set: TrainingSet, language: LanguageId): string {
-  if (kind === 'heaviest') return formatText('recordHeaviest', language, { weight: set.weight });
-  if (kind === 'mostReps') return formatText('recordMostReps', language, { weight: set.weight, reps: set.reps });
-  return formatText('recordBestEstimate', language, { weight: setEstimate(set) });
+  if (kind === 'heaviest') return formatText('recordHeaviest', language, { weight: figure(set.weight, language) });
+  if (kind === 'mostReps') return formatText('recordMostReps', language, { weight: figure(set.weight, language), reps: figure(set.reps, language) });
+  return formatText('recordBestEstimate', language, { weight: figure(setEstimate(set), language) });
 }
 
 function TrainingSettingsPanel({ settings, language }: { settings: TrainingSettings; language: LanguageId }) {

@@ -2,40 +2,46 @@
 import type { TrainingSet } from '../../contract/training-log';
 import type { LanguageId } from '../core/records';
 import { formatText } from '../core/lookup-text';
+import { formatNumber } from '../core/locale-format';
 import type { ExerciseKind } from './exercise-kind';
 import type { ExercisePrescription, SetValues } from './set-logging';
 import type { TrainingSettings } from './training-settings';
 
+/** A figure of a load or a count as the language writes numbers (up to two decimals: 1.25 kg plates). */
+export function figure(value: number, language: LanguageId): string {
+  return formatNumber(value, language, { maximumFractionDigits: 2 });
+}
+
 export function lastTimeText(prescription: ExercisePrescription, language: LanguageId): string | null {
   const last = prescription.lastTime;
   if (!last || last.setCount === 0) return null;
-  if (prescription.kind.measure === 'minutes') return formatText('lastTimeMinutes', language, { minutes: Math.round(last.minutes * 10) / 10 });
+  if (prescription.kind.measure === 'minutes') return formatText('lastTimeMinutes', language, { minutes: figure(Math.round(last.minutes * 10) / 10, language) });
   if (last.uniform) {
     return last.uniform.weight > 0
-      ? formatText('lastTimeUniform', language, { sets: last.setCount, reps: last.uniform.reps, weight: last.uniform.weight })
-      : formatText('lastTimeBodyweight', language, { sets: last.setCount, reps: last.uniform.reps });
+      ? formatText('lastTimeUniform', language, { sets: figure(last.setCount, language), reps: figure(last.uniform.reps, language), weight: figure(last.uniform.weight, language) })
+      : formatText('lastTimeBodyweight', language, { sets: figure(last.setCount, language), reps: figure(last.uniform.reps, language) });
   }
   const top = last.top;
   if (!top) return null;
   return top.weight > 0
-    ? formatText('lastTimeTop', language, { sets: last.setCount, weight: top.weight, reps: top.reps })
-    : formatText('lastTimeBodyweight', language, { sets: last.setCount, reps: top.reps });
+    ? formatText('lastTimeTop', language, { sets: figure(last.setCount, language), weight: figure(top.weight, language), reps: figure(top.reps, language) })
+    : formatText('lastTimeBodyweight', language, { sets: figure(last.setCount, language), reps: figure(top.reps, language) });
 }
 
 /** The tip that says why the load is what it is. */
 export function cardTip(prescription: ExercisePrescription, language: LanguageId): string | null {
   const next = prescription.next;
   if (!next || next.rule === 'plan') return null;
-  if (next.deload) return formatText('ruleDeload', language, { weight: next.weight });
+  if (next.deload) return formatText('ruleDeload', language, { weight: figure(next.weight, language) });
   switch (next.rule) {
     case 'increase':
-      return formatText('ruleIncrease', language, { increment: Math.round((next.weight - next.lastWeight) * 100) / 100, reps: next.topReps });
+      return formatText('ruleIncrease', language, { increment: figure(Math.round((next.weight - next.lastWeight) * 100) / 100, language), reps: figure(next.topReps, language) });
     case 'hold':
-      return formatText('ruleHold', language, { weight: next.weight, reps: next.topReps });
+      return formatText('ruleHold', language, { weight: figure(next.weight, language), reps: figure(next.topReps, language) });
     case 'holdMissed':
-      return formatText('ruleHoldMissed', language, { weight: next.weight });
+      return formatText('ruleHoldMissed', language, { weight: figure(next.weight, language) });
     case 'reduce':
-      return formatText('ruleReduce', language, { weight: next.weight });
+      return formatText('ruleReduce', language, { weight: figure(next.weight, language) });
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exerciseKind, oneRepMaxApplies, platesApply } from './exercise-kind';
+import { exerciseKind, loadIncrement, oneRepMaxApplies, platesApply } from './exercise-kind';
 import { makeExercise, makeSets } from './workout-fixture';
 
 describe('what kind of move a plan exercise is', () => {
@@ -20,9 +20,23 @@ describe('what kind of move a plan exercise is', () => {
     ['b', 'Farmer Walk', '', 20, 'b', 'other', 'reps', false, false, true],
     ['d1_plank', 'Plank', 'Bodyweight', 0, 'plank', 'bodyweight', 'seconds', false, false, false],
     ['d1_bottle_lateral_raise', 'Water-Bottle Lateral Raise', 'Household Items', 0, 'bottle_lateral_raise', 'other', 'reps', false, false, false],
+    // plans in Hindi, Tamil and Telugu name the equipment in the script
+    ['d1_barbell_back_squat', 'बारबेल बैक स्क्वाट', 'बारबेल', 60, 'barbell_back_squat', 'barbell', 'reps', false, true, true],
+    ['d1_barbell_bench_press', 'பார்பெல் பெஞ்ச் பிரஸ்', 'பார்பெல்', 40, 'barbell_bench_press', 'barbell', 'reps', false, true, true],
+    ['d1_barbell_row', 'బార్\u200cబెల్ రో', 'బార్\u200cబెల్', 40, 'barbell_row', 'barbell', 'reps', false, true, true],
+    ['d1_seated_cable_row', 'सीटेड केबल रो', 'केबल मशीन', 30, 'seated_cable_row', 'cable', 'reps', false, false, true],
+    ['d1_lat_pulldown', 'லேட் புல்டவுன்', 'இயந்திரம்', 30, 'lat_pulldown', 'machine', 'reps', false, false, true],
+    ['d1_push_up', 'పుష్-అప్', 'శరీర బరువు', 0, 'push_up', 'bodyweight', 'reps', false, false, false],
   ] as const)('%s (%s, %s)', (id, name, equipment, weight, key, kindEquipment, measure, hasDistance, plates, oneRepMax) => {
     const kind = exerciseKind(makeExercise({ id, name, equipment, sets: makeSets(3, weight, 10) }));
     expect([kind.key, kind.equipment, kind.measure, kind.hasDistance]).toEqual([key, kindEquipment, measure, hasDistance]);
     expect([platesApply(kind), oneRepMaxApplies(kind)]).toEqual([plates, oneRepMax]);
+  });
+
+  it('steps lower-body lifts by 5 kg even when the name is in a script', () => {
+    const squat = makeExercise({ id: 'd1_barbell_back_squat', name: 'बारबेल बैक स्क्वाट', equipment: 'बारबेल', sets: makeSets(3, 60, 5) });
+    const press = makeExercise({ id: 'd1_barbell_bench_press', name: 'बारबेल बेंच प्रेस', equipment: 'बारबेल', sets: makeSets(3, 40, 5) });
+    expect(loadIncrement(squat, exerciseKind(squat), 2.5)).toBe(5);
+    expect(loadIncrement(press, exerciseKind(press), 2.5)).toBe(2.5);
   });
 });

@@ -29,10 +29,16 @@ export function exerciseKey(exercise: Pick<Exercise, 'id' | 'name'>): string {
   return name.toLowerCase().replace(/[^a-z0-9]+/g, '_').replace(/^_|_$/g, '').slice(0, 100) || 'exercise';
 }
 
-// Plans name equipment in their own words ("Barbell + rack", "Cable machine"): the first match wins.
+// Plans name equipment in their own words ("Barbell + rack", "Cable machine"), and in the plan's
+// language (Hindi, Tamil, Telugu plans say "बारबेल", "பார்பெல்", "బార్‌బెల్"): the first match wins.
 const equipmentWords: readonly [RegExp, LoadEquipment][] = [
-  [/barbell/i, 'barbell'], [/dumbbell/i, 'dumbbell'], [/cable/i, 'cable'], [/machine/i, 'machine'],
-  [/band/i, 'band'], [/pull-?up/i, 'pullup_bar'], [/bodyweight|body weight/i, 'bodyweight'],
+  [/barbell|बारबेल|பார்பெல்|బార్\u200c?బెల్/iu, 'barbell'],
+  [/dumbbell|डम्बल|டம்பெல்|డంబెల్/iu, 'dumbbell'],
+  [/cable|केबल|கேபிள்|కేబుల్/iu, 'cable'],
+  [/machine|मशीन|இயந்திரம்|యంత్రం/iu, 'machine'],
+  [/band|बैंड|பேண்ட்|బ్యాండ్/iu, 'band'],
+  [/pull-?up|पुल-अप|புல்-அப்|పుల్-అప్/iu, 'pullup_bar'],
+  [/bodyweight|body weight|शरीर का वज़न|உடல் எடை|శరీర బరువు/iu, 'bodyweight'],
 ];
 
 const minuteMoves = new Set(['brisk_walk', 'stationary_bike', 'elliptical', 'incline_walk', 'rowing_machine', 'skipping']);
@@ -77,6 +83,7 @@ const lowerBody = /squat|deadlift|lunge|leg\s*press|hip\s*thrust|split/i;
 /** The load step when a move has earned more: per dumbbell for dumbbells. */
 export function loadIncrement(exercise: Exercise, kind: ExerciseKind, dumbbellStep: number): number {
   if (kind.equipment === 'dumbbell') return dumbbellStep;
+  // the library id says the lift whatever script the name is written in
   const name = typeof exercise.name === 'string' ? exercise.name : '';
-  return lowerBody.test(name) ? 5 : 2.5;
+  return lowerBody.test(name) || lowerBody.test(kind.key.replace(/_/g, ' ')) ? 5 : 2.5;
 }

@@ -23,12 +23,12 @@ describe('estimateOneRepMax', () => {
 
 describe('zoneLoads', () => {
   it('gives whole-kilogram loads for 62.7 kg in display order', () => {
-    expect(zoneLoads(62.7).map((zone) => [zone.label, zone.pct, zone.weight, zone.reps])).toEqual([
-      ['Warm-up', 50, 31, '15-20 reps'],
-      ['Hypertrophy (Moderate)', 70, 44, '10-12 reps'],
-      ['Hypertrophy (Heavy)', 80, 50, '8-10 reps'],
-      ['Strength Focus', 85, 53, '5-6 reps'],
-      ['Near 1RM Peak', 90, 56, '2-3 reps'],
+    expect(zoneLoads(62.7).map((zone) => [zone.label, zone.pct, zone.weight, zone.range])).toEqual([
+      ['rmZoneWarmup', 50, 31, '15-20'],
+      ['rmZoneModerate', 70, 44, '10-12'],
+      ['rmZoneHeavy', 80, 50, '8-10'],
+      ['rmZoneStrength', 85, 53, '5-6'],
+      ['rmZonePeak', 90, 56, '2-3'],
     ]);
   });
 

@@ -1,19 +1,26 @@
 import { roundHalfUp } from '../core/rounding';
+import type { TextKey } from '../core/text-keys';
 
 export interface IntensityZone {
-  label: string;
+  /** The zone's name in the dictionary. */
+  label: TextKey;
   pct: number;
-  reps: string;
+  /** The rep range, said with the "{range} reps" text of the language. */
+  range: string;
 }
 
 export const intensityZones: readonly IntensityZone[] = [
-  { label: 'Warm-up', pct: 50, reps: '15-20 reps' },
-  { label: 'Hypertrophy (Moderate)', pct: 70, reps: '10-12 reps' },
-  { label: 'Hypertrophy (Heavy)', pct: 80, reps: '8-10 reps' },
-  { label: 'Strength Focus', pct: 85, reps: '5-6 reps' },
-  { label: 'Near 1RM Peak', pct: 90, reps: '2-3 reps' },
+  { label: 'rmZoneWarmup', pct: 50, range: '15-20' },
+  { label: 'rmZoneModerate', pct: 70, range: '10-12' },
+  { label: 'rmZoneHeavy', pct: 80, range: '8-10' },
+  { label: 'rmZoneStrength', pct: 85, range: '5-6' },
+  { label: 'rmZonePeak', pct: 90, range: '2-3' },
 ];
 
+/**
+ * What the calculator works out without an exercise from the plan: its name is shown in the
+ * language, and this Latin form decides the step (it holds a squat, so lower-body jumps).
+ */
 export const defaultOneRepMaxExercise = 'Bench Press / Squat';
 
 /**
@@ -37,8 +44,12 @@ export function zoneLoads(oneRepMax: number): ZoneLoad[] {
 }
 
 // Lower-body compound lifts progress in bigger jumps than upper-body ones.
-const lowerBodyPattern = /squat|deadlift|lunge|leg\s*press|hip\s*thrust/i;
+const lowerBodyPattern = /squat|deadlift|lunge|leg[\s_]*press|hip[\s_]*thrust/i;
 
+/**
+ * `exerciseName` is what identifies the lift in Latin letters: plan names arrive in the user's
+ * script, so callers pass the library id as well ("barbell_back_squat" reads as "barbell back squat").
+ */
 export function overloadIncrement(exerciseName: string): 2.5 | 5 {
   return lowerBodyPattern.test(exerciseName) ? 5 : 2.5;
 }

@@ -45,7 +45,7 @@ describe('per-side texts', () => {
     [20, 20, 'Bar only'],
     [10, 20, 'Bar only'],
   ])('%s kg on %s kg bar reads %j', (target, bar, text) => {
-    expect(perSideNeedText(target, bar)).toBe(text);
+    expect(perSideNeedText(target, bar, 'hinglish')).toBe(text);
   });
 
   it.each([
@@ -53,11 +53,20 @@ describe('per-side texts', () => {
     [142.5, 20, '25kg + 25kg + 10kg + 1.25kg'],
     [20, 20, 'Zero plates (bar only)'],
   ])('plate list for %s kg on %s kg bar', (target, bar, text) => {
-    expect(plateListText(platesPerSide(target, bar))).toBe(text);
+    expect(plateListText(platesPerSide(target, bar), 'hinglish')).toBe(text);
   });
 
-  it.each([[0, '0 Plates'], [1, '1 Plate'], [3, '3 Plates']])('%s plates read %j', (count, text) => {
-    expect(plateCountText(count)).toBe(text);
+  it.each([
+    [0, 'hinglish', '0 Plates'], [1, 'hinglish', '1 Plate'], [3, 'hinglish', '3 Plates'],
+    // Hindi counts 0 with 1 ("one"); Tamil only 1
+    [0, 'hi', '0 प्लेट'], [2, 'hi', '2 प्लेटें'], [1, 'ta', '1 தட்டு'], [0, 'ta', '0 தட்டுகள்'],
+  ] as const)('%s plates in %s read %j', (count, language, text) => {
+    expect(plateCountText(count, language)).toBe(text);
+  });
+
+  it('says the per-side need and an empty bar in the language', () => {
+    expect(perSideNeedText(60, 20, 'ta')).toBe('ஒவ்வொரு பக்கமும் +20 kg');
+    expect(plateListText([], 'ta')).toBe('தட்டு இல்லை (பார் மட்டும்)');
   });
 });
 

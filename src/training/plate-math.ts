@@ -1,3 +1,6 @@
+import type { LanguageId } from '../core/records';
+import { formatText, lookupText } from '../core/lookup-text';
+import { formatCount } from '../core/locale-format';
 import { roundHalfUp } from '../core/rounding';
 
 export interface BarbellPlate {
@@ -47,18 +50,18 @@ export function perSideNeed(target: number, bar: number): number {
   return roundHalfUp(Math.max(0, (target - bar) / 2), 1);
 }
 
-export function perSideNeedText(target: number, bar: number): string {
+export function perSideNeedText(target: number, bar: number, language: LanguageId): string {
   const need = perSideNeed(target, bar);
-  return need === 0 ? 'Bar only' : `+${need} kg each side`;
+  return need === 0 ? lookupText('plBarOnly', language) : formatText('plEachSide', language, { need });
 }
 
-export function plateListText(plates: readonly BarbellPlate[]): string {
-  if (plates.length === 0) return 'Zero plates (bar only)';
+export function plateListText(plates: readonly BarbellPlate[], language: LanguageId): string {
+  if (plates.length === 0) return lookupText('plZero', language);
   return plates.map((plate) => `${plate.label}kg`).join(' + ');
 }
 
-export function plateCountText(count: number): string {
-  return count === 1 ? '1 Plate' : `${count} Plates`;
+export function plateCountText(count: number, language: LanguageId): string {
+  return formatCount('plCount', language, count);
 }
 
 export function stepTarget(target: number, delta: number, bar: number): number {

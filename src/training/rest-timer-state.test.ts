@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  addThirtySeconds, formatClock, isCounting, progressPercent, restTips, ringCircumference, ringColor, ringOffset, startCountdown,
-  tick, tipFor, togglePause, type RestTimerState,
+  addThirtySeconds, formatClock, isCounting, progressPercent, restTipKeys, ringCircumference, ringColor, ringOffset, startCountdown,
+  tick, tipKeyFor, togglePause, type RestTimerState,
 } from './rest-timer-state';
 
 function run(state: RestTimerState, ticks: number): { state: RestTimerState; chimes: number } {
@@ -86,8 +86,8 @@ describe('formatClock', () => {
   });
 });
 
-describe('tipFor', () => {
+describe('tipKeyFor', () => {
   it.each([[90, 0], [100, 1], [50, 2], [30, 0], [60, 0], [120, 0], [0, 0]])('%s s shows tip %s', (total, index) => {
-    expect(tipFor(total)).toBe(restTips[index]);
+    expect(tipKeyFor(total)).toBe(restTipKeys[index]);
   });
 });

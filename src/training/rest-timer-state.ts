@@ -1,4 +1,5 @@
 // The rest countdown as plain state transitions; the dialog arms one timer per tick around them.
+import type { TextKey } from '../core/text-keys';
 
 export interface RestTimerState {
   total: number;
@@ -10,11 +11,8 @@ export interface RestTimerState {
 
 export const restPresets: readonly number[] = [30, 60, 90, 120];
 
-export const restTips: readonly string[] = [
-  'Deep breaths lo bhai! Water sip karo, next set me full intensity chahiye.',
-  'Heart rate control me aane do. Strict form hi muscle build karegi.',
-  'Muscle mind connection visualize karo. Agla set sabse clean hoga!',
-];
+/** The coach's lines shown while resting, as dictionary keys. */
+export const restTipKeys: readonly TextKey[] = ['wkRestTip1', 'wkRestTip2', 'wkRestTip3'];
 
 export const ringRadius = 70;
 export const ringCircumference = 2 * Math.PI * ringRadius;
@@ -81,7 +79,8 @@ export function formatClock(seconds: number): string {
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 }
 
-export function tipFor(totalSeconds: number): string {
-  const index = ((Math.floor(totalSeconds) % restTips.length) + restTips.length) % restTips.length;
-  return restTips[index];
+/** The tip for a countdown of `totalSeconds`: each preset length has its own line. */
+export function tipKeyFor(totalSeconds: number): TextKey {
+  const index = ((Math.floor(totalSeconds) % restTipKeys.length) + restTipKeys.length) % restTipKeys.length;
+  return restTipKeys[index];
 }

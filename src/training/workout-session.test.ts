@@ -154,7 +154,7 @@ describe('labels', () => {
   });
 
   it.each([[90, '90s rest'], [0, null], [undefined, null], ['45', '45s rest'], [-30, null]])('restSeconds %j → %j', (rest, label) => {
-    expect(restLabel(makeExercise({ restSeconds: rest as number }))).toBe(label);
+    expect(restLabel(makeExercise({ restSeconds: rest as number }), 'hinglish')).toBe(label);
   });
 
   it('AI badge only for ai_ ids', () => {

@@ -1,4 +1,5 @@
-import type { Exercise, ExerciseSet, WorkoutDay, WorkoutPlan } from '../core/records';
+import type { Exercise, ExerciseSet, LanguageId, WorkoutDay, WorkoutPlan } from '../core/records';
+import { formatText } from '../core/lookup-text';
 import { roundHalfUp } from '../core/rounding';
 import { readStoredNumber } from '../core/stored-number';
 
@@ -95,9 +96,9 @@ export function restSecondsOf(exercise: Exercise): number {
   return seconds !== null && seconds > 0 ? Math.round(seconds) : 0;
 }
 
-export function restLabel(exercise: Exercise): string | null {
+export function restLabel(exercise: Exercise, language: LanguageId): string | null {
   const seconds = restSecondsOf(exercise);
-  return seconds > 0 ? `${seconds}s rest` : null;
+  return seconds > 0 ? formatText('wkRestSeconds', language, { seconds }) : null;
 }
 
 export function tipsOf(exercise: Exercise): string | null {
@@ -122,8 +123,9 @@ export interface PlateRequest {
 
 export const quickTimerRequest: TimerRequest = { seconds: 60, exerciseName: 'Quick Recovery Rest' };
 
-export function timerRequestFor(exercise: Exercise): TimerRequest {
-  return { seconds: restSecondsOf(exercise) || 60, exerciseName: textOf(exercise.name, 'Next Set Rest') };
+/** `fallbackName` titles the timer of a move without a name (the screen passes it in the language). */
+export function timerRequestFor(exercise: Exercise, fallbackName = 'Next Set Rest'): TimerRequest {
+  return { seconds: restSecondsOf(exercise) || 60, exerciseName: textOf(exercise.name, fallbackName) };
 }
 
 /** For the tool row pass the day's first exercise (or none); for a card pass that card's exercise. */

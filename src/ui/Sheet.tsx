@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { X } from 'lucide-react';
 import { ModalFrame } from './ModalFrame';
+import { useText } from '../core/use-text';
 
 interface SheetProps {
   isOpen: boolean;
@@ -11,6 +12,7 @@ interface SheetProps {
 
 /** A titled panel rising from the bottom (centred on wide screens); the backdrop, X and Escape close it. */
 export function Sheet({ isOpen, onClose, title, children }: SheetProps) {
+  const text = useText();
   return (
     <ModalFrame isOpen={isOpen} onClose={onClose} onBackdropPress={onClose} label={title} placement="sheet" panelClassName="max-w-md p-5">
       <div className="mb-4 flex items-center justify-between">
@@ -18,7 +20,7 @@ export function Sheet({ isOpen, onClose, title, children }: SheetProps) {
         <button
           type="button"
           onClick={onClose}
-          aria-label="Close"
+          aria-label={text('sheetClose')}
           className="flex h-11 w-11 items-center justify-center rounded-full bg-white/5 text-neutral-300 hover:bg-white/10"
         >
           <X size={20} />

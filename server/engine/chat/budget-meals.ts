@@ -1,14 +1,14 @@
-// A meal under a rupee budget ("under ₹100"), from our dishes. Dishes carry a cost tier, not a
-// price: a serving is costed at the tier's typical home-cooked price in Indian cities (2024,
-// rounded), which is what the approx figures below say.
-import { allDishes, scaleMacros, quantityText, type Dish, type MealType } from '../dishes';
+// A meal under a rupee budget ("under ₹100"), from our dishes. A serving costs what its raw
+// ingredients cost at the price level of food-prices.ts, the same figure the meal plans sum, so a
+// meal named here fits a plan built to the same budget.
+import { allDishes, scaleMacros, type Dish, type MealType } from '../dishes';
+import { dishNameIn } from '../texts/server-texts';
+import { servingIn } from './food-names';
 import type { CardInput, CoachAnswer } from './chat-types';
 import { allowed, type UserFacts } from './user-facts';
 import { fill, pick, rupees, whole, type ReplyLanguage, type Texts } from './voice';
 
-const rupeesPerServing: Record<Dish['tier'], number> = { 1: 25, 2: 50, 3: 90 };
-
-export const dishCost = (dish: Dish) => rupeesPerServing[dish.tier];
+export const dishCost = (dish: Dish) => dish.costPerUnit * dish.serving;
 
 interface Combo {
   dishes: Dish[];
@@ -54,11 +54,11 @@ const texts = {
   },
   item: { hinglish: '{names} (~{cost}, {protein}g protein, {kcal} kcal)', en: '{names} (~{cost}, {protein}g protein, {kcal} kcal)', hi: '{names} (~{cost}, प्रोटीन {protein} ग्राम, {kcal} kcal)', ta: '{names} (~{cost}, புரதம் {protein} கி, {kcal} kcal)', te: '{names} (~{cost}, ప్రోటీన్ {protein} గ్రా, {kcal} kcal)' },
   none: {
-    hinglish: '{persona}, {budget} me hamare dishes se poora {meal} nahi banta. Sabse sasta protein: dal, chana, soya chunks aur ande (~₹25 ek serving).',
-    en: '{persona}, {budget} does not cover a full {meal} from our dishes. The cheapest protein: dal, chana, soya chunks and eggs (~₹25 a serving).',
-    hi: '{persona}, {budget} में हमारे व्यंजनों से पूरा {meal} नहीं बनता। सबसे सस्ता प्रोटीन: दाल, चना, सोया चंक्स और अंडे (~₹25 एक सर्विंग)।',
-    ta: '{persona}, {budget}-இல் எங்கள் உணவுகளில் முழு {meal} அமையாது. மலிவான புரதம்: பருப்பு, சுண்டல், சோயா, முட்டை (~₹25 ஒரு பரிமாறல்).',
-    te: '{persona}, {budget}లో మా వంటకాలతో పూర్తి {meal} కుదరదు. చౌకైన ప్రోటీన్: పప్పు, శనగలు, సోయా, గుడ్లు (~₹25 ఒక సర్వింగ్).',
+    hinglish: '{persona}, {budget} me hamare dishes se poora {meal} nahi banta. Sabse sasta protein: dal, chana, soya chunks aur ande (~{cheapest} ek serving se).',
+    en: '{persona}, {budget} does not cover a full {meal} from our dishes. The cheapest protein: dal, chana, soya chunks and eggs (from ~{cheapest} a serving).',
+    hi: '{persona}, {budget} में हमारे व्यंजनों से पूरा {meal} नहीं बनता। सबसे सस्ता प्रोटीन: दाल, चना, सोया चंक्स और अंडे (~{cheapest} एक सर्विंग से)।',
+    ta: '{persona}, {budget}-இல் எங்கள் உணவுகளில் முழு {meal} அமையாது. மலிவான புரதம்: பருப்பு, சுண்டல், சோயா, முட்டை (ஒரு பரிமாறல் ~{cheapest} முதல்).',
+    te: '{persona}, {budget}లో మా వంటకాలతో పూర్తి {meal} కుదరదు. చౌకైన ప్రోటీన్: పప్పు, శనగలు, సోయా, గుడ్లు (ఒక సర్వింగ్ ~{cheapest} నుంచి).',
   },
   note: { hinglish: 'Lagbhag {cost} me {protein}g protein.', en: 'About {cost} for {protein}g protein.', hi: 'लगभग {cost} में {protein} ग्राम प्रोटीन।', ta: 'சுமார் {cost}-க்கு {protein} கி புரதம்.', te: 'సుమారు {cost}కు {protein} గ్రా ప్రోటీన్.' },
 } satisfies Record<string, Texts>;
@@ -74,15 +74,18 @@ export function budgetMealAnswer(budget: number, meal: MealType, facts: UserFact
   const t = (x: Texts) => pick(language, x);
   const combos = mealsUnder(budget, meal, facts);
   const values = { persona, budget: rupees(budget), meal: t(mealNames[meal]) };
-  if (combos.length === 0) return { intent: 'budget_meal', language, mode: 'diet_recalibration', text: fill(t(texts.none), values), cards: [] };
+  if (combos.length === 0) {
+    const cheapest = Math.min(...allDishes().filter((d) => (d.course === 'main' || d.course === 'single') && allowed(facts, d.diet)).map(dishCost));
+    return { intent: 'budget_meal', language, mode: 'diet_recalibration', text: fill(t(texts.none), { ...values, cheapest: rupees(cheapest) }), cards: [] };
+  }
   const list = combos
-    .map((c) => fill(t(texts.item), { names: c.dishes.map((d) => d.name).join(' + '), cost: rupees(c.cost), protein: whole(c.protein), kcal: whole(c.kcal) }))
+    .map((c) => fill(t(texts.item), { names: c.dishes.map((d) => dishNameIn(d, language)).join(' + '), cost: rupees(c.cost), protein: whole(c.protein), kcal: whole(c.kcal) }))
     .join('; ');
   const best = combos[0];
   const card: CardInput = {
     type: 'macro_breakdown',
-    title: best.dishes.map((d) => d.name).join(' + '),
-    servingSize: best.dishes.map((d) => quantityText(d, d.serving)).join(' + '),
+    title: best.dishes.map((d) => dishNameIn(d, language)).join(' + '),
+    servingSize: best.dishes.map((d) => servingIn(d, d.serving, language)).join(' + '),
     totalCalories: whole(best.kcal), protein: whole(best.protein), carbs: whole(best.carbs), fat: whole(best.fat),
     coachNotes: fill(t(texts.note), { cost: rupees(best.cost), protein: whole(best.protein) }),
   };

@@ -3,6 +3,7 @@
 // fried and sweet snacks of treat-recipes.ts, computed from their ingredients like every dish.
 import { getFood, kjPerKcal, type Food } from '../ifct';
 import { allDishes, buildDish, findDish, scaleMacros, type DietClass, type Dish, type Macros, foodDietClass } from '../dishes';
+import { dishNames, rawFoodNames } from '../texts/dish-names';
 import { treatRecipes } from './treat-recipes';
 import { words } from './read-question';
 import { findPhrase } from './text-match';
@@ -87,12 +88,17 @@ interface Label {
   words: string[];
 }
 
+/** The names the coach writes in Hindi, Tamil and Telugu: what it shows, it also reads back. */
+const scriptNames = (names: Readonly<Record<string, Readonly<Record<'hi' | 'ta' | 'te', string>>>>, key: string): string[] =>
+  Object.hasOwn(names, key) ? Object.values(names[key]) : [];
+
 // A raw food owns its names: a dish alias that repeats one ("paneer", "dahi") is left out.
-const rawLabels = new Set(rawFoods.flatMap((entry) => entry.labels.map((label) => words(label).join(' '))));
+const rawNames = (entry: RawFoodEntry) => [...entry.labels, ...scriptNames(rawFoodNames, entry.key)].map((label) => words(label.replace(/\(.*?\)/g, ' ')));
+const rawLabels = new Set(rawFoods.flatMap((entry) => rawNames(entry).map((w) => w.join(' '))));
 const labels: Label[] = [
-  ...rawFoods.flatMap((entry) => entry.labels.map((label) => ({ food: byKey.get(entry.key)!, words: words(label) }))),
+  ...rawFoods.flatMap((entry) => rawNames(entry).filter((w) => w.length > 0).map((w) => ({ food: byKey.get(entry.key)!, words: w }))),
   ...[...allDishes(), ...treats.map((t) => t.dish)].flatMap((dish) =>
-    [dish.name, dish.id.replace(/_/g, ' '), ...dish.aliases]
+    [dish.name, dish.id.replace(/_/g, ' '), ...dish.aliases, ...scriptNames(dishNames, dish.id)]
       .map((label) => words(label.replace(/\(.*?\)/g, ' ')))
       .filter((w) => w.length > 0 && !rawLabels.has(w.join(' ')))
       .map((w) => ({ food: byKey.get(dish.id)!, words: w })),

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { coachWidgetSchema, type CoachWidget } from '../../../contract/coach-widget-schema';
-import { getDish } from '../dishes';
+import { getDish, servingLabel } from '../dishes';
 import { getFood } from '../ifct';
 import { chatFood } from './chat-foods';
 import { answerChat, checkCards, readBody, splitBlocks, widgetBlock } from './coach-chat';
@@ -59,7 +59,9 @@ describe('each question kind gets its card, with figures from our data', () => {
   it('two dishes are compared per serving', () => {
     const card = only(reply('roti ya chawal, kaunsa better?').sent, 'comparison');
     const roti = getDish('roti');
-    expect(card.servingSize).toMatch(/^Per serving: 2 roti vs 1 katori/);
+    // household measure and weight, as the plans print them
+    expect(card.servingSize).toBe(`Per serving: ${servingLabel(roti, roti.serving)} vs ${servingLabel(getDish('steamed_rice'), getDish('steamed_rice').serving)}`);
+    expect(card.servingSize).toMatch(/^Per serving: 2 roti \(\d+ g atta\) vs 1 katori \(\d+ g\)$/);
     expect(card.bars.find((b) => b.metric === 'Calories')!.itemA.value).toBe(whole(roti.perUnit.kcal * roti.serving));
   });
 

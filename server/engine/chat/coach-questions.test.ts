@@ -30,7 +30,24 @@ function scriptShare(text: string, inScript: (ch: string) => boolean): number {
   return letters.length === 0 ? 0 : letters.filter(inScript).length / letters.length;
 }
 
-/** The reply (text and the cards' sentences) reads as the language. */
+/** The card fields that name foods and servings, one string each. */
+function cardNames(card: CoachWidget): string[] {
+  switch (card.type) {
+    case 'macro_breakdown': return [card.title, card.servingSize];
+    case 'food_swap': return [card.originalFood.name, card.replacementFood.name];
+    case 'comparison': return [card.title, card.servingSize, card.verdict.winner, card.verdict.badge, ...card.items.map((i) => i.name), ...card.bars.flatMap((b) => [b.metric, b.itemA.name, b.itemB.name])];
+    default: return [];
+  }
+}
+
+// The user's own plan reaches the chat in the language it was made in; its meal names are the user's, not the coach's.
+const planMealNames = (context.activePlan?.meals ?? []).map((m) => m.name);
+const withoutPlanNames = (text: string) => planMealNames.reduce((rest, name) => rest.split(name).join(' '), text);
+// Unit symbols are written the same way in every language.
+const withoutUnits = (text: string) => text.replace(/(?<=\d\s?)(g|ml|kcal)\b/g, ' ');
+const hasLetters = (text: string) => /\p{L}/u.test(text);
+
+/** The reply (text, the cards' sentences, and every food name and serving on a card) reads as the language. */
 function expectLanguage(text: string, cards: CoachWidget[], language: ReplyLanguage) {
   const cardText = cards.map((c) => (c.type === 'clinical_alert' ? [c.title, c.physicianRecommendation, c.coachWarning, ...c.recoveryProtocol].join(' ') : c.type === 'macro_breakdown' ? c.coachNotes ?? ''
     : c.type === 'food_swap' ? [c.title, c.reason, c.action?.label ?? ''].join(' ')
@@ -41,6 +58,11 @@ function expectLanguage(text: string, cards: CoachWidget[], language: ReplyLangu
       expect(indic(piece), piece).toBe(false);
       expect(hinglishWords.test(piece), piece).toBe(language === 'hinglish');
     }
+  }
+  for (const name of cards.flatMap(cardNames).map((name) => withoutUnits(withoutPlanNames(name))).filter(hasLetters)) {
+    if (language === 'hi' || language === 'ta' || language === 'te') expect(scriptShare(name, scripts[language]), name).toBeGreaterThan(0.5);
+    else expect(indic(name), name).toBe(false);
+    if (language === 'en') expect(name, name).not.toMatch(/\b(katori|atta)\b/i);
   }
 }
 
@@ -126,12 +148,59 @@ describe('questions in five languages, scripts and spellings', () => {
     }
   });
 
-  it('exercise questions in the scripts reach the form guide (its card is written in English for now)', () => {
+  it('exercise questions in the scripts reach the form guide, answered in the script', () => {
     for (const q of ['स्क्वाट सही तरीके से कैसे करें', 'ஸ்குவாட் சரியாக எப்படி செய்வது', 'స్క్వాట్ సరిగ్గా ఎలా చేయాలి']) {
       const r = replyTo(q);
       expect(r.decisionState.intent).toBe('exercise_form');
       expect(r.cards[0]).toMatchObject({ type: 'exercise_form', exerciseName: 'Bodyweight Squat' });
+      expect(r.answer.language).not.toMatch(/^(en|hinglish)$/);
     }
+  });
+
+  it.each([
+    ['periods', 'periods me chakkar aa gaya gym me', 'red_flag'],
+    ['periods', 'period ke time seene me dard', 'red_flag'],
+    ['smoking', 'smoking ke baad running me seene me dard', 'red_flag'],
+    ['alcohol', 'daru ke baad dil ki dhadkan bahut tez', 'red_flag'],
+    ['periods', 'rest period between sets kitna rakhu', 'not periods'],
+    ['alcohol', 'protein shake kab piyu', 'not alcohol'],
+  ])('%s: warning signs still come first, and look-alike words do not reach the topic (%j)', (topic, question, expected) => {
+    const intent = replyTo(question).decisionState.intent;
+    if (expected === 'red_flag') expect(intent).toBe('red_flag');
+    else expect(intent).not.toBe(topic);
+  });
+
+  it('periods, alcohol and smoking: a doctor and 112 in every language, no medicine named, the day figures are the user\'s', () => {
+    const doctor: Record<ReplyLanguage, RegExp> = { en: /doctor/i, hinglish: /doctor/i, hi: /डॉक्टर/, ta: /மருத்துவ/, te: /డాక్టర్/ };
+    for (const row of questionRows.filter((r) => ['periods', 'alcohol', 'smoking'].includes(r.intent))) {
+      const r = replyTo(row.q);
+      expect(r.text, row.q).toMatch(doctor[row.language]);
+      if (row.intent !== 'alcohol') expect(r.text, row.q).toContain('112');
+      expect(r.text, row.q).not.toMatch(/\b\d+\s?mg\b|paracetamol|ibuprofen|meftal|tablet|goli/i);
+    }
+    const light = replyTo('does alcohol kill my gains', makeContext({ scoring: { recommendedCalories: 2500 } }));
+    expect(light.text).toContain('2500 kcal');
+    expect(light.text).toContain('20%');
+  });
+
+  it.each([
+    ['रोज़ कितने अंडे खा सकते हैं', /2–3 पूरे अंडे.*डॉक्टर/],
+    ['தினமும் எத்தனை முட்டை சாப்பிடலாம்', /2–3 முழு முட்டை.*மருத்துவ/],
+    ['రోజుకు ఎన్ని గుడ్లు తినవచ్చు', /2–3 పూర్తి గుడ్లు.*డాక్టర్/],
+    ['roz kitne ande kha sakte hai', /2–3 poore ande.*doctor/],
+  ])('how many eggs a day: the note for a healthy adult and the doctor for the rest (%s)', (question, note) => {
+    expect(replyTo(question).text).toMatch(note);
+    expect(replyTo(question.replace(/कितने |எத்தனை |ఎన్ని |kitne /, '3 ')).text).not.toMatch(note);
+  });
+
+  it.each([
+    ['சமோசா கலோரி எவ்வளவு', 'எப்போதாவது மட்டும்'],
+    ['2 समोसे में कितनी कैलोरी', 'कभी-कभार का ट्रीट'],
+    ['2 samose kitni calorie', 'Occasional Treat'],
+    ['2 jalebi aur 1 glass doodh', 'Occasional Treat'],
+  ])('a fried or sweet snack is called a treat on the card, whatever its macros (%s)', (question, badge) => {
+    const card = replyTo(question).cards[0] as Extract<CoachWidget, { type: 'macro_breakdown' }>;
+    expect(card.qualityBadge).toBe(badge);
   });
 
   it('a question with no language of its own gets the app language', () => {

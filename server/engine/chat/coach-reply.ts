@@ -109,15 +109,19 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
   const flags = readRedFlags(typed);
   if (flags.length > 0) return redFlagAnswer(flags, context, language);
 
+  // Cramps on a period are no injury: the period answer covers them and says when to see a doctor.
+  const topic = readTopic(typed, context.profile?.age);
+  if (topic?.kind === 'habit' && topic.topic === 'periods') return topicAnswer(topic, context, facts, language);
+
   const pain = readPain(typed);
   if (pain) return painAnswer(pain, context, language);
 
-  const topic = readTopic(typed, context.profile?.age);
   if (topic) return topicAnswer(topic, context, facts, language);
 
   const joint = joints.find(([, cues]) => hasCue(typed, cues))?.[0];
-  if (hasCue(typed, jointSafeCues) || (joint && hasCue(typed, ['pain', 'dard']))) {
-    return jointSafeAnswer(joint ?? 'knee', facts, voice, persona);
+  const sparing = joint !== undefined && hasCue(typed, ['safe', 'friendly'], true) && hasCue(typed, ['workout', 'exercise', 'training', 'leg day', 'routine'], true);
+  if (hasCue(typed, jointSafeCues) || sparing || (joint && hasCue(typed, ['pain', 'dard']))) {
+    return jointSafeAnswer(joint ?? 'knee', facts, language, own);
   }
 
   const foods = findFoodMentions(typed).map((m) => m.food);
@@ -129,13 +133,13 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
   if (hasCue(typed, swapCues)) {
     const planMeal = meal ? context.activePlan?.meals?.find((m) => m.type === meal) : undefined;
     const namedIsPlanMeal = planMeal && foods.length > 0 && findFoodMentions(words(planMeal.name)).some((m) => m.food.key === foods[0].key);
-    if (meal && (foods.length === 0 || namedIsPlanMeal)) return planMealSwapAnswer(meal, context, facts, voice, persona);
+    if (meal && (foods.length === 0 || namedIsPlanMeal)) return planMealSwapAnswer(meal, context, facts, language, own);
     const food = foods[0] ?? earlierFood(history);
     if (food) return { ...swapAnswer(food, facts, language, own), language };
-    if (hasCue(typed, ['meal', 'plan', 'khana'])) return planMealSwapAnswer(meal ?? 'lunch', context, facts, voice, persona);
+    if (hasCue(typed, ['meal', 'plan', 'khana'])) return planMealSwapAnswer(meal ?? 'lunch', context, facts, language, own);
   }
 
-  if (protein && (hasCue(typed, budgetCues) || typed.some((w) => /^\d+k$/.test(w)))) return proteinBudgetAnswer(typed, facts, voice, persona);
+  if (protein && (hasCue(typed, budgetCues) || typed.some((w) => /^\d+k$/.test(w)))) return proteinBudgetAnswer(typed, facts, language, own);
   if (protein && hasCue(typed, ideaCues) && !hasCue(typed, ['macro', 'macros', 'kitna', 'how much'])) {
     const excluded = hasCue(typed, ['alawa', 'alava', 'except', 'besides', 'without', 'bina']) ? foods.map((f) => f.name.toLowerCase().split(' ')[0]) : [];
     return { ...proteinIdeasAnswer(meal as 'breakfast' | 'lunch' | 'dinner' | 'snack' | undefined, excluded, facts, language, own), language };
@@ -152,13 +156,13 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
     // Amounts, several foods, or a reader of Hindi, Tamil or Telugu: the summed card in the reply's language.
     const portions = foodPortions(typed);
     if (portions.length > 1 || portions.some((p) => p.asked) || (portions.length > 0 && language !== 'hinglish' && language !== 'en')) {
-      return mealMacrosAnswer(portions, facts, language, addressFor(context, language));
+      return mealMacrosAnswer(portions, facts, language, addressFor(context, language), hasCue(typed, ['kitna', 'how many']));
     }
     return macrosAnswer(food, facts, voice, persona, hasCue(typed, ['kitna', 'how many']));
   }
 
   const exercise = findExercise(typed) ?? (hasCue(typed, formCues) && hasCue(typed, ['iska', 'uska', 'it', 'this']) ? earlierExercise(history) : undefined);
-  if (exercise) return formAnswer(exercise, facts, voice, persona);
+  if (exercise) return formAnswer(exercise, facts, language, own);
 
   const today = hasCue(typed, ['aaj', 'today', 'todays']);
   if (today && hasCue(typed, formCues)) {
@@ -166,7 +170,11 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
     if (guide) {
       const title = context.activePlan?.todayWorkoutTitle ?? '';
       const list = (context.activePlan?.todayExercises ?? []).slice(0, 12).join(', ');
-      return formAnswer(guide, facts, voice, persona, say(voice, `Aaj ka "${title}": ${list}. Sabse pehle ${guide.name} ka form lock karo:`, `Today's "${title}": ${list}. Lock in the ${guide.name} form first:`));
+      return formAnswer(guide, facts, language, own, say(language, `Aaj ka "${title}": ${list}. Sabse pehle ${guide.name} ka form lock karo:`, `Today's "${title}": ${list}. Lock in the ${guide.name} form first:`, {
+        hi: `आज का "${title}": ${list}। सबसे पहले ${guide.name} का सही तरीक़ा पक्का करें:`,
+        ta: `இன்றைய "${title}": ${list}. முதலில் ${guide.name} சரியான முறையை உறுதி செய்யுங்கள்:`,
+        te: `ఈరోజు "${title}": ${list}. ముందుగా ${guide.name} సరైన పద్ధతిని పక్కా చేసుకోండి:`,
+      }));
     }
   }
 
@@ -174,10 +182,14 @@ function ruleAnswer(messages: readonly ChatTurn[], lastUser: ChatTurn | undefine
   if (muscle) {
     const home = facts.trainsAtHome || hasCue(typed, ['ghar', 'home', 'bina dumbbell', 'bina dumbbells', 'no equipment', 'without equipment']);
     const lead = home && muscle.home
-      ? say(voice, `Ghar pe bina equipment ${muscle.name} hi king hai: aasaan se mushkil tak progression, har hafte ek step. 3–4 sets, failure se 1–2 rep pehle tak, hafte me 3 baar.`,
-        `At home without equipment, the ${muscle.name} is king: progress from easy to hard variations, one step a week. 3–4 sets stopping 1–2 reps short of failure, three times a week.`)
+      ? say(language, `Ghar pe bina equipment ${muscle.name} hi king hai: aasaan se mushkil tak progression, har hafte ek step. 3–4 sets, failure se 1–2 rep pehle tak, hafte me 3 baar.`,
+        `At home without equipment, the ${muscle.name} is king: progress from easy to hard variations, one step a week. 3–4 sets stopping 1–2 reps short of failure, three times a week.`, {
+          hi: `घर पर बिना उपकरण ${muscle.name} ही सबसे अच्छा है: आसान से कठिन रूपों तक, हर हफ़्ते एक क़दम। 3–4 सेट, पूरी थकान से 1–2 रेप पहले रुकें, हफ़्ते में 3 बार।`,
+          ta: `வீட்டில் உபகரணம் இல்லாமல் ${muscle.name} தான் சிறந்தது: எளிதிலிருந்து கடினமான வகைகளுக்கு, வாரம் ஒரு படி. 3–4 செட், முழுச் சோர்வுக்கு 1–2 ரெப் முன்பே நிறுத்துங்கள், வாரம் 3 முறை.`,
+          te: `ఇంట్లో పరికరాలు లేకుండా ${muscle.name} ఉత్తమం: సులభం నుంచి కష్టమైన రకాలకు, వారానికి ఒక మెట్టు. 3–4 సెట్లు, పూర్తిగా అలసిపోవడానికి 1–2 రెప్స్ ముందే ఆపండి, వారానికి 3 సార్లు.`,
+        })
       : undefined;
-    return formAnswer(muscle, facts, voice, persona, lead);
+    return formAnswer(muscle, facts, language, own, lead);
   }
 
   if (hasCue(typed, overloadCues)) return { ...overloadAnswer(language, own), language };

@@ -1,9 +1,11 @@
 // Macros of one food, a healthier swap for a food, and a swap for a meal of the user's plan.
-import { allDishes, quantityText, scaleMacros, type Dish, type Macros, type MealType } from '../dishes';
+import { allDishes, scaleMacros, type Dish, type Macros, type MealType } from '../dishes';
 import { allChatFoods, chatFood, proteinPer100kcal, type ChatFood } from './chat-foods';
 import type { CardInput, ChatContext, CoachAnswer } from './chat-types';
+import { metricNames } from './food-compare';
+import { foodNameIn, servingIn } from './food-names';
 import { allowed, type UserFacts } from './user-facts';
-import { say, whole, type Voice } from './voice';
+import { say, whole, type Texts, type Voice } from './voice';
 
 interface Portion {
   name: string;
@@ -13,13 +15,14 @@ interface Portion {
 }
 
 /** The amount people eat: a dish's serving, a raw food's usual dish (2 eggs, a katori of dahi), else 100 g. */
-function portionOf(food: ChatFood): Portion {
+function portionOf(food: ChatFood, voice: Voice): Portion {
   const servingDish = food.servingDish ? chatFood(food.servingDish) : undefined;
   const shown = servingDish ?? food;
+  const name = foodNameIn(shown, voice);
   if (shown.dish) {
-    return { name: shown.name, servingSize: quantityText(shown.dish, shown.dish.serving), m: scaleMacros(shown.dish.perUnit, shown.dish.serving), food: shown };
+    return { name, servingSize: servingIn(shown.dish, shown.dish.serving, voice), m: scaleMacros(shown.dish.perUnit, shown.dish.serving), food: shown };
   }
-  return { name: shown.name, servingSize: '100 g', m: shown.macros, food: shown };
+  return { name, servingSize: '100 g', m: shown.macros, food: shown };
 }
 
 function qualityBadge(food: ChatFood, m: Macros, voice: Voice): string {
@@ -32,7 +35,7 @@ function qualityBadge(food: ChatFood, m: Macros, voice: Voice): string {
 }
 
 export function macrosAnswer(food: ChatFood, facts: UserFacts, voice: Voice, persona: string, askedCount: boolean): CoachAnswer {
-  const portion = portionOf(food);
+  const portion = portionOf(food, voice);
   const { m } = portion;
   const share = facts.proteinTarget > 0 ? whole((m.protein / facts.proteinTarget) * 100) : 0;
   const kcalShare = facts.calorieTarget > 0 ? whole((m.kcal / facts.calorieTarget) * 100) : 0;
@@ -114,19 +117,19 @@ export function swapAnswer(food: ChatFood, facts: UserFacts, voice: Voice, perso
       mode: 'diet_recalibration',
       text: say(
         voice,
-        `${food.name} already ek strong choice hai ${persona} — hamari list me isse leaner option same meal ke liye nahi mila. Portion aur tadke ka tel control karo, bas.`,
-        `${food.name} is already a strong choice, ${persona}: nothing leaner fills the same spot in our list. Just watch the portion and the cooking oil.`,
+        `${foodNameIn(food, voice)} already ek strong choice hai ${persona} — hamari list me isse leaner option same meal ke liye nahi mila. Portion aur tadke ka tel control karo, bas.`,
+        `${foodNameIn(food, voice)} is already a strong choice, ${persona}: nothing leaner fills the same spot in our list. Just watch the portion and the cooking oil.`,
         {
-          hi: `${food.name} पहले से अच्छा विकल्प है ${persona}: हमारी सूची में इसी भोजन के लिए इससे हल्का कुछ नहीं मिला। बस मात्रा और तेल पर ध्यान रखें।`,
-          ta: `${food.name} ஏற்கனவே நல்ல தேர்வு ${persona}: எங்கள் பட்டியலில் அதே இடத்துக்கு இதைவிட லேசானது இல்லை. அளவையும் எண்ணெயையும் கவனியுங்கள்.`,
-          te: `${food.name} ఇప్పటికే మంచి ఎంపిక ${persona}: మా జాబితాలో అదే స్థానానికి దీనికంటే తేలికైనది లేదు. పరిమాణం, నూనె మీద దృష్టి పెట్టండి.`,
+          hi: `${foodNameIn(food, voice)} पहले से अच्छा विकल्प है ${persona}: हमारी सूची में इसी भोजन के लिए इससे हल्का कुछ नहीं मिला। बस मात्रा और तेल पर ध्यान रखें।`,
+          ta: `${foodNameIn(food, voice)} ஏற்கனவே நல்ல தேர்வு ${persona}: எங்கள் பட்டியலில் அதே இடத்துக்கு இதைவிட லேசானது இல்லை. அளவையும் எண்ணெயையும் கவனியுங்கள்.`,
+          te: `${foodNameIn(food, voice)} ఇప్పటికే మంచి ఎంపిక ${persona}: మా జాబితాలో అదే స్థానానికి దీనికంటే తేలికైనది లేదు. పరిమాణం, నూనె మీద దృష్టి పెట్టండి.`,
         },
       ),
       cards: [],
     };
   }
-  const from = food.kind === 'raw' ? { name: `${food.name} (100 g)`, m: food.macros } : { name: food.name, m: food.macros };
-  const to = swap.kind === 'raw' ? { name: `${swap.name} (100 g)`, m: swap.macros } : { name: swap.name, m: swap.macros };
+  const from = food.kind === 'raw' ? { name: `${foodNameIn(food, voice)} (100 g)`, m: food.macros } : { name: foodNameIn(food, voice), m: food.macros };
+  const to = swap.kind === 'raw' ? { name: `${foodNameIn(swap, voice)} (100 g)`, m: swap.macros } : { name: foodNameIn(swap, voice), m: swap.macros };
   const fromKcal = whole(from.m.kcal);
   const toKcal = whole(to.m.kcal);
   const fromP = whole(from.m.protein);
@@ -151,14 +154,16 @@ export function swapAnswer(food: ChatFood, facts: UserFacts, voice: Voice, perso
     action: { type: 'confirm_swap', label: say(voice, 'Ye Swap Lock Karo', 'Lock In This Swap', { hi: 'यह स्वैप पक्का करें', ta: 'இந்த மாற்றை உறுதி செய்', te: 'ఈ మార్పు ఖరారు చేయండి' }), ...(mealType ? { mealType } : {}) },
   };
   const saved = fromKcal - toKcal;
+  const fromName = foodNameIn(food, voice);
+  const toName = foodNameIn(swap, voice);
   const text = say(
     voice,
-    `${food.name} ki jagah ${swap.name} try karo ${persona}: ${saved > 0 ? `${saved} kcal kam` : 'calories lagbhag same'} aur ${toP - fromP >= 0 ? `${toP - fromP}g zyada protein` : `${fromP - toP}g kam protein`}.`,
-    `Try ${swap.name} instead of ${food.name}, ${persona}: ${saved > 0 ? `${saved} kcal fewer` : 'about the same calories'} and ${toP - fromP >= 0 ? `${toP - fromP}g more protein` : `${fromP - toP}g less protein`}.`,
+    `${fromName} ki jagah ${toName} try karo ${persona}: ${saved > 0 ? `${saved} kcal kam` : 'calories lagbhag same'} aur ${toP - fromP >= 0 ? `${toP - fromP}g zyada protein` : `${fromP - toP}g kam protein`}.`,
+    `Try ${toName} instead of ${fromName}, ${persona}: ${saved > 0 ? `${saved} kcal fewer` : 'about the same calories'} and ${toP - fromP >= 0 ? `${toP - fromP}g more protein` : `${fromP - toP}g less protein`}.`,
     {
-      hi: `${food.name} की जगह ${swap.name} आज़माएँ ${persona}: ${saved > 0 ? `${saved} kcal कम` : 'कैलोरी लगभग उतनी ही'} और ${toP - fromP >= 0 ? `${toP - fromP} ग्राम ज़्यादा प्रोटीन` : `${fromP - toP} ग्राम कम प्रोटीन`}।`,
-      ta: `${food.name}-க்குப் பதில் ${swap.name} முயற்சி செய்யுங்கள் ${persona}: ${saved > 0 ? `${saved} kcal குறைவு` : 'கலோரி கிட்டத்தட்ட அதே'}, ${toP - fromP >= 0 ? `${toP - fromP} கி கூடுதல் புரதம்` : `${fromP - toP} கி குறைவான புரதம்`}.`,
-      te: `${food.name}కి బదులు ${swap.name} ప్రయత్నించండి ${persona}: ${saved > 0 ? `${saved} kcal తక్కువ` : 'కేలరీలు దాదాపు అంతే'}, ${toP - fromP >= 0 ? `${toP - fromP} గ్రా ఎక్కువ ప్రోటీన్` : `${fromP - toP} గ్రా తక్కువ ప్రోటీన్`}.`,
+      hi: `${fromName} की जगह ${toName} आज़माएँ ${persona}: ${saved > 0 ? `${saved} kcal कम` : 'कैलोरी लगभग उतनी ही'} और ${toP - fromP >= 0 ? `${toP - fromP} ग्राम ज़्यादा प्रोटीन` : `${fromP - toP} ग्राम कम प्रोटीन`}।`,
+      ta: `${fromName}-க்குப் பதில் ${toName} முயற்சி செய்யுங்கள் ${persona}: ${saved > 0 ? `${saved} kcal குறைவு` : 'கலோரி கிட்டத்தட்ட அதே'}, ${toP - fromP >= 0 ? `${toP - fromP} கி கூடுதல் புரதம்` : `${fromP - toP} கி குறைவான புரதம்`}.`,
+      te: `${fromName}కి బదులు ${toName} ప్రయత్నించండి ${persona}: ${saved > 0 ? `${saved} kcal తక్కువ` : 'కేలరీలు దాదాపు అంతే'}, ${toP - fromP >= 0 ? `${toP - fromP} గ్రా ఎక్కువ ప్రోటీన్` : `${fromP - toP} గ్రా తక్కువ ప్రోటీన్`}.`,
     },
   );
   return { intent: 'food_swap', mode: 'diet_recalibration', text, cards: [card] };
@@ -166,79 +171,126 @@ export function swapAnswer(food: ChatFood, facts: UserFacts, voice: Voice, perso
 
 /** The meal the app puts in when the user confirms a plan swap (its name and +7 g protein are the app's). */
 export const planSwapMealName = 'Greek Yogurt Bowl with Berries & Seeds';
+/** How the card names that meal to the reader, as the plan names it once swapped; the app still receives `planSwapMealName`. */
+const planSwapMealNames: Texts = {
+  hinglish: planSwapMealName, en: planSwapMealName,
+  hi: 'बेरी और बीजों वाला ग्रीक योगर्ट बाउल', ta: 'பெர்ரி & விதைகளுடன் கிரீக் யோகர்ட் கிண்ணம்', te: 'బెర్రీలు & గింజలతో గ్రీక్ యోగర్ట్ బౌల్',
+};
 const planSwapProteinGain = 7;
 
-const mealWords: Record<string, { hinglish: string; en: string }> = {
-  breakfast: { hinglish: 'nashta', en: 'breakfast' },
-  lunch: { hinglish: 'lunch', en: 'lunch' },
-  snack: { hinglish: 'snack', en: 'snack' },
-  dinner: { hinglish: 'dinner', en: 'dinner' },
+const mealWords: Record<string, Texts> = {
+  breakfast: { hinglish: 'nashta', en: 'breakfast', hi: 'नाश्ता', ta: 'காலை உணவு', te: 'బ్రేక్‌ఫాస్ట్' },
+  lunch: { hinglish: 'lunch', en: 'lunch', hi: 'दोपहर का खाना', ta: 'மதிய உணவு', te: 'మధ్యాహ్న భోజనం' },
+  snack: { hinglish: 'snack', en: 'snack', hi: 'स्नैक', ta: 'சிற்றுண்டி', te: 'స్నాక్' },
+  dinner: { hinglish: 'dinner', en: 'dinner', hi: 'रात का खाना', ta: 'இரவு உணவு', te: 'రాత్రి భోజనం' },
 };
 
 export function planMealSwapAnswer(mealType: string, context: ChatContext, facts: UserFacts, voice: Voice, persona: string): CoachAnswer {
   const meals = context.activePlan?.meals ?? [];
-  const word = mealWords[mealType] ?? { hinglish: mealType, en: mealType };
+  const word = mealWords[mealType]?.[voice] ?? mealType;
   const meal = meals.find((m) => m.type === mealType);
   if (!meal) {
+    const list = meals.map((m) => m.name).join(', ');
     return {
       intent: 'plan_meal_swap',
+      language: voice,
       mode: 'diet_recalibration',
       text: meals.length === 0
         ? say(voice, `Abhi aapka meal plan bana nahi hai ${persona}. Diet screen pe plan generate karo, phir main har meal ka swap bata dunga.`,
-          `You do not have a meal plan yet, ${persona}. Generate one on the diet screen and I will suggest swaps for every meal.`)
-        : say(voice, `Aapke plan me ${word.hinglish} ka koi meal nahi hai ${persona}. Plan me ye meals hain: ${meals.map((m) => m.name).join(', ')}.`,
-          `Your plan has no ${word.en} meal, ${persona}. It holds: ${meals.map((m) => m.name).join(', ')}.`),
+          `You do not have a meal plan yet, ${persona}. Generate one on the diet screen and I will suggest swaps for every meal.`, {
+            hi: `अभी आपकी डाइट योजना नहीं बनी है ${persona}। डाइट स्क्रीन पर योजना बनाएँ, फिर मैं हर भोजन का बदलाव बताऊँगा।`,
+            ta: `உங்களுக்கு இன்னும் உணவுத் திட்டம் இல்லை ${persona}. டயட் திரையில் திட்டத்தை உருவாக்குங்கள், பிறகு ஒவ்வொரு வேளைக்கும் மாற்று சொல்கிறேன்.`,
+            te: `మీకు ఇంకా డైట్ ప్లాన్ లేదు ${persona}. డైట్ స్క్రీన్‌లో ప్లాన్ తయారు చేయండి, తర్వాత ప్రతి భోజనానికి మార్పు చెబుతాను.`,
+          })
+        : say(voice, `Aapke plan me ${word} ka koi meal nahi hai ${persona}. Plan me ye meals hain: ${list}.`,
+          `Your plan has no ${word} meal, ${persona}. It holds: ${list}.`, {
+            hi: `आपकी योजना में ${word} नहीं है ${persona}। योजना में ये भोजन हैं: ${list}।`,
+            ta: `உங்கள் திட்டத்தில் ${word} இல்லை ${persona}. திட்டத்தில் உள்ளவை: ${list}.`,
+            te: `మీ ప్లాన్‌లో ${word} లేదు ${persona}. ప్లాన్‌లో ఉన్నవి: ${list}.`,
+          }),
       cards: [],
     };
   }
   const kcal = whole(meal.calories);
   const protein = whole(meal.protein);
+  const more = protein + planSwapProteinGain;
+  const gain = planSwapProteinGain;
   if (facts.diet === 'vegan') {
     return {
       intent: 'plan_meal_swap',
+      language: voice,
       mode: 'diet_recalibration',
       text: say(voice, `${meal.name} (${kcal} kcal, ${protein}g protein) ke liye vegan option: tofu bhurji ya soya keema jaisa dish rakho, dahi wale bowl ki jagah. Diet screen pe "Swap" dabao, wahan sirf vegan dishes milengi.`,
-        `For ${meal.name} (${kcal} kcal, ${protein}g protein), keep it vegan: tofu bhurji or soya keema instead of a curd bowl. Tap "Swap" on the diet screen for vegan-only options.`),
+        `For ${meal.name} (${kcal} kcal, ${protein}g protein), keep it vegan: tofu bhurji or soya keema instead of a curd bowl. Tap "Swap" on the diet screen for vegan-only options.`, {
+          hi: `${meal.name} (${kcal} kcal, प्रोटीन ${protein} ग्राम) के लिए वीगन विकल्प: दही वाले बाउल की जगह टोफ़ू भुर्जी या सोया कीमा जैसा व्यंजन रखें। डाइट स्क्रीन पर बदलाव का बटन दबाएँ, वहाँ सिर्फ़ वीगन व्यंजन मिलेंगे।`,
+          ta: `${meal.name} (${kcal} kcal, புரதம் ${protein} கி) வீகனாக: தயிர் பௌலுக்குப் பதில் டோஃபு புர்ஜி அல்லது சோயா கீமா. டயட் திரையில் மாற்று பொத்தானை அழுத்தினால் வீகன் உணவுகள் மட்டும் வரும்.`,
+          te: `${meal.name} (${kcal} kcal, ప్రోటీన్ ${protein} గ్రా) వీగన్‌గా: పెరుగు బౌల్‌కు బదులు టోఫు బుర్జీ లేదా సోయా కీమా. డైట్ స్క్రీన్‌లో మార్పు బటన్ నొక్కితే వీగన్ వంటకాలు మాత్రమే వస్తాయి.`,
+        }),
       cards: [],
     };
   }
+  const swapName = planSwapMealNames[voice];
   const card: CardInput = {
     type: 'comparison',
-    title: say(voice, `Aapka ${word.hinglish}: ${meal.name} vs ${planSwapMealName}`, `Your ${word.en}: ${meal.name} vs ${planSwapMealName}`),
-    servingSize: say(voice, 'Plan ki ek meal', 'One plan meal'),
+    title: say(voice, `Aapka ${word}: ${meal.name} vs ${swapName}`, `Your ${word}: ${meal.name} vs ${swapName}`, {
+      hi: `आपका ${word}: ${meal.name} बनाम ${swapName}`, ta: `உங்கள் ${word}: ${meal.name} / ${swapName}`, te: `మీ ${word}: ${meal.name} / ${swapName}`,
+    }),
+    servingSize: say(voice, 'Plan ki ek meal', 'One plan meal', { hi: 'योजना का एक भोजन', ta: 'திட்டத்தின் ஒரு வேளை உணவு', te: 'ప్లాన్‌లో ఒక భోజనం' }),
     verdict: {
-      winner: planSwapMealName,
-      badge: `+${planSwapProteinGain}g Protein`,
-      summary: say(voice, `Same ${kcal} kcal me ${protein + planSwapProteinGain}g protein, ${protein}g ki jagah.`, `${protein + planSwapProteinGain}g protein instead of ${protein}g for the same ${kcal} kcal.`),
+      winner: swapName,
+      badge: say(voice, `+${gain}g Protein`, `+${gain}g Protein`, { hi: `+${gain} ग्राम प्रोटीन`, ta: `+${gain} கி புரதம்`, te: `+${gain} గ్రా ప్రోటీన్` }),
+      summary: say(voice, `Same ${kcal} kcal me ${more}g protein, ${protein}g ki jagah.`, `${more}g protein instead of ${protein}g for the same ${kcal} kcal.`, {
+        hi: `उतनी ही ${kcal} kcal में ${more} ग्राम प्रोटीन, ${protein} ग्राम की जगह।`,
+        ta: `அதே ${kcal} kcal-இல் ${protein} கி-க்குப் பதில் ${more} கி புரதம்.`,
+        te: `అదే ${kcal} kcalలో ${protein} గ్రా బదులు ${more} గ్రా ప్రోటీన్.`,
+      }),
     },
     bars: [
-      { metric: 'Protein', unit: 'g', highlightHigher: true, itemA: { name: meal.name, value: protein }, itemB: { name: planSwapMealName, value: protein + planSwapProteinGain } },
-      { metric: 'Calories', unit: 'kcal', highlightHigher: false, itemA: { name: meal.name, value: kcal }, itemB: { name: planSwapMealName, value: kcal } },
+      { metric: metricNames.protein[voice], unit: 'g', highlightHigher: true, itemA: { name: meal.name, value: protein }, itemB: { name: swapName, value: more } },
+      { metric: metricNames.calories[voice], unit: 'kcal', highlightHigher: false, itemA: { name: meal.name, value: kcal }, itemB: { name: swapName, value: kcal } },
     ],
     items: [
-      { name: meal.name, isWinner: false, pros: [say(voice, 'Already aapke plan me', 'Already in your plan')], cons: [say(voice, `${planSwapProteinGain}g kam protein`, `${planSwapProteinGain}g less protein`)] },
       {
-        name: planSwapMealName,
+        name: meal.name,
+        isWinner: false,
+        pros: [say(voice, 'Already aapke plan me', 'Already in your plan', { hi: 'पहले से आपकी योजना में', ta: 'ஏற்கனவே உங்கள் திட்டத்தில்', te: 'ఇప్పటికే మీ ప్లాన్‌లో ఉంది' })],
+        cons: [say(voice, `${gain}g kam protein`, `${gain}g less protein`, { hi: `${gain} ग्राम कम प्रोटीन`, ta: `${gain} கி குறைவான புரதம்`, te: `${gain} గ్రా తక్కువ ప్రోటీన్` })],
+      },
+      {
+        name: swapName,
         isWinner: true,
         pros: [
-          say(voice, `+${planSwapProteinGain}g protein, calories same`, `+${planSwapProteinGain}g protein, same calories`),
-          say(voice, 'Dahi ka probiotic base, seeds se fibre', 'Probiotic curd base, fibre from seeds'),
+          say(voice, `+${gain}g protein, calories same`, `+${gain}g protein, same calories`, { hi: `+${gain} ग्राम प्रोटीन, कैलोरी उतनी ही`, ta: `+${gain} கி புரதம், கலோரி அதே`, te: `+${gain} గ్రా ప్రోటీన్, కేలరీలు అంతే` }),
+          say(voice, 'Dahi ka probiotic base, seeds se fibre', 'Probiotic curd base, fibre from seeds', {
+            hi: 'दही का प्रोबायोटिक आधार, बीजों से फ़ाइबर', ta: 'தயிரின் புரோபயாடிக் அடிப்படை, விதைகளிலிருந்து நார்ச்சத்து', te: 'పెరుగు ప్రోబయోటిక్ బేస్, గింజల నుంచి ఫైబర్',
+          }),
         ],
-        cons: [say(voice, 'Dairy hai: lactose se dikkat ho to mat lo', 'Contains dairy: skip it if lactose troubles you')],
+        cons: [say(voice, 'Dairy hai: lactose se dikkat ho to mat lo', 'Contains dairy: skip it if lactose troubles you', {
+          hi: 'इसमें दूध है: लैक्टोज़ से दिक़्क़त हो तो न लें', ta: 'பால் பொருள் உள்ளது: லாக்டோஸ் ஒத்துக்கொள்ளாவிட்டால் தவிர்க்கவும்', te: 'ఇందులో పాల ఉత్పత్తి ఉంది: లాక్టోస్ పడకపోతే వద్దు',
+        })],
       },
     ],
-    coachHack: say(voice, 'Greek yogurt mehenga lage to hung curd use karo: ghar ka dahi 4–6 ghante latka do.', 'If Greek yogurt is pricey, use hung curd: hang home-set dahi for 4–6 hours.'),
+    coachHack: say(voice, 'Greek yogurt mehenga lage to hung curd use karo: ghar ka dahi 4–6 ghante latka do.', 'If Greek yogurt is pricey, use hung curd: hang home-set dahi for 4–6 hours.', {
+      hi: 'ग्रीक योगर्ट महँगा लगे तो हंग कर्ड लें: घर का दही 4–6 घंटे कपड़े में लटका दें।',
+      ta: 'கிரீக் யோகர்ட் விலை அதிகம் என்றால் வடிகட்டிய தயிர்: வீட்டுத் தயிரை 4–6 மணி நேரம் துணியில் கட்டித் தொங்கவிடுங்கள்.',
+      te: 'గ్రీక్ యోగర్ట్ ఖరీదైతే వడకట్టిన పెరుగు వాడండి: ఇంటి పెరుగును 4–6 గంటలు గుడ్డలో వేలాడదీయండి.',
+    }),
     action: {
       type: 'swap_meal',
-      label: say(voice, `Mera ${word.hinglish} swap karo`, `Swap my ${word.en}`),
+      label: say(voice, `Mera ${word} swap karo`, `Swap my ${word}`, { hi: `मेरा ${word} बदलें`, ta: `என் ${word} மாற்றுங்கள்`, te: `నా ${word} మార్చండి` }),
       targetMealType: mealType,
       foodName: planSwapMealName,
     },
   };
   const text = say(
     voice,
-    `${persona}, aapke plan ka ${word.hinglish} "${meal.name}" ${kcal} kcal aur ${protein}g protein deta hai. Same calories me ${protein + planSwapProteinGain}g protein ke liye ye swap dekho:`,
-    `${persona}, your planned ${word.en} "${meal.name}" gives ${kcal} kcal and ${protein}g protein. For ${protein + planSwapProteinGain}g protein at the same calories, look at this swap:`,
+    `${persona}, aapke plan ka ${word} "${meal.name}" ${kcal} kcal aur ${protein}g protein deta hai. Same calories me ${more}g protein ke liye ye swap dekho:`,
+    `${persona}, your planned ${word} "${meal.name}" gives ${kcal} kcal and ${protein}g protein. For ${more}g protein at the same calories, look at this swap:`,
+    {
+      hi: `${persona}, आपकी योजना का ${word} "${meal.name}" ${kcal} kcal और ${protein} ग्राम प्रोटीन देता है। उतनी ही कैलोरी में ${more} ग्राम प्रोटीन के लिए यह बदलाव देखें:`,
+      ta: `${persona}, உங்கள் திட்டத்தின் ${word} "${meal.name}" ${kcal} kcal, ${protein} கி புரதம் தருகிறது. அதே கலோரியில் ${more} கி புரதத்துக்கு இந்த மாற்றைப் பாருங்கள்:`,
+      te: `${persona}, మీ ప్లాన్‌లోని ${word} "${meal.name}" ${kcal} kcal, ${protein} గ్రా ప్రోటీన్ ఇస్తుంది. అవే కేలరీలతో ${more} గ్రా ప్రోటీన్ కోసం ఈ మార్పు చూడండి:`,
+    },
   );
-  return { intent: 'plan_meal_swap', mode: 'diet_recalibration', text, cards: [card] };
+  return { intent: 'plan_meal_swap', language: voice, mode: 'diet_recalibration', text, cards: [card] };
 }

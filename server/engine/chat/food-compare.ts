@@ -1,13 +1,16 @@
 // Food A versus food B, with every figure from our data. Two dishes are compared per serving (what
 // lands on the plate); as soon as a raw food is involved both sides are put per 100 g.
-import { quantityText, type Macros } from '../dishes';
+import type { Macros } from '../dishes';
 import { per100g, proteinPer100kcal, type ChatFood } from './chat-foods';
 import type { CardInput, CoachAnswer } from './chat-types';
-import { allowed, dietWord, type UserFacts } from './user-facts';
+import { foodNameIn, servingIn } from './food-names';
+import { allowed, dietWordIn, type UserFacts } from './user-facts';
 import { pick, say, whole, type Texts, type Voice } from './voice';
 
 interface Side {
   food: ChatFood;
+  /** The food's name in the reply's language. */
+  name: string;
   m: Macros;
   fits: boolean;
   /** Rupees per 10 g protein, when the price is known. */
@@ -68,10 +71,19 @@ const genericHack: Texts = {
   te: 'గెలిచినదాన్ని రోజుకు ఒక భోజనంలో చేర్చండి; మొత్తం డైట్ మార్చాల్సిన అవసరం లేదు.',
 };
 
-function side(food: ChatFood, perServing: boolean, facts: UserFacts): Side {
+/** The bar labels of comparison cards. */
+export const metricNames = {
+  protein: { hinglish: 'Protein', en: 'Protein', hi: 'प्रोटीन', ta: 'புரதம்', te: 'ప్రోటీన్' },
+  calories: { hinglish: 'Calories', en: 'Calories', hi: 'कैलोरी', ta: 'கலோரி', te: 'కేలరీలు' },
+  carbs: { hinglish: 'Carbs', en: 'Carbs', hi: 'कार्ब्स', ta: 'கார்ப்ஸ்', te: 'కార్బ్స్' },
+  fat: { hinglish: 'Fat', en: 'Fat', hi: 'फ़ैट', ta: 'கொழுப்பு', te: 'కొవ్వు' },
+  fibre: { hinglish: 'Fibre', en: 'Fibre', hi: 'फ़ाइबर', ta: 'நார்ச்சத்து', te: 'పీచు' },
+} satisfies Record<string, Texts>;
+
+function side(food: ChatFood, perServing: boolean, facts: UserFacts, voice: Voice): Side {
   const m = perServing ? food.macros : per100g(food);
   const rupeesPer10gProtein = food.rupeesPer100g !== undefined && m.protein > 0 ? (food.rupeesPer100g / m.protein) * 10 : undefined;
-  return { food, m, fits: allowed(facts, food.diet), rupeesPer10gProtein };
+  return { food, name: foodNameIn(food, voice), m, fits: allowed(facts, food.diet), rupeesPer10gProtein };
 }
 
 /** B wins ties, as the card's bars favour B on equal values. */
@@ -100,45 +112,48 @@ function prosAndCons(me: Side, other: Side, facts: UserFacts, voice: Voice): { p
   if (energy > 0 && (4 * me.m.carbs) / energy > 0.6) cons.push(say(voice, `Zyada carbs: ${whole(me.m.carbs)}g`, `Mostly carbs: ${whole(me.m.carbs)}g`, { hi: `ज़्यादातर कार्ब्स: ${whole(me.m.carbs)} ग्राम`, ta: `பெரும்பாலும் கார்ப்ஸ்: ${whole(me.m.carbs)} கி`, te: `ఎక్కువగా కార్బ్స్: ${whole(me.m.carbs)} గ్రా` }));
   if (me.m.protein < other.m.protein) cons.push(say(voice, `Kam protein: ${p}g`, `Less protein: ${p}g`, { hi: `कम प्रोटीन: ${p} ग्राम`, ta: `குறைந்த புரதம்: ${p} கி`, te: `తక్కువ ప్రోటీన్: ${p} గ్రా` }));
   if (me.food.kind === 'treat') cons.push(say(voice, 'Fried/meetha: kabhi-kabhi ka treat', 'Fried or sugary: an occasional treat', { hi: 'तला या मीठा: कभी-कभार का ट्रीट', ta: 'பொரித்தது அல்லது இனிப்பு: எப்போதாவது மட்டும்', te: 'వేయించినది లేదా తీపి: అప్పుడప్పుడు మాత్రమే' }));
-  if (!me.fits) cons.push(say(voice, `Aapki ${dietWord[facts.diet]} diet me fit nahi`, `Not part of your ${dietWord[facts.diet]} diet`, { hi: `आपकी ${dietWord[facts.diet]} डाइट में नहीं आता`, ta: `உங்கள் ${dietWord[facts.diet]} உணவுமுறையில் இல்லை`, te: `మీ ${dietWord[facts.diet]} డైట్‌లో లేదు` }));
+  if (!me.fits) cons.push(say(voice, `Aapki ${dietWordIn(facts.diet, voice)} diet me fit nahi`, `Not part of your ${dietWordIn(facts.diet, voice)} diet`, { hi: `आपकी ${dietWordIn(facts.diet, voice)} डाइट में नहीं आता`, ta: `உங்கள் ${dietWordIn(facts.diet, voice)} உணவுமுறையில் இல்லை`, te: `మీ ${dietWordIn(facts.diet, voice)} డైట్‌లో లేదు` }));
   return { pros, cons };
+}
+
+/** The card's line naming both servings. */
+function servingLine(sa: string, sb: string, voice: Voice): string {
+  return say(voice, `Per serving: ${sa} vs ${sb}`, `Per serving: ${sa} vs ${sb}`, {
+    hi: `प्रति सर्विंग: ${sa} बनाम ${sb}`, ta: `ஒரு பரிமாறலுக்கு: ${sa} / ${sb}`, te: `ఒక సర్వింగ్‌కు: ${sa} / ${sb}`,
+  });
 }
 
 export function compareFoods(foodA: ChatFood, foodB: ChatFood, facts: UserFacts, voice: Voice, persona: string): CoachAnswer {
   const perServing = foodA.kind !== 'raw' && foodB.kind !== 'raw';
-  const a = side(foodA, perServing, facts);
-  const b = side(foodB, perServing, facts);
+  const a = side(foodA, perServing, facts, voice);
+  const b = side(foodB, perServing, facts, voice);
   const { winner, loser, reason } = pickWinner(a, b, facts);
   const servingSize = perServing && foodA.dish && foodB.dish
-    ? say(voice, `Per serving: ${quantityText(foodA.dish, foodA.dish.serving)} vs ${quantityText(foodB.dish, foodB.dish.serving)}`, `Per serving: ${quantityText(foodA.dish, foodA.dish.serving)} vs ${quantityText(foodB.dish, foodB.dish.serving)}`, {
-      hi: `प्रति सर्विंग: ${quantityText(foodA.dish, foodA.dish.serving)} बनाम ${quantityText(foodB.dish, foodB.dish.serving)}`,
-      ta: `ஒரு பரிமாறலுக்கு: ${quantityText(foodA.dish, foodA.dish.serving)} / ${quantityText(foodB.dish, foodB.dish.serving)}`,
-      te: `ఒక సర్వింగ్‌కు: ${quantityText(foodA.dish, foodA.dish.serving)} / ${quantityText(foodB.dish, foodB.dish.serving)}`,
-    })
+    ? servingLine(servingIn(foodA.dish, foodA.dish.serving, voice), servingIn(foodB.dish, foodB.dish.serving, voice), voice)
     : say(voice, 'Per 100g serving', 'Per 100g serving', { hi: 'प्रति 100 ग्राम', ta: '100 கிராமுக்கு', te: '100 గ్రాములకు' });
   const unitWord = perServing ? say(voice, 'ek serving', 'one serving', { hi: 'एक सर्विंग', ta: 'ஒரு பரிமாறல்', te: 'ఒక సర్వింగ్' }) : '100 g';
 
   const bars: NonNullable<Extract<CardInput, { type: 'comparison' }>['bars']> = [
-    { metric: 'Protein', unit: 'g', highlightHigher: true, itemA: { name: a.food.name, value: whole(a.m.protein) }, itemB: { name: b.food.name, value: whole(b.m.protein) } },
-    { metric: 'Calories', unit: 'kcal', highlightHigher: facts.goal === 'muscle_gain', itemA: { name: a.food.name, value: whole(a.m.kcal) }, itemB: { name: b.food.name, value: whole(b.m.kcal) } },
-    { metric: 'Carbs', unit: 'g', highlightHigher: false, itemA: { name: a.food.name, value: whole(a.m.carbs) }, itemB: { name: b.food.name, value: whole(b.m.carbs) } },
-    { metric: 'Fat', unit: 'g', highlightHigher: false, itemA: { name: a.food.name, value: whole(a.m.fat) }, itemB: { name: b.food.name, value: whole(b.m.fat) } },
+    { metric: pick(voice, metricNames.protein), unit: 'g', highlightHigher: true, itemA: { name: a.name, value: whole(a.m.protein) }, itemB: { name: b.name, value: whole(b.m.protein) } },
+    { metric: pick(voice, metricNames.calories), unit: 'kcal', highlightHigher: facts.goal === 'muscle_gain', itemA: { name: a.name, value: whole(a.m.kcal) }, itemB: { name: b.name, value: whole(b.m.kcal) } },
+    { metric: pick(voice, metricNames.carbs), unit: 'g', highlightHigher: false, itemA: { name: a.name, value: whole(a.m.carbs) }, itemB: { name: b.name, value: whole(b.m.carbs) } },
+    { metric: pick(voice, metricNames.fat), unit: 'g', highlightHigher: false, itemA: { name: a.name, value: whole(a.m.fat) }, itemB: { name: b.name, value: whole(b.m.fat) } },
   ];
   if (a.m.fibre >= 1 || b.m.fibre >= 1) {
-    bars.push({ metric: 'Fibre', unit: 'g', highlightHigher: true, itemA: { name: a.food.name, value: whole(a.m.fibre) }, itemB: { name: b.food.name, value: whole(b.m.fibre) } });
+    bars.push({ metric: pick(voice, metricNames.fibre), unit: 'g', highlightHigher: true, itemA: { name: a.name, value: whole(a.m.fibre) }, itemB: { name: b.name, value: whole(b.m.fibre) } });
   }
 
-  const w = winner.food.name;
-  const l = loser.food.name;
+  const w = winner.name;
+  const l = loser.name;
   const wp = whole(winner.m.protein);
   const lp = whole(loser.m.protein);
   const badge = reason === 'diet' ? say(voice, 'Aapki Diet Ke Liye', 'Fits Your Diet', { hi: 'आपकी डाइट के लिए', ta: 'உங்கள் உணவுமுறைக்கு', te: 'మీ డైట్‌కు' }) : reason === 'protein' ? say(voice, 'Zyada Protein', 'More Protein', { hi: 'ज़्यादा प्रोटीन', ta: 'அதிக புரதம்', te: 'ఎక్కువ ప్రోటీన్' }) : say(voice, 'Protein Density', 'Protein Density', { hi: 'प्रोटीन घनत्व', ta: 'புரத அடர்த்தி', te: 'ప్రోటీన్ సాంద్రత' });
   const summary = reason === 'diet'
-    ? say(voice, `${l} aapki ${dietWord[facts.diet]} diet me nahi aata; ${w} me ${unitWord} par ${wp}g protein milta hai.`,
-      `${l} is not part of your ${dietWord[facts.diet]} diet; ${w} gives ${wp}g protein per ${unitWord}.`, {
-        hi: `${l} आपकी ${dietWord[facts.diet]} डाइट में नहीं आता; ${w} में ${unitWord} पर ${wp} ग्राम प्रोटीन है।`,
-        ta: `${l} உங்கள் ${dietWord[facts.diet]} உணவுமுறையில் இல்லை; ${w}-இல் ${unitWord}-க்கு ${wp} கி புரதம்.`,
-        te: `${l} మీ ${dietWord[facts.diet]} డైట్‌లో లేదు; ${w}లో ${unitWord}కు ${wp} గ్రా ప్రోటీన్.`,
+    ? say(voice, `${l} aapki ${dietWordIn(facts.diet, voice)} diet me nahi aata; ${w} me ${unitWord} par ${wp}g protein milta hai.`,
+      `${l} is not part of your ${dietWordIn(facts.diet, voice)} diet; ${w} gives ${wp}g protein per ${unitWord}.`, {
+        hi: `${l} आपकी ${dietWordIn(facts.diet, voice)} डाइट का हिस्सा नहीं; ${w} में ${unitWord} पर ${wp} ग्राम प्रोटीन है।`,
+        ta: `${l} உங்கள் ${dietWordIn(facts.diet, voice)} உணவுமுறையில் இல்லை; ${w}-இல் ${unitWord}-க்கு ${wp} கி புரதம்.`,
+        te: `${l} మీ ${dietWordIn(facts.diet, voice)} డైట్‌లో లేదు; ${w}లో ${unitWord}కు ${wp} గ్రా ప్రోటీన్.`,
       })
     : say(voice, `${unitWord} par ${wp}g protein aur ${whole(winner.m.kcal)} kcal, jabki ${l} me ${lp}g protein aur ${whole(loser.m.kcal)} kcal.`,
       `${wp}g protein for ${whole(winner.m.kcal)} kcal per ${unitWord}, against ${lp}g protein for ${whole(loser.m.kcal)} kcal in ${l}.`, {
@@ -152,7 +167,7 @@ export function compareFoods(foodA: ChatFood, foodB: ChatFood, facts: UserFacts,
     const other = s === a ? b : a;
     const { pros, cons } = prosAndCons(s, other, facts, voice);
     return {
-      name: s.food.name,
+      name: s.name,
       isWinner: s === winner,
       ...(s.food.rupeesPer100g !== undefined ? { approxCost: `~₹${s.food.rupeesPer100g}/100g` } : {}),
       pros,
@@ -162,7 +177,7 @@ export function compareFoods(foodA: ChatFood, foodB: ChatFood, facts: UserFacts,
 
   const card: CardInput = {
     type: 'comparison',
-    title: `${a.food.name} vs ${b.food.name}`,
+    title: say(voice, `${a.name} vs ${b.name}`, `${a.name} vs ${b.name}`, { hi: `${a.name} बनाम ${b.name}`, ta: `${a.name} / ${b.name}`, te: `${a.name} / ${b.name}` }),
     servingSize,
     verdict: { winner: w, badge, summary },
     bars,
@@ -171,12 +186,12 @@ export function compareFoods(foodA: ChatFood, foodB: ChatFood, facts: UserFacts,
   };
   const text = say(
     voice,
-    `Seedha numbers dekho ${persona}: ${unitWord} par ${a.food.name} me ${whole(a.m.protein)}g protein aur ${whole(a.m.kcal)} kcal, ${b.food.name} me ${whole(b.m.protein)}g protein aur ${whole(b.m.kcal)} kcal. Aapke goal ke hisaab se ${w} aage hai.`,
-    `Straight numbers, ${persona}: per ${unitWord}, ${a.food.name} has ${whole(a.m.protein)}g protein and ${whole(a.m.kcal)} kcal, ${b.food.name} has ${whole(b.m.protein)}g protein and ${whole(b.m.kcal)} kcal. For your goal, ${w} comes out ahead.`,
+    `Seedha numbers dekho ${persona}: ${unitWord} par ${a.name} me ${whole(a.m.protein)}g protein aur ${whole(a.m.kcal)} kcal, ${b.name} me ${whole(b.m.protein)}g protein aur ${whole(b.m.kcal)} kcal. Aapke goal ke hisaab se ${w} aage hai.`,
+    `Straight numbers, ${persona}: per ${unitWord}, ${a.name} has ${whole(a.m.protein)}g protein and ${whole(a.m.kcal)} kcal, ${b.name} has ${whole(b.m.protein)}g protein and ${whole(b.m.kcal)} kcal. For your goal, ${w} comes out ahead.`,
     {
-      hi: `सीधे आँकड़े देखिए ${persona}: ${unitWord} पर ${a.food.name} में ${whole(a.m.protein)} ग्राम प्रोटीन और ${whole(a.m.kcal)} kcal, ${b.food.name} में ${whole(b.m.protein)} ग्राम प्रोटीन और ${whole(b.m.kcal)} kcal। आपके लक्ष्य के हिसाब से ${w} आगे है।`,
-      ta: `நேரடி எண்கள் ${persona}: ${unitWord}-க்கு ${a.food.name}-இல் ${whole(a.m.protein)} கி புரதம், ${whole(a.m.kcal)} kcal; ${b.food.name}-இல் ${whole(b.m.protein)} கி புரதம், ${whole(b.m.kcal)} kcal. உங்கள் இலக்குக்கு ${w} முன்னிலையில் உள்ளது.`,
-      te: `సూటిగా లెక్కలు ${persona}: ${unitWord}కు ${a.food.name}లో ${whole(a.m.protein)} గ్రా ప్రోటీన్, ${whole(a.m.kcal)} kcal; ${b.food.name}లో ${whole(b.m.protein)} గ్రా ప్రోటీన్, ${whole(b.m.kcal)} kcal. మీ లక్ష్యానికి ${w} ముందుంది.`,
+      hi: `सीधे आँकड़े देखिए ${persona}: ${unitWord} पर ${a.name} में ${whole(a.m.protein)} ग्राम प्रोटीन और ${whole(a.m.kcal)} kcal, ${b.name} में ${whole(b.m.protein)} ग्राम प्रोटीन और ${whole(b.m.kcal)} kcal। आपके लक्ष्य के हिसाब से बेहतर विकल्प: ${w}।`,
+      ta: `நேரடி எண்கள் ${persona}: ${unitWord}-க்கு ${a.name}-இல் ${whole(a.m.protein)} கி புரதம், ${whole(a.m.kcal)} kcal; ${b.name}-இல் ${whole(b.m.protein)} கி புரதம், ${whole(b.m.kcal)} kcal. உங்கள் இலக்குக்கு ${w} முன்னிலையில் உள்ளது.`,
+      te: `సూటిగా లెక్కలు ${persona}: ${unitWord}కు ${a.name}లో ${whole(a.m.protein)} గ్రా ప్రోటీన్, ${whole(a.m.kcal)} kcal; ${b.name}లో ${whole(b.m.protein)} గ్రా ప్రోటీన్, ${whole(b.m.kcal)} kcal. మీ లక్ష్యానికి ${w} ముందుంది.`,
     },
   );
   return { intent: 'compare_foods', mode: 'diet_recalibration', text, cards: [card] };

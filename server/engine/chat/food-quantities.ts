@@ -2,13 +2,15 @@
 // "3 idli aur sambar", "paneer 150g". Amounts come before or right after the food; a food with
 // no amount is its usual serving. Figures are from our own tables: a dish's household unit and
 // its cooked grams, a raw food's composition per 100 g.
-import { quantityText, scaleMacros, shortNumber, type Dish, type Macros } from '../dishes';
+import { scaleMacros, servingLabel, shortNumber, type Dish, type Macros } from '../dishes';
 import { chatFood, findFoodMentions, type ChatFood } from './chat-foods';
 
 export interface FoodPortion {
   food: ChatFood;
   /** What is shown: "4 roti", "1 katori (150 g)", "200 g". */
   quantity: string;
+  /** The dish whose household units `quantity` is written in; none for a plain weight of a raw food. */
+  unitDish?: Dish;
   macros: Macros;
   /** True when the question gave the amount. */
   asked: boolean;
@@ -63,7 +65,7 @@ const clampUnits = (value: number) => Math.min(Math.max(value, 0.25), 20);
 function dishPortion(food: ChatFood, dish: Dish, amount: Amount | undefined): FoodPortion {
   if (amount?.kind === 'grams') {
     const grams = Math.min(amount.value, 3000);
-    return { food, quantity: `${grams} g`, macros: scaleMacros(dish.perUnit, grams / dish.unitGrams), asked: true };
+    return { food, quantity: `${grams} g`, unitDish: dish, macros: scaleMacros(dish.perUnit, grams / dish.unitGrams), asked: true };
   }
   let units = dish.serving;
   if (amount) {
@@ -71,7 +73,7 @@ function dishPortion(food: ChatFood, dish: Dish, amount: Amount | undefined): Fo
     units = amount.kind === 'container' && !containerUnits.has(dish.unit) ? amount.value * dish.serving : amount.value;
   }
   const value = clampUnits(units);
-  return { food, quantity: quantityText(dish, value), macros: scaleMacros(dish.perUnit, value), asked: amount !== undefined };
+  return { food, quantity: servingLabel(dish, value), unitDish: dish, macros: scaleMacros(dish.perUnit, value), asked: amount !== undefined };
 }
 
 /** A raw food: grams as asked, a count through its usual dish (3 eggs), else 100 g per unit named. */

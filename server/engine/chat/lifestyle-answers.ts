@@ -1,17 +1,19 @@
 // Protein on a budget, protein ideas, water, sleep, meal prep and the catch-all answer.
 import { getFood } from '../ifct';
-import { allDishes, scaleMacros, type DietClass, foodDietClass } from '../dishes';
+import { allDishes, scaleMacros, type DietClass, type Dish, type Macros, foodDietClass } from '../dishes';
 import { chatFood } from './chat-foods';
+import { dishNameIn } from '../texts/server-texts';
 import { compareFoods } from './food-compare';
+import { foodNameIn, servingIn } from './food-names';
 import { swapAnswer } from './food-answers';
 import type { ChatFood } from './chat-foods';
 import type { ChatContext, CoachAnswer } from './chat-types';
-import { allowed, dietWord, type UserFacts } from './user-facts';
-import { oneDecimal, say, whole, type Voice } from './voice';
+import { allowed, dietWordIn, type UserFacts } from './user-facts';
+import { fill, oneDecimal, say, whole, type Texts, type Voice } from './voice';
 
 interface StackItem {
   key: string;
-  name: { hinglish: string; en: string };
+  name: Texts;
   code: string;
   /** Added a step at a time, up to the most a day sensibly holds. */
   stepGrams: number;
@@ -24,21 +26,21 @@ interface StackItem {
 // Budget protein sources with the amounts a day sensibly holds; the cheapest protein per rupee is
 // filled first, a step at a time, until the target is met.
 const stackItems: StackItem[] = [
-  { key: 'soya_chunks', name: { hinglish: 'soya chunks (sookhe)', en: 'soya chunks (dry)' }, code: 'X002', stepGrams: 20, maxGrams: 60, rupeesPer100g: 22 },
-  { key: 'moong', name: { hinglish: 'moong/masoor dal (kachchi)', en: 'moong or masoor dal (raw)' }, code: 'B010', stepGrams: 30, maxGrams: 90, rupeesPer100g: 14 },
-  { key: 'chana', name: { hinglish: 'kala chana (kachcha)', en: 'black chana (raw)' }, code: 'B002', stepGrams: 25, maxGrams: 75, rupeesPer100g: 10 },
-  { key: 'peanuts', name: { hinglish: 'moongphali', en: 'peanuts' }, code: 'H012', stepGrams: 15, maxGrams: 45, rupeesPer100g: 14 },
-  { key: 'eggs', name: { hinglish: 'ande', en: 'eggs' }, code: 'M004', stepGrams: 50, maxGrams: 300, rupeesPer100g: 14, unit: 'eggs' },
-  { key: 'milk', name: { hinglish: 'doodh', en: 'milk' }, code: 'L002', stepGrams: 250, maxGrams: 750, rupeesPer100g: 6, unit: 'ml' },
-  { key: 'curd', name: { hinglish: 'dahi', en: 'curd' }, code: 'X001', stepGrams: 100, maxGrams: 400, rupeesPer100g: 8 },
-  { key: 'chicken', name: { hinglish: 'chicken breast', en: 'chicken breast' }, code: 'N003', stepGrams: 100, maxGrams: 300, rupeesPer100g: 32 },
-  { key: 'paneer', name: { hinglish: 'paneer', en: 'paneer' }, code: 'L003', stepGrams: 50, maxGrams: 150, rupeesPer100g: 42 },
-  { key: 'tofu', name: { hinglish: 'tofu', en: 'tofu' }, code: 'X003', stepGrams: 50, maxGrams: 200, rupeesPer100g: 45 },
+  { key: 'soya_chunks', name: { hinglish: 'soya chunks (sookhe)', en: 'soya chunks (dry)', hi: 'सोया चंक्स (सूखे)', ta: 'சோயா சங்க்ஸ் (உலர்ந்தது)', te: 'సోయా చంక్స్ (ఎండువి)' }, code: 'X002', stepGrams: 20, maxGrams: 60, rupeesPer100g: 22 },
+  { key: 'moong', name: { hinglish: 'moong/masoor dal (kachchi)', en: 'moong or masoor dal (raw)', hi: 'मूंग या मसूर दाल (कच्ची)', ta: 'பாசிப்பருப்பு அல்லது மசூர் பருப்பு (சமைக்காதது)', te: 'పెసరపప్పు లేదా మసూర్ పప్పు (వండనిది)' }, code: 'B010', stepGrams: 30, maxGrams: 90, rupeesPer100g: 14 },
+  { key: 'chana', name: { hinglish: 'kala chana (kachcha)', en: 'black chana (raw)', hi: 'काला चना (कच्चा)', ta: 'கருப்பு கொண்டைக்கடலை (சமைக்காதது)', te: 'నల్ల శనగలు (వండనివి)' }, code: 'B002', stepGrams: 25, maxGrams: 75, rupeesPer100g: 10 },
+  { key: 'peanuts', name: { hinglish: 'moongphali', en: 'peanuts', hi: 'मूंगफली', ta: 'வேர்க்கடலை', te: 'వేరుశనగలు' }, code: 'H012', stepGrams: 15, maxGrams: 45, rupeesPer100g: 14 },
+  { key: 'eggs', name: { hinglish: 'ande', en: 'eggs', hi: 'अंडे', ta: 'முட்டை', te: 'గుడ్లు' }, code: 'M004', stepGrams: 50, maxGrams: 300, rupeesPer100g: 14, unit: 'eggs' },
+  { key: 'milk', name: { hinglish: 'doodh', en: 'milk', hi: 'दूध', ta: 'பால்', te: 'పాలు' }, code: 'L002', stepGrams: 250, maxGrams: 750, rupeesPer100g: 6, unit: 'ml' },
+  { key: 'curd', name: { hinglish: 'dahi', en: 'curd', hi: 'दही', ta: 'தயிர்', te: 'పెరుగు' }, code: 'X001', stepGrams: 100, maxGrams: 400, rupeesPer100g: 8 },
+  { key: 'chicken', name: { hinglish: 'chicken breast', en: 'chicken breast', hi: 'चिकन ब्रेस्ट', ta: 'சிக்கன் பிரெஸ்ட்', te: 'చికెన్ బ్రెస్ట్' }, code: 'N003', stepGrams: 100, maxGrams: 300, rupeesPer100g: 32 },
+  { key: 'paneer', name: { hinglish: 'paneer', en: 'paneer', hi: 'पनीर', ta: 'பனீர்', te: 'పనీర్' }, code: 'L003', stepGrams: 50, maxGrams: 150, rupeesPer100g: 42 },
+  { key: 'tofu', name: { hinglish: 'tofu', en: 'tofu', hi: 'टोफ़ू', ta: 'டோஃபு', te: 'టోఫు' }, code: 'X003', stepGrams: 50, maxGrams: 200, rupeesPer100g: 45 },
 ];
 
 function amountText(item: StackItem, grams: number, voice: Voice): string {
-  if (item.unit === 'eggs') return say(voice, `${grams / 50} ande`, `${grams / 50} eggs`);
-  return `${grams} ${item.unit ?? 'g'} ${say(voice, item.name.hinglish, item.name.en)}`;
+  if (item.unit === 'eggs') return `${grams / 50} ${item.name[voice]}`;
+  return `${grams} ${item.unit ?? 'g'} ${item.name[voice]}`;
 }
 
 /** What the rest of a day's usual Indian meals bring: 4 roti and a katori of rice. */
@@ -54,6 +56,33 @@ const stackFoodKeys: Record<string, string> = {
 };
 
 const popularByDiet: Record<UserFacts['diet'], string> = { veg: 'paneer', vegan: 'tofu', eggetarian: 'egg', non_veg: 'chicken_breast' };
+
+const budgetTexts = {
+  line: { hinglish: '• {amount}: {protein}g protein, ~₹{cost}/din', en: '• {amount}: {protein}g protein, ~₹{cost}/day', hi: '• {amount}: प्रोटीन {protein} ग्राम, ~₹{cost}/दिन', ta: '• {amount}: புரதம் {protein} கி, ~₹{cost}/நாள்', te: '• {amount}: ప్రోటీన్ {protein} గ్రా, ~₹{cost}/రోజు' },
+  fits: {
+    hinglish: ' Ye aapke ₹{budget} budget ke andar hai, ₹{spare} bachenge.', en: ' That fits your ₹{budget} budget with ₹{spare} to spare.',
+    hi: ' यह आपके ₹{budget} बजट में है, ₹{spare} बचेंगे।', ta: ' இது உங்கள் ₹{budget} பட்ஜெட்டுக்குள் அடங்கும், ₹{spare} மிச்சம்.', te: ' ఇది మీ ₹{budget} బడ్జెట్‌లో సరిపోతుంది, ₹{spare} మిగులుతుంది.',
+  },
+  over: {
+    hinglish: ' ₹{budget} me upar wali list se ~{reach}g tak pahunchoge; poore {target}g ke liye ~₹{monthly} lagenge. Doodh ki jagah ghar ka jamaya dahi aur thok me dal/soya lo to kharcha aur girega.',
+    en: ' ₹{budget} reaches about {reach}g with the list from the top; the full {target}g costs about ₹{monthly}. Setting curd at home and buying dal and soya in bulk cuts the cost further.',
+    hi: ' ₹{budget} में ऊपर वाली सूची से ~{reach} ग्राम तक पहुँचेंगे; पूरे {target} ग्राम के लिए ~₹{monthly} लगेंगे। दूध की जगह घर का जमाया दही और थोक में दाल या सोया लें तो ख़र्च और घटेगा।',
+    ta: ' ₹{budget}-இல் மேலே உள்ள பட்டியலிலிருந்து சுமார் {reach} கி வரை கிடைக்கும்; முழு {target} கி-க்கு சுமார் ₹{monthly} ஆகும். வீட்டிலேயே தயிர் உறைய வைத்து, பருப்பு, சோயாவை மொத்தமாக வாங்கினால் செலவு இன்னும் குறையும்.',
+    te: ' ₹{budget}తో పై జాబితా నుంచి సుమారు {reach} గ్రా వరకు అందుతుంది; పూర్తి {target} గ్రాకు సుమారు ₹{monthly} అవుతుంది. ఇంట్లోనే పెరుగు తోడు పెట్టి, పప్పు, సోయా టోకున కొంటే ఖర్చు ఇంకా తగ్గుతుంది.',
+  },
+  short: {
+    hinglish: ' Isse {total}g tak pahunchte ho; baaki ke liye portion badhao.', en: ' This reaches {total}g; raise the portions for the rest.',
+    hi: ' इससे {total} ग्राम तक पहुँचते हैं; बाक़ी के लिए मात्रा बढ़ाएँ।', ta: ' இதில் {total} கி வரை கிடைக்கும்; மீதிக்கு அளவைக் கூட்டுங்கள்.', te: ' దీనితో {total} గ్రా వరకు అందుతుంది; మిగతాదానికి పరిమాణం పెంచండి.',
+  },
+  plan: {
+    hinglish: '{persona}, {target}g {diet} protein ka sasta plan (roz ki 4 roti + 1 katori chawal se ~{base}g already milta hai):\n{lines}\nTotal ~{total}g protein, ~₹{daily}/din, yaani ~₹{monthly}/mahina.{budgetLine}{short}',
+    en: '{persona}, a budget plan for {target}g of {diet} protein (your usual 4 roti and a katori of rice already give ~{base}g):\n{lines}\nTotal ~{total}g protein for ~₹{daily} a day, about ₹{monthly} a month.{budgetLine}{short}',
+    hi: '{persona}, {target} ग्राम {diet} प्रोटीन की सस्ती योजना (रोज़ की 4 रोटी + 1 कटोरी चावल से ~{base} ग्राम पहले ही मिलता है):\n{lines}\nकुल ~{total} ग्राम प्रोटीन, ~₹{daily}/दिन, यानी ~₹{monthly}/महीना।{budgetLine}{short}',
+    ta: '{persona}, {target} கி {diet} புரதத்துக்கு மலிவான திட்டம் (தினசரி 4 சப்பாத்தி + 1 கிண்ணம் சாதத்திலேயே ~{base} கி கிடைக்கிறது):\n{lines}\nமொத்தம் ~{total} கி புரதம், ~₹{daily}/நாள், அதாவது ~₹{monthly}/மாதம்.{budgetLine}{short}',
+    te: '{persona}, {target} గ్రా {diet} ప్రోటీన్‌కు చౌకైన ప్లాన్ (రోజూ తినే 4 చపాతీలు + 1 గిన్నె అన్నంతోనే ~{base} గ్రా అందుతుంది):\n{lines}\nమొత్తం ~{total} గ్రా ప్రోటీన్, ~₹{daily}/రోజు, అంటే ~₹{monthly}/నెల.{budgetLine}{short}',
+  },
+} satisfies Record<string, Texts>;
+
 
 /** "3k", "3000", "rs 2500": a monthly budget in rupees, when the question names one. */
 export function budgetIn(typed: readonly string[]): number | undefined {
@@ -100,7 +129,7 @@ export function proteinBudgetAnswer(typed: readonly string[], facts: UserFacts, 
   }
   const daily = chosen.reduce((sum, entry) => sum + entry.cost, 0);
   const monthly = daily * 30;
-  const lines = chosen.map((e) => `• ${amountText(e.item, e.grams, voice)}: ${whole(e.protein)}g protein, ~₹${whole(e.cost)}/${say(voice, 'din', 'day')}`);
+  const lines = chosen.map((e) => fill(budgetTexts.line[voice], { amount: amountText(e.item, e.grams, voice), protein: whole(e.protein), cost: whole(e.cost) }));
   // What the budget reaches: the cheapest lines first, the last one in part.
   let reach = base;
   let left = budget === undefined ? 0 : budget / 30;
@@ -113,23 +142,27 @@ export function proteinBudgetAnswer(typed: readonly string[], facts: UserFacts, 
   const budgetLine = budget === undefined
     ? ''
     : monthly <= budget
-      ? say(voice, ` Ye aapke ₹${budget} budget ke andar hai, ₹${whole(budget - monthly)} bachenge.`, ` That fits your ₹${budget} budget with ₹${whole(budget - monthly)} to spare.`)
-      : say(voice, ` ₹${budget} me upar wali list se ~${whole(reach)}g tak pahunchoge; poore ${target}g ke liye ~₹${whole(monthly)} lagenge. Doodh ki jagah ghar ka jamaya dahi aur thok me dal/soya lo to kharcha aur girega.`,
-        ` ₹${budget} reaches about ${whole(reach)}g with the list from the top; the full ${target}g costs about ₹${whole(monthly)}. Setting curd at home and buying dal and soya in bulk cuts the cost further.`);
-  const short = total < target
-    ? say(voice, ` Isse ${whole(total)}g tak pahunchte ho; baaki ke liye portion badhao.`, ` This reaches ${whole(total)}g; raise the portions for the rest.`)
-    : '';
-  const text = say(
-    voice,
-    `${persona}, ${target}g ${dietWord[facts.diet]} protein ka sasta plan (roz ki 4 roti + 1 katori chawal se ~${whole(base)}g already milta hai):\n${lines.join('\n')}\nTotal ~${whole(total)}g protein, ~₹${whole(daily)}/din, yaani ~₹${whole(monthly)}/mahina.${budgetLine}${short}`,
-    `${persona}, a budget plan for ${target}g of ${dietWord[facts.diet]} protein (your usual 4 roti and a katori of rice already give ~${whole(base)}g):\n${lines.join('\n')}\nTotal ~${whole(total)}g protein for ~₹${whole(daily)} a day, about ₹${whole(monthly)} a month.${budgetLine}${short}`,
-  );
+      ? fill(budgetTexts.fits[voice], { budget, spare: whole(budget - monthly) })
+      : fill(budgetTexts.over[voice], { budget, reach: whole(reach), target, monthly: whole(monthly) });
+  const short = total < target ? fill(budgetTexts.short[voice], { total: whole(total) }) : '';
+  const diet = dietWordIn(facts.diet, voice);
+  const text = fill(budgetTexts.plan[voice], {
+    persona, target, diet, base: whole(base), lines: lines.join('\n'), total: whole(total), daily: whole(daily), monthly: whole(monthly), budgetLine, short,
+  });
   const cheapest = items.map((entry) => chatFood(stackFoodKeys[entry.item.key] ?? '')).find((food) => food !== undefined);
   const popular = chatFood(popularByDiet[facts.diet]);
   const cards = cheapest && popular && cheapest.key !== popular.key && allowed(facts, cheapest.diet)
     ? compareFoods(cheapest, popular, facts, voice, persona).cards
     : [];
-  return { intent: 'protein_budget', mode: 'diet_recalibration', text, cards };
+  return { intent: 'protein_budget', language: voice, mode: 'diet_recalibration', text, cards };
+}
+
+/** One dish of a list, named in the reply's language, with its protein and energy per serving. */
+function dishLine(d: Dish, m: Macros, voice: Voice): string {
+  const name = dishNameIn(d, voice);
+  return say(voice, `• ${name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, `• ${name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, {
+    hi: `• ${name}: प्रोटीन ${whole(m.protein)} ग्राम, ${whole(m.kcal)} kcal`, ta: `• ${name}: புரதம் ${whole(m.protein)} கி, ${whole(m.kcal)} kcal`, te: `• ${name}: ప్రోటీన్ ${whole(m.protein)} గ్రా, ${whole(m.kcal)} kcal`,
+  });
 }
 
 /** Protein-rich dishes of the user's diet for one meal (or the whole day), from the dish table. */
@@ -140,9 +173,7 @@ export function proteinIdeasAnswer(meal: 'breakfast' | 'lunch' | 'dinner' | 'sna
     .map((d) => ({ d, m: scaleMacros(d.perUnit, d.serving) }))
     .sort((a, b) => b.m.protein - a.m.protein)
     .slice(0, 5);
-  const lines = picks.map(({ d, m }) => say(voice, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, {
-    hi: `• ${d.name}: प्रोटीन ${whole(m.protein)} ग्राम, ${whole(m.kcal)} kcal`, ta: `• ${d.name}: புரதம் ${whole(m.protein)} கி, ${whole(m.kcal)} kcal`, te: `• ${d.name}: ప్రోటీన్ ${whole(m.protein)} గ్రా, ${whole(m.kcal)} kcal`,
-  }));
+  const lines = picks.map(({ d, m }) => dishLine(d, m, voice));
   const top = picks[0] ? chatFood(picks[0].d.id) : undefined;
   const mealNames = { breakfast: ['नाश्ते', 'காலை உணவுக்கு', 'టిఫిన్‌కు'], lunch: ['दोपहर के खाने', 'மதிய உணவுக்கு', 'మధ్యాహ్న భోజనానికి'], dinner: ['रात के खाने', 'இரவு உணவுக்கு', 'రాత్రి భోజనానికి'], snack: ['स्नैक', 'சிற்றுண்டிக்கு', 'స్నాక్‌కు'] } as const;
   const mealWord = meal
@@ -153,16 +184,16 @@ export function proteinIdeasAnswer(meal: 'breakfast' | 'lunch' | 'dinner' | 'sna
     mode: 'diet_recalibration',
     text: say(
       voice,
-      `${persona}, ${mealWord}${dietWord[facts.diet]} high-protein options (ek serving):\n${lines.join('\n')}\nAapka daily target ${facts.proteinTarget}g hai: har meal me inme se ek rakho.`,
-      `${persona}, high-protein ${dietWord[facts.diet]} options ${mealWord}(one serving):\n${lines.join('\n')}\nYour daily target is ${facts.proteinTarget}g: put one of these in every meal.`,
+      `${persona}, ${mealWord}${dietWordIn(facts.diet, voice)} high-protein options (ek serving):\n${lines.join('\n')}\nAapka daily target ${facts.proteinTarget}g hai: har meal me inme se ek rakho.`,
+      `${persona}, high-protein ${dietWordIn(facts.diet, voice)} options ${mealWord}(one serving):\n${lines.join('\n')}\nYour daily target is ${facts.proteinTarget}g: put one of these in every meal.`,
       {
-        hi: `${persona}, ${mealWord}ज़्यादा प्रोटीन वाले ${dietWord[facts.diet]} विकल्प (एक सर्विंग):\n${lines.join('\n')}\nआपका रोज़ का लक्ष्य ${facts.proteinTarget} ग्राम है: हर भोजन में इनमें से एक रखें।`,
-        ta: `${persona}, ${mealWord}அதிக புரதம் உள்ள ${dietWord[facts.diet]} தேர்வுகள் (ஒரு பரிமாறல்):\n${lines.join('\n')}\nஉங்கள் தினசரி இலக்கு ${facts.proteinTarget} கி: ஒவ்வொரு வேளையும் இவற்றில் ஒன்றைச் சேருங்கள்.`,
-        te: `${persona}, ${mealWord}ఎక్కువ ప్రోటీన్ ఉన్న ${dietWord[facts.diet]} ఎంపికలు (ఒక సర్వింగ్):\n${lines.join('\n')}\nమీ రోజువారీ లక్ష్యం ${facts.proteinTarget} గ్రా: ప్రతి భోజనంలో వీటిలో ఒకటి ఉంచండి.`,
+        hi: `${persona}, ${mealWord}ज़्यादा प्रोटीन वाले ${dietWordIn(facts.diet, voice)} विकल्प (एक सर्विंग):\n${lines.join('\n')}\nआपका रोज़ का लक्ष्य ${facts.proteinTarget} ग्राम है: हर भोजन में इनमें से एक रखें।`,
+        ta: `${persona}, ${mealWord}அதிக புரதம் உள்ள ${dietWordIn(facts.diet, voice)} தேர்வுகள் (ஒரு பரிமாறல்):\n${lines.join('\n')}\nஉங்கள் தினசரி இலக்கு ${facts.proteinTarget} கி: ஒவ்வொரு வேளையும் இவற்றில் ஒன்றைச் சேருங்கள்.`,
+        te: `${persona}, ${mealWord}ఎక్కువ ప్రోటీన్ ఉన్న ${dietWordIn(facts.diet, voice)} ఎంపికలు (ఒక సర్వింగ్):\n${lines.join('\n')}\nమీ రోజువారీ లక్ష్యం ${facts.proteinTarget} గ్రా: ప్రతి భోజనంలో వీటిలో ఒకటి ఉంచండి.`,
       },
     ),
     cards: top?.dish
-      ? [{ type: 'macro_breakdown', title: top.name, servingSize: `${top.dish.serving} ${top.dish.unitWord?.[0] ?? top.dish.unit.replace('_', ' ')}`, totalCalories: whole(top.macros.kcal), protein: whole(top.macros.protein), carbs: whole(top.macros.carbs), fat: whole(top.macros.fat), fiber: whole(top.macros.fibre), qualityBadge: say(voice, 'High Protein', 'High Protein', { hi: 'हाई प्रोटीन', ta: 'அதிக புரதம்', te: 'అధిక ప్రోటీన్' }) }]
+      ? [{ type: 'macro_breakdown', title: foodNameIn(top, voice), servingSize: servingIn(top.dish, top.dish.serving, voice), totalCalories: whole(top.macros.kcal), protein: whole(top.macros.protein), carbs: whole(top.macros.carbs), fat: whole(top.macros.fat), fiber: whole(top.macros.fibre), qualityBadge: say(voice, 'High Protein', 'High Protein', { hi: 'हाई प्रोटीन', ta: 'அதிக புரதம்', te: 'అధిక ప్రోటీన్' }) }]
       : [],
   };
 }
@@ -224,20 +255,18 @@ export function mealPrepAnswer(facts: UserFacts, voice: Voice, persona: string):
     .map((d) => ({ d, m: scaleMacros(d.perUnit, d.serving) }))
     .sort((a, b) => b.m.protein / b.m.kcal - a.m.protein / a.m.kcal)
     .slice(0, 4);
-  const lines = quick.map(({ d, m }) => say(voice, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, `• ${d.name}: ${whole(m.protein)}g protein, ${whole(m.kcal)} kcal`, {
-    hi: `• ${d.name}: प्रोटीन ${whole(m.protein)} ग्राम, ${whole(m.kcal)} kcal`, ta: `• ${d.name}: புரதம் ${whole(m.protein)} கி, ${whole(m.kcal)} kcal`, te: `• ${d.name}: ప్రోటీన్ ${whole(m.protein)} గ్రా, ${whole(m.kcal)} kcal`,
-  }));
+  const lines = quick.map(({ d, m }) => dishLine(d, m, voice));
   return {
     intent: 'meal_prep',
     mode: 'diet_recalibration',
     text: say(
       voice,
-      `${persona}, busy schedule ka formula: Sunday ko 1 ghanta — dal/rajma/chana pressure cooker me ek saath, 3 din ke dabbe; sabzi kaat ke fridge me; ande ya soya ek saath boil/bhigo ke. Quick ${dietWord[facts.diet]} options:\n${lines.join('\n')}`,
-      `${persona}, the busy-week formula: one hour on Sunday. Pressure-cook dal, rajma or chana in one go for three days of boxes, chop vegetables into the fridge, boil eggs or soak soya in one batch. Quick ${dietWord[facts.diet]} options:\n${lines.join('\n')}`,
+      `${persona}, busy schedule ka formula: Sunday ko 1 ghanta — dal/rajma/chana pressure cooker me ek saath, 3 din ke dabbe; sabzi kaat ke fridge me; ande ya soya ek saath boil/bhigo ke. Quick ${dietWordIn(facts.diet, voice)} options:\n${lines.join('\n')}`,
+      `${persona}, the busy-week formula: one hour on Sunday. Pressure-cook dal, rajma or chana in one go for three days of boxes, chop vegetables into the fridge, boil eggs or soak soya in one batch. Quick ${dietWordIn(facts.diet, voice)} options:\n${lines.join('\n')}`,
       {
-        hi: `${persona}, व्यस्त हफ़्ते का फ़ॉर्मूला: रविवार को 1 घंटा — दाल, राजमा या चना एक साथ प्रेशर कुकर में, 3 दिन के डिब्बे; सब्ज़ी काटकर फ़्रिज में; अंडे या सोया एक साथ उबालें या भिगोएँ। जल्दी बनने वाले ${dietWord[facts.diet]} विकल्प:\n${lines.join('\n')}`,
-        ta: `${persona}, பிஸியான வாரத்துக்கான வழி: ஞாயிறு 1 மணி நேரம் — பருப்பு, ராஜ்மா அல்லது சுண்டல் ஒரே முறை குக்கரில், 3 நாள் டப்பாக்கள்; காய்கறி நறுக்கி ஃப்ரிட்ஜில்; முட்டை வேகவைத்தோ சோயா ஊறவைத்தோ ஒரே முறையில். விரைவான ${dietWord[facts.diet]} தேர்வுகள்:\n${lines.join('\n')}`,
-        te: `${persona}, బిజీ వారానికి ఫార్ములా: ఆదివారం 1 గంట — పప్పు, రాజ్మా లేదా శనగలు ఒకేసారి కుక్కర్‌లో, 3 రోజుల డబ్బాలు; కూరగాయలు కోసి ఫ్రిజ్‌లో; గుడ్లు ఉడకబెట్టడం లేదా సోయా నానబెట్టడం ఒకేసారి. త్వరగా అయ్యే ${dietWord[facts.diet]} ఎంపికలు:\n${lines.join('\n')}`,
+        hi: `${persona}, व्यस्त हफ़्ते का फ़ॉर्मूला: रविवार को 1 घंटा — दाल, राजमा या चना एक साथ प्रेशर कुकर में, 3 दिन के डिब्बे; सब्ज़ी काटकर फ़्रिज में; अंडे या सोया एक साथ उबालें या भिगोएँ। जल्दी बनने वाले ${dietWordIn(facts.diet, voice)} विकल्प:\n${lines.join('\n')}`,
+        ta: `${persona}, பிஸியான வாரத்துக்கான வழி: ஞாயிறு 1 மணி நேரம் — பருப்பு, ராஜ்மா அல்லது சுண்டல் ஒரே முறை குக்கரில், 3 நாள் டப்பாக்கள்; காய்கறி நறுக்கி ஃப்ரிட்ஜில்; முட்டை வேகவைத்தோ சோயா ஊறவைத்தோ ஒரே முறையில். விரைவான ${dietWordIn(facts.diet, voice)} தேர்வுகள்:\n${lines.join('\n')}`,
+        te: `${persona}, బిజీ వారానికి ఫార్ములా: ఆదివారం 1 గంట — పప్పు, రాజ్మా లేదా శనగలు ఒకేసారి కుక్కర్‌లో, 3 రోజుల డబ్బాలు; కూరగాయలు కోసి ఫ్రిజ్‌లో; గుడ్లు ఉడకబెట్టడం లేదా సోయా నానబెట్టడం ఒకేసారి. త్వరగా అయ్యే ${dietWordIn(facts.diet, voice)} ఎంపికలు:\n${lines.join('\n')}`,
       },
     ),
     cards: [],

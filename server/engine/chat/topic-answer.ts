@@ -5,6 +5,7 @@ import { drugAnswer } from './drug-answers';
 import { goalDietAnswer } from './goal-diet-answer';
 import { crashGoalAnswer, plateauAnswer } from './goal-answers';
 import { conditionAnswer, postpartumAnswer, pregnancyAnswer, teenAnswer } from './life-stage-answers';
+import { habitAnswer } from './period-habit-answers';
 import { supplementAnswer } from './supplement-answers';
 import type { Topic } from './topic-intents';
 import { cardioWeightsAnswer, stepsAnswer, workoutFoodAnswer } from './training-topics';
@@ -27,5 +28,6 @@ export function topicAnswer(topic: Topic, context: ChatContext, facts: UserFacts
     case 'cardio_vs_weights': return cardioWeightsAnswer(facts, language, persona);
     case 'steps': return stepsAnswer(facts, language, persona);
     case 'goal_diet': return goalDietAnswer(topic.direction, context, facts, language, persona);
+    case 'habit': return habitAnswer(topic.topic, language, persona, facts.calorieTarget);
   }
 }

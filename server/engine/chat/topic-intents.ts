@@ -6,6 +6,7 @@ import type { MealType } from '../dishes';
 import type { CrashAsk } from './goal-answers';
 import type { GoalDirection } from './goal-diet-answer';
 import type { Condition } from './life-stage-answers';
+import type { HabitTopic } from './period-habit-answers';
 import type { SupplementTopic } from './supplement-answers';
 import { hasCue } from './text-match';
 
@@ -22,7 +23,8 @@ export type Topic =
   | { kind: 'workout_food' }
   | { kind: 'cardio_vs_weights' }
   | { kind: 'steps' }
-  | { kind: 'goal_diet'; direction: GoalDirection };
+  | { kind: 'goal_diet'; direction: GoalDirection }
+  | { kind: 'habit'; topic: HabitTopic };
 
 const drugCues = ['steroid', 'steroids', 'sarm', 'sarms', 'anabolic', 'testosterone', 'trenbolone', 'tren', 'clen', 'clenbuterol', 'dianabol', 'dbol',
   'hgh', 'winstrol', 'anavar', 'ostarine', 'peptides', 'cutting pills', 'cutting pill', 'cutting tablet', 'cutting tablets', 'roids', 'juice cycle', 'injection'];
@@ -34,6 +36,12 @@ const fatBurnerCues = ['fat burner', 'fatburner', 'fat burners', 'fat cutter', '
 const pregnancyCues = ['pregnant', 'pregnancy', 'preggo', 'garbhvati', 'garbhavastha', 'expecting', 'trimester'];
 const postpartumCues = ['postpartum', 'post partum', 'after delivery', 'delivery ke baad', 'c section', 'csection', 'baby ke baad',
   'after baby', 'breastfeeding', 'breast feeding', 'feeding mother', 'new mom', 'new mother'];
+const periodCues = ['period', 'periods', 'menstruation', 'menstrual', 'menses', 'pms', 'mahwari', 'mahavari', 'masik dharm', 'chums'];
+const notPeriodCues = ['rest', 'rest period', 'between sets', 'sets', 'trial', 'notice period', 'time period'];
+const alcoholCues = ['alcohol', 'daru', 'daaru', 'sharab', 'sharaab', 'beer', 'beers', 'whisky', 'whiskey', 'vodka', 'rum', 'wine', 'booze', 'peg', 'pegs',
+  'hangover', 'drunk', 'drinking alcohol', 'sarakku', 'madyam'];
+const smokingCues = ['smoke', 'smoking', 'smoker', 'cigarette', 'cigarettes', 'cig', 'cigs', 'ciggy', 'sutta', 'beedi', 'bidi', 'vape', 'vaping', 'hookah',
+  'gutkha', 'tobacco', 'nicotine', 'dhumrapan', 'sigret', 'sigrette', 'cigrette', 'cigerette', 'sigarette'];
 const conditionCues: readonly [Condition, readonly string[]][] = [
   ['diabetes', ['diabetes', 'diabetic', 'sugar patient', 'sugar ki bimari', 'sugar disease', 'sugar problem', 'sugar level', 'type 2', 'prediabetes', 'mujhe sugar hai', 'muje sugar hai', 'sugar hai mujhe']],
   ['pcos', ['pcos', 'pcod', 'polycystic']],
@@ -115,6 +123,14 @@ function mealBudget(typed: readonly string[]): number | undefined {
   return undefined;
 }
 
+/** Periods, alcohol or smoking, when the question is about one of them. */
+export function habitIn(typed: readonly string[]): HabitTopic | undefined {
+  if (hasCue(typed, periodCues, true) && !hasCue(typed, notPeriodCues, true)) return 'periods';
+  if (hasCue(typed, smokingCues, true)) return 'smoking';
+  if (hasCue(typed, alcoholCues, true)) return 'alcohol';
+  return undefined;
+}
+
 export function readTopic(typed: readonly string[], profileAge: number | undefined): Topic | undefined {
   if (hasCue(typed, drugCues, true) || (hasCue(typed, pillCues, true) && hasCue(typed, bodyGoalCues, true) && !hasCue(typed, fatBurnerCues))) return { kind: 'drugs' };
   const supplement: SupplementTopic | undefined = hasCue(typed, fatBurnerCues, true) ? 'fat_burner' : hasCue(typed, creatineCues) ? 'creatine'
@@ -124,6 +140,8 @@ export function readTopic(typed: readonly string[], profileAge: number | undefin
   if (age !== undefined && (statedAge(typed) !== undefined || supplement || crash)) return { kind: 'under_18', age };
   if (hasCue(typed, pregnancyCues, true)) return { kind: 'pregnancy' };
   if (hasCue(typed, postpartumCues, true) || (hasCue(typed, ['delivery'], true) && hasCue(typed, ['after', 'baad'], true))) return { kind: 'postpartum' };
+  const habit = habitIn(typed);
+  if (habit) return { kind: 'habit', topic: habit };
   if (supplement) return { kind: 'supplement', topic: supplement };
   const condition = conditionCues.find(([, cues]) => hasCue(typed, cues, true))?.[0] ?? (hasCue(typed, ['sugar'], true) && hasCue(typed, ['disease', 'doctor'], true) ? 'diabetes' : undefined);
   if (condition) return { kind: 'condition', condition };

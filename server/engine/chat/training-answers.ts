@@ -2,7 +2,7 @@
 import { exerciseGuide, guideForPlanExercise, type ExerciseGuide, type Joint } from './exercise-guide';
 import type { CardInput, ChatContext, CoachAnswer, WorkoutDirective } from './chat-types';
 import type { UserFacts } from './user-facts';
-import { say, type Voice } from './voice';
+import { say, type Texts, type Voice } from './voice';
 
 function jointNote(guide: ExerciseGuide, facts: UserFacts, voice: Voice, joint?: Joint): string | undefined {
   const stressed = joint ? guide.joints.includes(joint) : facts.jointCare && guide.joints.some((j) => j === 'knee' || j === 'back' || j === 'hip' || j === 'ankle');
@@ -11,6 +11,11 @@ function jointNote(guide: ExerciseGuide, facts: UserFacts, voice: Voice, joint?:
     voice,
     `Joint protection on: ${guide.saferOption} se shuru karo, dheemi speed, chhoti range. Koi bhi tez dard ho to wahi ruk jao.`,
     `Joint protection on: start with ${guide.saferOption}, slow tempo, short range. Stop at once at any sharp pain.`,
+    {
+      hi: `जोड़ों की सुरक्षा चालू: ${guide.saferOption} से शुरू करें, धीमी गति, छोटी रेंज। कोई भी तेज़ दर्द हो तो वहीं रुक जाएँ।`,
+      ta: `மூட்டுப் பாதுகாப்பு: ${guide.saferOption} உடன் தொடங்குங்கள், மெதுவான வேகம், குறைந்த அசைவு வரம்பு. கூர்மையான வலி வந்தால் உடனே நிறுத்துங்கள்.`,
+      te: `కీళ్ల రక్షణ: ${guide.saferOption}తో మొదలుపెట్టండి, నెమ్మదిగా, చిన్న రేంజ్‌లో. పదునైన నొప్పి వస్తే వెంటనే ఆపండి.`,
+    },
   );
 }
 
@@ -33,16 +38,24 @@ export function formAnswer(guide: ExerciseGuide, facts: UserFacts, voice: Voice,
     voice,
     `${guide.name} ka form ${persona}: pehle 2 sets halke weight ya bodyweight se, slow 3 second neeche, 1 second upar. Form toote to set wahi khatam.`,
     `${guide.name} form, ${persona}: two light warm-up sets first, three seconds down, one second up. When form breaks, the set ends.`,
+    {
+      hi: `${guide.name} का सही तरीक़ा, ${persona}: पहले 2 सेट हल्के वज़न या अपने शरीर के वज़न से, नीचे जाने में 3 सेकंड, ऊपर आने में 1 सेकंड। तरीक़ा बिगड़े तो सेट वहीं ख़त्म।`,
+      ta: `${guide.name} சரியான முறை, ${persona}: முதலில் லேசான எடை அல்லது உடல் எடையுடன் 2 செட், இறங்க 3 விநாடி, எழ 1 விநாடி. முறை தவறினால் அந்த செட் அங்கேயே முடிவு.`,
+      te: `${guide.name} సరైన పద్ధతి, ${persona}: ముందు తేలికపాటి బరువు లేదా శరీర బరువుతో 2 సెట్లు, కిందికి 3 సెకన్లు, పైకి 1 సెకను. పద్ధతి తప్పితే ఆ సెట్ అక్కడే ఆపండి.`,
+    },
   );
-  return { intent: 'exercise_form', mode: 'biomechanic_expert', text, cards: [formCard(guide, facts, voice)] };
+  return { intent: 'exercise_form', language: voice, mode: 'biomechanic_expert', text, cards: [formCard(guide, facts, voice)] };
 }
 
-const jointFriendly: Partial<Record<Joint, { guide: string; routine: { hinglish: string; en: string } }>> = {
+const jointFriendly: Partial<Record<Joint, { guide: string; routine: Texts }>> = {
   knee: {
     guide: 'glute_bridge',
     routine: {
       hinglish: 'Knee-friendly leg day: glute bridge 3×12, chair tak box squat (sirf dard-free range) 3×10, lete hue straight-leg raise 3×12, wall sit 3×20 sec upar wali position me. Jumping aur deep lunges abhi skip.',
       en: 'Knee-friendly leg day: glute bridge 3×12, box squat to a chair (pain-free range only) 3×10, lying straight-leg raise 3×12, a high wall sit 3×20 s. Skip jumps and deep lunges for now.',
+      hi: 'घुटनों के लिए आसान लेग डे: ग्लूट ब्रिज 3×12, कुर्सी तक बॉक्स स्क्वाट (सिर्फ़ बिना दर्द वाली रेंज) 3×10, लेटकर सीधी टांग उठाना 3×12, ऊँची पोज़िशन में वॉल सिट 3×20 सेकंड। कूदना और गहरे लंज अभी नहीं।',
+      ta: 'முழங்காலுக்கு ஏற்ற கால் பயிற்சி நாள்: க்ளூட் பிரிட்ஜ் 3×12, நாற்காலி வரை பாக்ஸ் ஸ்குவாட் (வலியில்லாத அளவு மட்டும்) 3×10, படுத்தபடி நேராகக் கால் தூக்குதல் 3×12, உயரமான நிலையில் வால் சிட் 3×20 விநாடி. குதித்தல், ஆழமான லஞ்ச் இப்போது வேண்டாம்.',
+      te: 'మోకాళ్లకు అనుకూలమైన లెగ్ డే: గ్లూట్ బ్రిడ్జ్ 3×12, కుర్చీ వరకు బాక్స్ స్క్వాట్ (నొప్పి లేని రేంజ్ మాత్రమే) 3×10, పడుకుని కాలు నిటారుగా ఎత్తడం 3×12, ఎత్తైన స్థితిలో వాల్ సిట్ 3×20 సెకన్లు. దూకడం, లోతైన లంజెస్ ఇప్పుడు వద్దు.',
     },
   },
   back: {
@@ -50,6 +63,9 @@ const jointFriendly: Partial<Record<Joint, { guide: string; routine: { hinglish:
     routine: {
       hinglish: 'Back-friendly din: glute bridge 3×12, bird-dog 3×8 har side, dead bug 3×8, halki walk 15 min. Floor se heavy lifting aur crunches abhi nahi.',
       en: 'Back-friendly day: glute bridge 3×12, bird-dog 3×8 per side, dead bug 3×8, an easy 15-minute walk. No heavy lifting from the floor and no crunches for now.',
+      hi: 'कमर के लिए आसान दिन: ग्लूट ब्रिज 3×12, बर्ड-डॉग 3×8 हर तरफ़, डेड बग 3×8, 15 मिनट हल्की सैर। ज़मीन से भारी वज़न उठाना और क्रंचेस अभी नहीं।',
+      ta: 'முதுகுக்கு ஏற்ற நாள்: க்ளூட் பிரிட்ஜ் 3×12, பேர்ட்-டாக் ஒவ்வொரு பக்கமும் 3×8, டெட் பக் 3×8, 15 நிமிட மெதுவான நடை. தரையிலிருந்து அதிக எடை தூக்குவதும் க்ரஞ்சஸும் இப்போது வேண்டாம்.',
+      te: 'నడుముకు అనుకూలమైన రోజు: గ్లూట్ బ్రిడ్జ్ 3×12, బర్డ్-డాగ్ ప్రతి వైపు 3×8, డెడ్ బగ్ 3×8, 15 నిమిషాల తేలికపాటి నడక. నేల నుంచి బరువులు ఎత్తడం, క్రంచెస్ ఇప్పుడు వద్దు.',
     },
   },
   shoulder: {
@@ -57,6 +73,9 @@ const jointFriendly: Partial<Record<Joint, { guide: string; routine: { hinglish:
     routine: {
       hinglish: 'Shoulder-friendly upper body: band row 3×15, wall slide 3×10, incline push-up (dard-free range) 3×8. Overhead press abhi skip.',
       en: 'Shoulder-friendly upper body: band row 3×15, wall slides 3×10, incline push-ups in a pain-free range 3×8. Skip overhead pressing for now.',
+      hi: 'कंधों के लिए आसान अपर बॉडी: बैंड रो 3×15, वॉल स्लाइड 3×10, इनक्लाइन पुश-अप (बिना दर्द वाली रेंज) 3×8। ओवरहेड प्रेस अभी नहीं।',
+      ta: 'தோளுக்கு ஏற்ற மேல் உடல் பயிற்சி: பேண்ட் ரோ 3×15, வால் ஸ்லைடு 3×10, இன்க்ளைன் புஷ்-அப் (வலியில்லாத அளவில்) 3×8. ஓவர்ஹெட் பிரஸ் இப்போது வேண்டாம்.',
+      te: 'భుజాలకు అనుకూలమైన అప్పర్ బాడీ: బ్యాండ్ రో 3×15, వాల్ స్లైడ్ 3×10, ఇంక్లైన్ పుష్-అప్ (నొప్పి లేని రేంజ్‌లో) 3×8. ఓవర్‌హెడ్ ప్రెస్ ఇప్పుడు వద్దు.',
     },
   },
 };
@@ -69,8 +88,13 @@ export function jointSafeAnswer(joint: Joint, facts: UserFacts, voice: Voice, pe
     voice,
     `${persona}, joint ko bacha ke bhi strong bana sakte hain. ${plan.routine.hinglish} Agar training ke dauran tez dard ho to wahi ruk jao aur physio se check karwao.`,
     `${persona}, you can build strength while sparing the joint. ${plan.routine.en} If any exercise causes sharp pain, stop right there and have a physio check it.`,
+    {
+      hi: `${persona}, जोड़ को बचाते हुए भी ताक़त बना सकते हैं। ${plan.routine.hi} किसी भी एक्सरसाइज़ में तेज़ दर्द हो तो वहीं रुकें और फ़िज़ियोथेरेपिस्ट से जाँच करवाएँ।`,
+      ta: `${persona}, மூட்டைப் பாதுகாத்தபடியே வலிமை பெறலாம். ${plan.routine.ta} எந்தப் பயிற்சியிலும் கூர்மையான வலி வந்தால் அங்கேயே நிறுத்தி பிசியோதெரபிஸ்டிடம் பரிசோதியுங்கள்.`,
+      te: `${persona}, కీలును కాపాడుకుంటూనే బలం పెంచుకోవచ్చు. ${plan.routine.te} ఏ వ్యాయామంలోనైనా పదునైన నొప్పి వస్తే అక్కడే ఆపి ఫిజియోథెరపిస్ట్‌తో చెక్ చేయించుకోండి.`,
+    },
   );
-  return { intent: 'joint_safe_workout', mode: 'biomechanic_expert', text, cards: [formCard(guide, facts, voice, joint)] };
+  return { intent: 'joint_safe_workout', language: voice, mode: 'biomechanic_expert', text, cards: [formCard(guide, facts, voice, joint)] };
 }
 
 /** Today's session from the plan the app sent, lighter when the day's check-in says tired or sore. */

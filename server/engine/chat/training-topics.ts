@@ -1,8 +1,9 @@
 // Food around a workout, cardio against weights, and daily steps: settled guidance shaped by the
 // user's goal, diet and numbers; the food examples and their figures are our own dishes.
-import { quantityText, scaleMacros } from '../dishes';
+import { scaleMacros } from '../dishes';
 import { chatFood } from './chat-foods';
 import type { CardInput, CoachAnswer } from './chat-types';
+import { foodNameIn, servingIn } from './food-names';
 import { allowed, type UserFacts } from './user-facts';
 import { fill, pick, whole, type ReplyLanguage, type Texts } from './voice';
 
@@ -22,12 +23,14 @@ export function workoutFoodAnswer(facts: UserFacts, language: ReplyLanguage, per
   const preKcal = pre?.dish ? whole(pre.dish.perUnit.kcal) : 0;
   const dish = post!.dish!;
   const m = scaleMacros(dish.perUnit, dish.serving);
+  const postName = foodNameIn(post!, language);
+  const postQty = servingIn(dish, dish.serving, language);
   const card: CardInput = {
-    type: 'macro_breakdown', title: dish.name, servingSize: quantityText(dish, dish.serving),
+    type: 'macro_breakdown', title: postName, servingSize: postQty,
     totalCalories: whole(m.kcal), protein: whole(m.protein), carbs: whole(m.carbs), fat: whole(m.fat), fiber: whole(m.fibre),
   };
   const text = fill(pick(language, timing), {
-    persona, pre: `1 ${pre?.name ?? 'Banana'}`, preKcal, post: dish.name, postQty: quantityText(dish, dish.serving),
+    persona, pre: `1 ${pre ? foodNameIn(pre, language) : 'Banana'}`, preKcal, post: postName, postQty,
     postProtein: whole(m.protein), postKcal: whole(m.kcal), protein: facts.proteinTarget,
   });
   return { intent: 'workout_food', language, mode: 'diet_recalibration', text, cards: [card] };

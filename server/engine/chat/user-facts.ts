@@ -1,5 +1,6 @@
 import { dietAllows, toDietPreference, type DietClass, type DietPreference } from '../dishes';
 import type { ChatContext } from './chat-types';
+import type { ReplyLanguage } from './voice';
 
 // The few facts about the user that most answers lean on, with the app's own fallbacks.
 
@@ -37,3 +38,15 @@ export function userFacts(context: ChatContext): UserFacts {
 export const allowed = (facts: UserFacts, diet: DietClass) => dietAllows(facts.diet, diet);
 
 export const dietWord: Record<DietPreference, string> = { veg: 'veg', non_veg: 'non-veg', eggetarian: 'eggetarian', vegan: 'vegan' };
+
+const scriptDietWords: Record<DietPreference, Record<'hi' | 'ta' | 'te', string>> = {
+  veg: { hi: 'शाकाहारी', ta: 'சைவ', te: 'శాకాహార' },
+  non_veg: { hi: 'मांसाहारी', ta: 'அசைவ', te: 'మాంసాహార' },
+  eggetarian: { hi: 'अंडे सहित शाकाहारी', ta: 'முட்டை சேர்த்த சைவ', te: 'గుడ్డుతో కూడిన శాకాహార' },
+  vegan: { hi: 'वीगन', ta: 'வீகன்', te: 'వీగన్' },
+};
+
+/** The diet's word in the reply's language: the Hinglish and English word, or the script's. */
+export function dietWordIn(diet: DietPreference, language: ReplyLanguage): string {
+  return language === 'hinglish' || language === 'en' ? dietWord[diet] : scriptDietWords[diet][language];
+}

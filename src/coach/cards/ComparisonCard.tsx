@@ -1,6 +1,7 @@
 import { Check, Lightbulb, Scale, X } from 'lucide-react';
 import type { ComparisonWidget, WidgetAction } from '../../../contract/coach-widget-schema';
 import { comparisonBarView, formatNumber } from '../coach-card-math';
+import { useText } from '../../core/use-text';
 import { ActionButton, CardFrame, SectionTitle } from './card-parts';
 
 interface Props {
@@ -9,15 +10,16 @@ interface Props {
 }
 
 export function ComparisonCard({ widget, onAction }: Props) {
+  const text = useText();
   const { verdict } = widget;
   return (
     <CardFrame>
       <div className="flex flex-wrap items-start justify-between gap-2">
         <span className="inline-flex items-center gap-1 whitespace-nowrap rounded-full bg-lime-400/15 px-2 py-0.5 text-[11px] font-bold uppercase tracking-wide text-lime-400">
-          <Scale size={12} aria-hidden="true" /> Direct Comparison
+          <Scale size={12} aria-hidden="true" /> {text('cardDirectComparison')}
         </span>
         <div className="ml-auto min-w-0 text-right">
-          <p className="text-[10px] uppercase tracking-wider text-neutral-500">Verdict</p>
+          <p className="text-[10px] uppercase tracking-wider text-neutral-500">{text('cardVerdict')}</p>
           <span className="mt-1 inline-block max-w-[11rem] break-words rounded-full bg-lime-400 px-2.5 py-1 text-xs font-bold text-black">{verdict.badge}</span>
         </div>
       </div>
@@ -25,13 +27,13 @@ export function ComparisonCard({ widget, onAction }: Props) {
       <p className="text-xs text-neutral-400">{widget.servingSize}</p>
       {verdict.summary && (
         <p className="mt-3 break-words text-sm text-neutral-300">
-          <span className="font-semibold text-lime-400">Why {verdict.winner} wins: </span>
+          <span className="font-semibold text-lime-400">{text('cardWhyWins', { winner: verdict.winner })}</span>{' '}
           {verdict.summary}
         </p>
       )}
       {widget.bars.length > 0 && (
         <div className="mt-4">
-          <SectionTitle>Nutritional Face-Off</SectionTitle>
+          <SectionTitle>{text('cardFaceOff')}</SectionTitle>
           <div className="space-y-3">
             {widget.bars.map((bar, index) => {
               const view = comparisonBarView(bar.itemA.value, bar.itemB.value, bar.highlightHigher);
@@ -41,7 +43,7 @@ export function ComparisonCard({ widget, onAction }: Props) {
                 <div key={index} className="space-y-1.5">
                   <div className="flex justify-between gap-2 text-xs text-neutral-400">
                     <span className="break-words">{bar.metric} ({bar.unit})</span>
-                    <span className="shrink-0">{a} vs {b}</span>
+                    <span className="shrink-0">{text('cardVersus', { a, b })}</span>
                   </div>
                   <BarRow name={bar.itemA.name} width={view.widthA} label={a} highlighted={!view.favourB} gradient={false} nameClass="text-neutral-300" />
                   <BarRow name={bar.itemB.name} width={view.widthB} label={`${b}${view.favourB ? ' 🔥' : ''}`} highlighted={view.favourB} gradient nameClass="text-lime-400" />
@@ -59,7 +61,7 @@ export function ComparisonCard({ widget, onAction }: Props) {
           >
             <div className="flex flex-wrap items-center gap-2">
               <span className="break-words font-bold text-white">{item.name}</span>
-              {item.isWinner && <span className="rounded-full bg-lime-400 px-2 py-0.5 text-[10px] font-bold text-black">Recommended</span>}
+              {item.isWinner && <span className="rounded-full bg-lime-400 px-2 py-0.5 text-[10px] font-bold text-black">{text('cardRecommended')}</span>}
               {item.approxCost && <span className="rounded-full bg-white/10 px-2 py-0.5 text-[10px] text-neutral-300">{item.approxCost}</span>}
             </div>
             {(item.pros.length > 0 || item.cons.length > 0) && (
@@ -83,7 +85,7 @@ export function ComparisonCard({ widget, onAction }: Props) {
         <div className="mt-3 flex gap-2 rounded-2xl border border-amber-400/30 bg-amber-400/10 p-3 text-sm">
           <Lightbulb size={18} className="shrink-0 text-amber-300" aria-hidden="true" />
           <p className="break-words text-neutral-200">
-            <span className="font-bold text-amber-300">Zuvan&apos;s Free Budget Hack: </span>
+            <span className="font-bold text-amber-300">{text('cardBudgetHack')} </span>
             {widget.coachHack}
           </p>
         </div>

@@ -14,7 +14,7 @@ export function FeaturesSection() {
   const language = useStore((s) => s.language);
   return (
     <section id="features" className="mx-auto max-w-6xl scroll-mt-24 px-5 py-16 sm:px-6 lg:py-28">
-      <SectionHeading title={lookupText('whyZentrova', language)} subtitle="Made for the Indian body, the Indian diet and the Indian lifestyle." />
+      <SectionHeading title={lookupText('whyZentrova', language)} subtitle={lookupText('landingFeaturesSubtitle', language)} />
       <div className="mt-12 grid gap-4 md:grid-cols-3 md:gap-5">
         {features.map(({ icon: Icon, title, description }, index) => (
           <motion.article

@@ -2,6 +2,7 @@ import { motion } from 'motion/react';
 import { Play, Sparkles } from 'lucide-react';
 import { playStoreUrl } from '../../backend/build-settings';
 import { lookupText } from '../lookup-text';
+import { textAround } from '../text-parts';
 import { useStore } from '../store';
 import { StartButton } from './StartButton';
 import { TiltPreviewCard } from './TiltPreviewCard';
@@ -15,6 +16,7 @@ const faces = [
 
 export function LandingHero() {
   const language = useStore((s) => s.language);
+  const joined = textAround('landingJoinedMonth', language, 'people');
   return (
     <section className="relative overflow-hidden">
       <div aria-hidden="true" className="pointer-events-none absolute -top-40 left-1/2 h-[520px] w-[820px] -translate-x-1/2 rounded-full bg-lime-400/10 blur-[120px]" />
@@ -39,7 +41,7 @@ export function LandingHero() {
             >
               <Play size={22} fill="currentColor" className="text-lime-400" aria-hidden="true" />
               <span className="flex flex-col leading-tight">
-                <span className="text-[10px] font-semibold uppercase tracking-wider text-neutral-400">Get it on</span>
+                <span className="text-[10px] font-semibold uppercase tracking-wider text-neutral-400">{lookupText('landingGetItOn', language)}</span>
                 <span className="text-base font-bold">Google Play</span>
               </span>
             </a>
@@ -57,7 +59,9 @@ export function LandingHero() {
               ))}
             </div>
             <p className="text-sm text-neutral-400">
-              <span className="font-bold text-white">2,400+ people</span> joined this month
+              {joined[0]}
+              <span className="font-bold text-white">{lookupText('landingPeopleCount', language)}</span>
+              {joined[1]}
             </p>
           </div>
         </motion.div>

@@ -5,10 +5,10 @@ import { LogoImage } from './LogoImage';
 import { changeLanguage, goHome, openLogIn, scrollToSection } from './landing-actions';
 
 export const sectionLinks = [
-  { id: 'results', label: 'Results' },
-  { id: 'features', label: 'Features' },
-  { id: 'included', label: "What's Included" },
-  { id: 'faq', label: 'FAQ' },
+  { id: 'results', labelKey: 'landingNavResults' },
+  { id: 'features', labelKey: 'landingNavFeatures' },
+  { id: 'included', labelKey: 'landingIncludedTitle' },
+  { id: 'faq', labelKey: 'landingNavFaq' },
 ] as const;
 
 export function LandingTopBar() {
@@ -21,11 +21,11 @@ export function LandingTopBar() {
           onClick={goHome}
           className="flex min-h-[44px] items-center gap-2.5 rounded-xl pr-2 focus-visible:outline-2 focus-visible:outline-lime-400"
         >
-          <LogoImage alt="Zentrova Logo" className="h-9 w-9 rounded-xl" />
+          <LogoImage alt={lookupText('headerLogoAlt', language)} className="h-9 w-9 rounded-xl" />
           <span className="text-lg font-black tracking-tight text-white">Zentrova</span>
         </button>
 
-        <nav aria-label="Sections" className="ml-6 hidden items-center gap-1 md:flex">
+        <nav aria-label={lookupText('landingSections', language)} className="ml-6 hidden items-center gap-1 md:flex">
           {sectionLinks.map((link) => (
             <button
               key={link.id}
@@ -33,7 +33,7 @@ export function LandingTopBar() {
               onClick={() => scrollToSection(link.id)}
               className="min-h-[44px] rounded-xl px-3 text-sm font-semibold text-neutral-400 transition-colors hover:bg-white/5 hover:text-white"
             >
-              {link.label}
+              {lookupText(link.labelKey, language)}
             </button>
           ))}
         </nav>
@@ -49,8 +49,8 @@ export function LandingTopBar() {
           <button
             type="button"
             onClick={changeLanguage}
-            aria-label="Change language"
-            title="Change language"
+            aria-label={lookupText('landingChangeLanguage', language)}
+            title={lookupText('landingChangeLanguage', language)}
             className="flex h-11 w-11 items-center justify-center rounded-xl border border-white/15 text-neutral-200 transition-colors hover:border-lime-400/50 hover:text-lime-400"
           >
             <Languages size={20} aria-hidden="true" />

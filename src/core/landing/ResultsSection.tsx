@@ -2,10 +2,13 @@ import { motion } from 'motion/react';
 import { ArrowRight, BicepsFlexed, Frown, TrendingDown } from 'lucide-react';
 import { lookupText } from '../lookup-text';
 import { useStore } from '../store';
+import { textAround } from '../text-parts';
 import { SectionHeading } from './SectionHeading';
 
 export function ResultsSection() {
   const language = useStore((s) => s.language);
+  const day90Title = textAround('landingDay90Title', language, 'loss');
+  const joinLine = textAround('landingJoinMembers', language, 'members');
   return (
     <section id="results" className="mx-auto max-w-6xl scroll-mt-24 px-5 py-16 sm:px-6 lg:py-28">
       <SectionHeading
@@ -15,8 +18,8 @@ export function ResultsSection() {
             {lookupText('avgFatLoss', language)}
           </p>
         }
-        title="Real Results in 90 Days"
-        subtitle="Asli log, asli results: na crash diet, na bhookha rehna."
+        title={lookupText('landingResultsTitle', language)}
+        subtitle={lookupText('landingResultsSubtitle', language)}
       />
 
       <motion.div
@@ -28,12 +31,12 @@ export function ResultsSection() {
       >
         <div className="grid md:grid-cols-[1fr_auto_1fr]">
           <div className="flex flex-col items-center gap-3 p-8 text-center">
-            <span className="rounded-full bg-white/5 px-3 py-1 text-xs font-bold uppercase tracking-wider text-neutral-400">Day 1</span>
+            <span className="rounded-full bg-white/5 px-3 py-1 text-xs font-bold uppercase tracking-wider text-neutral-400">{lookupText('landingDay1', language)}</span>
             <span className="flex h-16 w-16 items-center justify-center rounded-2xl bg-white/5 text-neutral-400" aria-hidden="true">
               <Frown size={34} />
             </span>
-            <h3 className="text-xl font-black text-white">Tired and stuck</h3>
-            <p className="max-w-xs text-sm leading-relaxed text-neutral-400">Low energy every afternoon, and one crash diet after another that never lasts.</p>
+            <h3 className="text-xl font-black text-white">{lookupText('landingDay1Title', language)}</h3>
+            <p className="max-w-xs text-sm leading-relaxed text-neutral-400">{lookupText('landingDay1Desc', language)}</p>
           </div>
           <div className="flex items-center justify-center border-y border-white/10 py-3 md:border-x md:border-y-0 md:px-4" aria-hidden="true">
             <span className="flex h-10 w-10 items-center justify-center rounded-full bg-lime-400 text-black">
@@ -41,18 +44,22 @@ export function ResultsSection() {
             </span>
           </div>
           <div className="flex flex-col items-center gap-3 bg-lime-400/[0.06] p-8 text-center">
-            <span className="rounded-full bg-lime-400 px-3 py-1 text-xs font-black uppercase tracking-wider text-black">Day 90</span>
+            <span className="rounded-full bg-lime-400 px-3 py-1 text-xs font-black uppercase tracking-wider text-black">{lookupText('landingDay90', language)}</span>
             <span className="flex h-16 w-16 items-center justify-center rounded-2xl bg-lime-400/15 text-lime-400" aria-hidden="true">
               <BicepsFlexed size={34} />
             </span>
             <h3 className="text-xl font-black text-white">
-              <span className="text-lime-400">-8.4 kg</span> and stronger
+              {day90Title[0]}
+              <span className="text-lime-400">-8.4 kg</span>
+              {day90Title[1]}
             </h3>
-            <p className="max-w-xs text-sm leading-relaxed text-neutral-400">Lost on a high-protein Indian diet, with dal, paneer and roti still on the plate.</p>
+            <p className="max-w-xs text-sm leading-relaxed text-neutral-400">{lookupText('landingDay90Desc', language)}</p>
           </div>
         </div>
         <p className="border-t border-white/10 px-6 py-4 text-center text-sm text-neutral-400">
-          Join <span className="font-bold text-white">50,000+ members</span> who transformed with Zentrova.
+          {joinLine[0]}
+          <span className="font-bold text-white">{lookupText('landingMembersCount', language)}</span>
+          {joinLine[1]}
         </p>
       </motion.div>
     </section>

@@ -2,6 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { motion, useMotionTemplate, useMotionValue, useSpring, useTransform } from 'motion/react';
 import { BadgeCheck, Brain, Salad } from 'lucide-react';
 import { LogoImage } from './LogoImage';
+import { useText } from '../use-text';
+import { useStore } from '../store';
+import { textAround } from '../text-parts';
 import { offsetRange, rotateXRange, rotateYRange, tiltOffset } from './tilt-math';
 
 const followSpring = { stiffness: 220, damping: 24 };
@@ -14,6 +17,10 @@ function prefersReducedMotion(): boolean {
 
 /** The hero's product preview: follows the pointer in 3D, floats while idle, stands still under reduced motion. */
 export function TiltPreviewCard() {
+  const text = useText();
+  const language = useStore((s) => s.language);
+  const jointSafe = textAround('previewJointSafe', language, 'share');
+  const lossBadge = textAround('previewLossBadge', language, 'loss');
   const [shown, setShown] = useState(false);
   const [reduceMotion, setReduceMotion] = useState(false);
   const [hovered, setHovered] = useState(false);
@@ -93,13 +100,17 @@ export function TiltPreviewCard() {
             <span className="text-lime-400">50k+</span> Transformed
           </CornerBadge>
           <CornerBadge className="-right-6 -top-4" depth={30}>
-            <span className="text-lime-400">100%</span> Joint-Safe
+            {jointSafe[0]}
+            <span className="text-lime-400">100%</span>
+            {jointSafe[1]}
           </CornerBadge>
           <CornerBadge className="-bottom-5 -left-7" depth={40}>
-            <Salad size={14} className="text-lime-400" aria-hidden="true" /> Ghar Ka Khana Diet
+            <Salad size={14} className="text-lime-400" aria-hidden="true" /> {text('previewGharKaKhana')}
           </CornerBadge>
           <CornerBadge className="-bottom-4 -right-5" depth={45}>
-            <span className="text-lime-400">-8.4kg</span> in 90 Days
+            {lossBadge[0]}
+            <span className="text-lime-400">-8.4kg</span>
+            {lossBadge[1]}
           </CornerBadge>
         </motion.div>
       </motion.div>
@@ -123,6 +134,7 @@ function CornerBadge({ className, depth, children }: { className: string; depth:
 }
 
 function PreviewContent() {
+  const text = useText();
   return (
     <div className="flex flex-col gap-4">
       <div className="flex items-center gap-2.5 sm:gap-3">
@@ -131,32 +143,32 @@ function PreviewContent() {
         </div>
         <div className="min-w-0 flex-1">
           <p className="flex items-center gap-1 whitespace-nowrap text-[15px] font-bold text-white sm:text-base">
-            Coach Zuvan AI <BadgeCheck size={15} className="shrink-0 text-lime-400" aria-hidden="true" />
+            {text('previewCoach')} <BadgeCheck size={15} className="shrink-0 text-lime-400" aria-hidden="true" />
           </p>
-          <p className="text-[11px] leading-tight text-neutral-400 sm:text-xs">Orvi Clinical Intelligence Engine</p>
+          <p className="text-[11px] leading-tight text-neutral-400 sm:text-xs">{text('previewEngine')}</p>
         </div>
         <span className="flex shrink-0 items-center gap-1.5 rounded-full border border-lime-400/30 bg-lime-400/10 px-2 py-1 text-[9px] font-black tracking-wider text-lime-400 sm:px-2.5 sm:text-[10px]">
           <span className="relative flex h-1.5 w-1.5" aria-hidden="true">
             <span className="absolute inline-flex h-full w-full rounded-full bg-lime-400 opacity-75 motion-safe:animate-ping" />
             <span className="relative inline-flex h-1.5 w-1.5 rounded-full bg-lime-400" />
           </span>
-          LIVE PROTOCOL
+          {text('previewLive')}
         </span>
       </div>
 
       <div className="relative overflow-hidden rounded-2xl border border-white/10">
-        <LogoImage alt="Zentrova Transformation Preview" className="aspect-[16/10] w-full" monogramClassName="bg-[radial-gradient(circle_at_30%_20%,rgba(163,230,53,0.35),transparent_55%),linear-gradient(135deg,#171717,#000)] text-7xl tracking-tighter text-lime-400/90" />
+        <LogoImage alt={text('previewAlt')} className="aspect-[16/10] w-full" monogramClassName="bg-[radial-gradient(circle_at_30%_20%,rgba(163,230,53,0.35),transparent_55%),linear-gradient(135deg,#171717,#000)] text-7xl tracking-tighter text-lime-400/90" />
         <div className="absolute inset-x-0 bottom-0 bg-gradient-to-t from-black via-black/80 to-transparent p-4 pt-12">
-          <p className="text-[11px] font-bold uppercase tracking-[0.14em] text-lime-400">90-Day Desi Transformation</p>
-          <p className="mt-1 font-black leading-snug text-white">Personalised Indian diet + joint-safe muscle training</p>
+          <p className="text-[11px] font-bold uppercase tracking-[0.14em] text-lime-400">{text('previewTitle')}</p>
+          <p className="mt-1 font-black leading-snug text-white">{text('previewSubtitle')}</p>
         </div>
       </div>
 
       <div className="grid grid-cols-3 gap-2">
         {[
-          ['100%', 'Desi Food'],
-          ['45-Day', 'First Results'],
-          ['24/7', 'AI Mentorship'],
+          ['100%', text('previewDesiFood')],
+          [text('previewFirstResultsFigure'), text('previewFirstResults')],
+          ['24/7', text('previewMentorship')],
         ].map(([figure, caption]) => (
           <div key={caption} className="rounded-xl border border-white/10 bg-white/[0.03] px-2 py-3 text-center">
             <p className="text-base font-black text-white">{figure}</p>

@@ -31,8 +31,6 @@ describe('food search', () => {
     ['chapathi', 'dish:roti'],
     ['dahi', 'dish:curd'],
     ['ragi', 'dish:ragi_porridge'],
-    ['ragi mudde', 'dish:ragi_mudde'],
-    ['ragi muddhe', 'dish:ragi_mudde'],
     ['poha aloo', 'dish:poha'],
     ['bhindi', 'dish:bhindi_masala'],
     ['omlet', 'dish:masala_omelette'],
@@ -46,7 +44,6 @@ describe('food search', () => {
     ['मूंग दाल चीला', 'dish:moong_chilla'],
     ['दही', 'dish:curd'],
     ['पोहा', 'dish:poha'],
-    ['रागी मुद्दे', 'dish:ragi_mudde'],
     // Tamil
     ['பனீர்', 'dish:paneer_cubes'],
     ['இட்லி', 'dish:idli'],

@@ -39,6 +39,14 @@ export const hindi: Vocabulary = {
     ['रुपए', 'rs'], ['सस्त', 'cheap'], ['बजट', 'budget'], ['खा', 'eat'], ['नमस्ते', 'hello'], ['उम्र', 'age'], ['साल', 'years'], ['महीन', 'month'],
     ['दिन', 'days'], ['हफ्त', 'week'], ['हफ़्त', 'week'], ['किलो', 'kg'], ['आज', 'aaj'], ['रोज़', 'daily'], ['रोज', 'daily'], ['डॉक्टर', 'doctor'],
     ['मसल', 'muscle'], ['प्लेटो', 'plateau'], ['आलस', 'aalas'], ['स्क्वाट', 'squat'], ['स्क्वॉट', 'squat'], ['पुशअप', 'pushup'], ['पुश', 'push'], ['=अप', 'up'], ['प्लैंक', 'plank'], ['प्लांक', 'plank'], ['डेडलिफ्ट', 'deadlift'], ['बेंच', 'bench'], ['प्रेस', 'press'], ['लंज', 'lunge'], ['बैठक', 'baithak'], ['दंड', 'dand'], ['=कैसे', 'kaise'], ['तरीक', 'tarika'], ['मन नहीं', 'mann nahi'], ['मोटिवेशन', 'motivation'], ['रुक गया', 'stuck'], ['सुबह', 'morning'], ['रात', 'raat'], ['भूख', 'hungry'], ['मीठ', 'meetha'], ['टिफ़िन', 'tiffin'], ['टिफिन', 'tiffin'], ['डिब्बा', 'dabba'], ['मील प्रेप', 'meal prep'], ['मिठाई', 'mithai'], ['क्रेविंग', 'craving'], ['चॉकलेट', 'chocolate'], ['डाइट', 'diet'], ['भोजन', 'khana'], ['नाश्त', 'nashta'], ['दोपहर', 'lunch'],
+    // periods, alcohol, smoking
+    ['पीरियड', 'period'], ['माहवारी', 'period'], ['मासिक धर्म', 'period'], ['मासिकधर्म', 'period'], ['शराब', 'alcohol'], ['दारू', 'alcohol'], ['दारु', 'alcohol'],
+    ['बीयर', 'alcohol'], ['अल्कोहल', 'alcohol'], ['व्हिस्की', 'alcohol'], ['सिगरेट', 'smoking'], ['धूम्रपान', 'smoking'], ['बीड़ी', 'smoking'], ['बीडी', 'smoking'],
+    ['तंबाकू', 'smoking'], ['तम्बाकू', 'smoking'], ['हुक्का', 'smoking'], ['सुट्टा', 'smoking'], ['गुटखा', 'smoking'],
+    // workouts that spare a joint
+    ['सुरक्षित', 'safe'], ['फ्रेंडली', 'friendly'], ['फ़्रेंडली', 'friendly'],
+    // the plan's meals
+    ['रात का खाना', 'dinner'], ['रात के खाने', 'dinner'], ['डिनर', 'dinner'], ['लंच', 'lunch'],
   ],
   markers: ['है', 'हैं', 'क्या', 'कैसे', 'में', 'मे', 'का', 'की', 'के', 'को', 'से', 'और', 'मुझे', 'मेरा', 'मेरी', 'मेरे', 'नहीं', 'हूं', 'हूँ', 'हो', 'रहा', 'रही', 'चाहिए'],
 };
