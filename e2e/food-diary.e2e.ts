@@ -149,7 +149,7 @@ describe('food diary in the browser', () => {
     await page.getByRole('button', { name: 'மதிய உணவு-இல் சேர்' }).click();
     let sheet = page.getByRole('dialog', { name: 'உணவைத் தேடு' });
     await sheet.getByRole('searchbox').fill('இட்லி');
-    await sheet.getByRole('button', { name: /^Idli/ }).waitFor();
+    await sheet.getByRole('button', { name: /^இட்லி/ }).waitFor();
     await sheet.getByRole('button', { name: 'மூடு' }).click();
     await sheet.waitFor({ state: 'detached' });
 
@@ -157,13 +157,15 @@ describe('food diary in the browser', () => {
     await page.getByRole('button', { name: 'இரவு உணவு-இல் சேர்' }).click();
     sheet = page.getByRole('dialog', { name: 'உணவைத் தேடு' });
     await sheet.getByRole('searchbox').fill('பனீர்');
-    await sheet.getByRole('button', { name: /^Paneer/ }).first().waitFor();
+    await sheet.getByRole('button', { name: /^பனீர்/ }).first().waitFor();
     await settle(page);
     await screenshot(page, 'diary-search-ta-phone');
-    await sheet.getByRole('button', { name: /^Paneer Bhurji/ }).click();
+    await sheet.getByRole('button', { name: /^பனீர் பொடிமாஸ்/ }).click();
     await sheet.getByRole('button', { name: 'இரவு உணவு-இல் சேர்' }).click();
     await sheet.waitFor({ state: 'detached' });
-    expect(await page.getByRole('region', { name: 'இரவு உணவு', exact: true }).getByText('Paneer Bhurji').isVisible()).toBe(true);
+    // logged under the name the user reads, the dish kept by its id
+    expect(await page.getByRole('region', { name: 'இரவு உணவு', exact: true }).getByText('பனீர் பொடிமாஸ்').isVisible()).toBe(true);
+    expect((await storedLog(page))[0]).toMatchObject({ name: 'பனீர் பொடிமாஸ்', foodId: 'dish:paneer_bhurji' });
     await settle(page);
     await screenshot(page, 'diary-day-ta-phone');
     await page.context().close();

@@ -1,6 +1,7 @@
 // The content of the food search chunk, from the server's dish table and food data.
 import { allDishes, servingLabel, servingNote, unitWords, type Dish } from '../server/engine/dishes';
 import { allFoods } from '../server/engine/ifct';
+import { dishNames } from '../server/engine/texts/dish-names';
 import type { FoodItem } from '../src/nutrition/food-search/food-table';
 import MiniSearch from 'minisearch';
 import { indexedFood, searchOptions, type IndexedFood } from '../src/nutrition/food-search/search-index';
@@ -11,11 +12,14 @@ const exact = (value: number) => Math.round(value * 1000) / 1000;
 
 function dishItem(dish: Dish): FoodItem {
   const note = servingNote(dish);
+  const names = Object.hasOwn(dishNames, dish.id) ? dishNames[dish.id] : undefined;
   return {
     id: `dish:${dish.id}`,
     kind: 'dish',
     name: dish.name,
-    aliases: dish.aliases,
+    // the script names are searched too: "தயிர் சாதம்" is curd rice by its own words
+    aliases: names ? [...dish.aliases, names.hi, names.ta, names.te] : dish.aliases,
+    ...(names ? { names: { hi: names.hi, ta: names.ta, te: names.te } } : {}),
     per100g: { kcal: one(dish.per100g.kcal), protein: one(dish.per100g.protein), carbs: one(dish.per100g.carbs), fat: one(dish.per100g.fat) },
     unit: {
       words: unitWords(dish),

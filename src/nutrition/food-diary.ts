@@ -2,7 +2,7 @@
 // yesterday", the foods a user logs most, and the week. Days are local calendar days of an
 // entry's `loggedAt`; entries from before meals were recorded are placed by their time of day.
 import type { FoodLogEntry, MealPlan } from '../core/records';
-import { clampServing, macrosOf, servingText, type FoodItem, type MacroTotals, type Serving } from './food-search/food-table';
+import { clampServing, macrosOf, servingText, shownName, type FoodItem, type MacroTotals, type Serving } from './food-search/food-table';
 
 export const standardMeals = ['breakfast', 'lunch', 'snack', 'dinner'] as const;
 
@@ -109,13 +109,14 @@ export function dayTargets(plan: MealPlan | null): DayTargets | null {
 export const newEntryId = (now: Date, salt: string = Math.random().toString(36).slice(2, 8)) => `food_${now.getTime()}_${salt}`;
 
 /** A diary entry for a serving of a food of the table, or undefined for a serving that is no serving. */
-export function entryForFood(item: FoodItem, serving: Serving, meal: string, now: Date, id: string = newEntryId(now)): FoodLogEntry | undefined {
+export function entryForFood(item: FoodItem, serving: Serving, meal: string, now: Date, id: string = newEntryId(now), language = 'en'): FoodLogEntry | undefined {
   const sane = clampServing(serving);
   if (!sane) return undefined;
   const macros = macrosOf(item, sane);
   return {
     id,
-    name: item.name,
+    // named as the user reads it; `foodId` keeps what it is
+    name: shownName(item, language),
     ...macros,
     feedback: servingText(item, sane),
     loggedAt: now.toISOString(),
@@ -127,8 +128,8 @@ export function entryForFood(item: FoodItem, serving: Serving, meal: string, now
 }
 
 /** The entry with a new serving (or a newly picked food), keeping its identity, day and meal. */
-export function refineEntry(entry: FoodLogEntry, item: FoodItem, serving: Serving): FoodLogEntry | undefined {
-  const next = entryForFood(item, serving, entryMeal(entry), new Date(entry.loggedAt), entry.id);
+export function refineEntry(entry: FoodLogEntry, item: FoodItem, serving: Serving, language = 'en'): FoodLogEntry | undefined {
+  const next = entryForFood(item, serving, entryMeal(entry), new Date(entry.loggedAt), entry.id, language);
   if (!next) return undefined;
   return { ...next, loggedAt: entry.loggedAt, source: entry.source ?? 'search' };
 }

@@ -5,7 +5,7 @@ import { useStore } from '../../core/store';
 import { ModalFrame } from '../../ui/ModalFrame';
 import { entryForFood, frequentFoods, lastServing, refineEntry, type DiaryMeal } from '../food-diary';
 import { maxQueryLength } from '../food-search/food-search';
-import { clampServing, defaultServing, macrosOf, maxGrams, maxUnits, servingText, unitChoices, type FoodItem, type Serving } from '../food-search/food-table';
+import { clampServing, defaultServing, shownName, macrosOf, maxGrams, maxUnits, servingText, unitChoices, type FoodItem, type Serving } from '../food-search/food-table';
 import { mealLabel, text, textWith } from './diary-labels';
 import { useFoodSearch } from './useFoodSearch';
 import { MyDishForm } from './MyDishForm';
@@ -73,10 +73,10 @@ function SheetBody({ target, meals, language, onClose, now }: Required<Omit<Prop
   const save = (item: FoodItem, serving: Serving) => {
     const store = useStore.getState();
     if (editing) {
-      const next = refineEntry(editing, item, serving);
+      const next = refineEntry(editing, item, serving, language);
       if (next) store.replaceFood({ ...next, meal });
     } else {
-      const entry = entryForFood(item, serving, meal, now());
+      const entry = entryForFood(item, serving, meal, now(), undefined, language);
       if (entry) store.logFood(entry);
     }
     onClose();
@@ -90,7 +90,7 @@ function SheetBody({ target, meals, language, onClose, now }: Required<Omit<Prop
             <ChevronLeft size={20} />
           </button>
         ) : null}
-        <h2 className="min-w-0 flex-1 truncate text-lg font-black text-white">{picked ? picked.name : makingDish ? t('diaryNewDish') : editing ? t('diaryPickDish') : t('diaryAddFood')}</h2>
+        <h2 className="min-w-0 flex-1 truncate text-lg font-black text-white">{picked ? shownName(picked, language) : makingDish ? t('diaryNewDish') : editing ? t('diaryPickDish') : t('diaryAddFood')}</h2>
         <button type="button" onClick={onClose} aria-label={t('diaryClose')} className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-400 hover:bg-white/10 hover:text-white">
           <X size={20} />
         </button>
@@ -165,7 +165,7 @@ function SheetBody({ target, meals, language, onClose, now }: Required<Omit<Prop
               <li key={item.id}>
                 <button type="button" onClick={() => setPicked(item)} className="flex w-full items-center gap-3 rounded-xl px-2 py-2.5 text-left hover:bg-white/5">
                   <span className="min-w-0 flex-1">
-                    <span className="block truncate text-sm font-bold text-white">{item.name}</span>
+                    <span className="block truncate text-sm font-bold text-white">{shownName(item, language)}</span>
                     <span className="block truncate text-xs text-neutral-400">{servingText(item, defaultServing(item))}</span>
                   </span>
                   <span className="shrink-0 text-xs font-bold text-lime-300">{macrosOf(item, defaultServing(item)).calories} kcal</span>

@@ -3,7 +3,7 @@ import { Plus, Search, Trash2 } from 'lucide-react';
 import type { LanguageId, MyDish } from '../../core/records';
 import type { FoodSearch } from '../food-search/food-search';
 import { maxQueryLength } from '../food-search/food-search';
-import { maxGrams, servingGrams, defaultServing, type FoodItem } from '../food-search/food-table';
+import { maxGrams, servingGrams, defaultServing, shownName, type FoodItem } from '../food-search/food-table';
 import { buildMyDish, maxServings, type DishDraftError, type IngredientLine } from '../my-dishes';
 import { text, textWith } from './diary-labels';
 
@@ -88,7 +88,7 @@ export function MyDishForm({ search, language, onSaved, now }: { search: FoodSea
           {results.map((item) => (
             <li key={item.id}>
               <button type="button" onClick={() => add(item)} className="flex w-full items-center gap-2 rounded-xl px-2 py-2 text-left text-sm text-white hover:bg-white/5">
-                <Plus size={14} className="text-lime-400" aria-hidden /> <span className="truncate">{item.name}</span>
+                <Plus size={14} className="text-lime-400" aria-hidden /> <span className="truncate">{shownName(item, language)}</span>
               </button>
             </li>
           ))}

@@ -31,8 +31,15 @@ export interface FoodItem {
   kind: FoodKind;
   name: string;
   aliases: readonly string[];
+  /** The dish's name as people write it in Hindi, Tamil and Telugu script, where the table has one. */
+  names?: Readonly<Partial<Record<'hi' | 'ta' | 'te', string>>>;
   per100g: Per100g;
   unit?: HouseholdUnit;
+}
+
+/** The name to show in a language: the script name for hi, ta and te when there is one, else the table's own. */
+export function shownName(item: FoodItem, language: string): string {
+  return (language === 'hi' || language === 'ta' || language === 'te' ? item.names?.[language] : undefined) ?? item.name;
 }
 
 /** How much was eaten: a count of the household unit, or grams. */

@@ -95,7 +95,7 @@ export function plainWords(text: string): string[] {
 }
 
 const folds: [RegExp, string][] = [
-  [/ph/g, 'p'], [/f/g, 'p'], [/([kgcjtdpbsr])h/g, '$1'], [/sh|ch|c|j|z|s/g, 's'], [/q/g, 'k'], [/x/g, 'ks'],
+  [/ph/g, 'p'], [/f/g, 'p'], [/([kgcjtdpbsr])h/g, '$1'], [/([aeiou])h$/, '$1'], [/sh|ch|c|j|z|s/g, 's'], [/q/g, 'k'], [/x/g, 'ks'],
   [/g/g, 'k'], [/d/g, 't'], [/b/g, 'p'], [/w/g, 'v'], [/ee|ii|ie|ea/g, 'i'], [/oo|uu|ou/g, 'u'], [/aa/g, 'a'], [/y/g, 'i'],
   [/(.)\1+/g, '$1'],
 ];
