@@ -1,7 +1,7 @@
 // The content of the food search chunk, from the server's dish table and food data.
 import { allDishes, servingLabel, servingNote, unitWords, type Dish } from '../server/engine/dishes';
 import { allFoods } from '../server/engine/ifct';
-import { dishNames } from '../server/engine/texts/dish-names';
+import { dishNames, dishUnitNames, englishUnitNames, unitNames } from '../server/engine/texts/dish-names';
 import type { FoodItem } from '../src/nutrition/food-search/food-table';
 import MiniSearch from 'minisearch';
 import { indexedFood, searchOptions, type IndexedFood } from '../src/nutrition/food-search/search-index';
@@ -9,6 +9,20 @@ import { indexedFood, searchOptions, type IndexedFood } from '../src/nutrition/f
 const one = (value: number) => Math.round(value * 10) / 10;
 // Weights keep more digits: a label multiplies them (3 eggs of 66.25 g are 199 g, not 3 × 66.3).
 const exact = (value: number) => Math.round(value * 1000) / 1000;
+
+/** The unit's words in English and the scripts, as the coach writes them. */
+function unitWordsByLanguage(dish: Dish): NonNullable<NonNullable<FoodItem['unit']>['wordsIn']> {
+  const own = dish.unitWord?.[0];
+  const table = (own !== undefined && Object.hasOwn(unitNames, own) ? unitNames[own] : undefined) ?? (Object.hasOwn(unitNames, dish.unit) ? unitNames[dish.unit] : undefined);
+  const special = Object.hasOwn(dishUnitNames, dish.id) ? dishUnitNames[dish.id] : {};
+  const out: Partial<Record<'en' | 'hi' | 'ta' | 'te', readonly [string, string]>> = {};
+  for (const language of ['hi', 'ta', 'te'] as const) {
+    const words = special[language] ?? table?.[language];
+    if (words) out[language] = words;
+  }
+  if (own === undefined && Object.hasOwn(englishUnitNames, dish.unit)) out.en = englishUnitNames[dish.unit];
+  return out;
+}
 
 function dishItem(dish: Dish): FoodItem {
   const note = servingNote(dish);
@@ -23,6 +37,7 @@ function dishItem(dish: Dish): FoodItem {
     per100g: { kcal: one(dish.per100g.kcal), protein: one(dish.per100g.protein), carbs: one(dish.per100g.carbs), fat: one(dish.per100g.fat) },
     unit: {
       words: unitWords(dish),
+      wordsIn: unitWordsByLanguage(dish),
       grams: exact(dish.unitGrams),
       note: [exact(note.gramsPerUnit), note.word, note.roundTo],
       step: dish.step,

@@ -118,7 +118,7 @@ export function entryForFood(item: FoodItem, serving: Serving, meal: string, now
     // named as the user reads it; `foodId` keeps what it is
     name: shownName(item, language),
     ...macros,
-    feedback: servingText(item, sane),
+    feedback: servingText(item, sane, language),
     loggedAt: now.toISOString(),
     meal,
     foodId: item.id,

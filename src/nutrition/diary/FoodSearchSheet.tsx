@@ -5,7 +5,7 @@ import { useStore } from '../../core/store';
 import { ModalFrame } from '../../ui/ModalFrame';
 import { entryForFood, frequentFoods, lastServing, refineEntry, type DiaryMeal } from '../food-diary';
 import { maxQueryLength } from '../food-search/food-search';
-import { clampServing, defaultServing, shownName, macrosOf, maxGrams, maxUnits, servingText, unitChoices, type FoodItem, type Serving } from '../food-search/food-table';
+import { clampServing, defaultServing, shownName, unitWordsIn, macrosOf, maxGrams, maxUnits, servingText, unitChoices, type FoodItem, type Serving } from '../food-search/food-table';
 import { mealLabel, text, textWith } from './diary-labels';
 import { useFoodSearch } from './useFoodSearch';
 import { MyDishForm } from './MyDishForm';
@@ -166,7 +166,7 @@ function SheetBody({ target, meals, language, onClose, now }: Required<Omit<Prop
                 <button type="button" onClick={() => setPicked(item)} className="flex w-full items-center gap-3 rounded-xl px-2 py-2.5 text-left hover:bg-white/5">
                   <span className="min-w-0 flex-1">
                     <span className="block truncate text-sm font-bold text-white">{shownName(item, language)}</span>
-                    <span className="block truncate text-xs text-neutral-400">{servingText(item, defaultServing(item))}</span>
+                    <span className="block truncate text-xs text-neutral-400">{servingText(item, defaultServing(item), language)}</span>
                   </span>
                   <span className="shrink-0 text-xs font-bold text-lime-300">{macrosOf(item, defaultServing(item)).calories} kcal</span>
                 </button>
@@ -203,7 +203,7 @@ function ServingPicker({ item, initial, language, confirmLabel, onConfirm }: { i
       {item.unit && (
         <div className="flex gap-2" role="group">
           <button type="button" aria-pressed={by === 'unit'} onClick={() => switchTo('unit')} className={`min-h-10 flex-1 rounded-xl border px-3 text-sm font-bold ${by === 'unit' ? 'border-lime-400 text-lime-300' : 'border-white/10 text-neutral-300'}`}>
-            {item.unit.words[0]}
+            {unitWordsIn(item.unit, language)[0]}
           </button>
           <button type="button" aria-pressed={by === 'grams'} onClick={() => switchTo('grams')} className={`min-h-10 flex-1 rounded-xl border px-3 text-sm font-bold ${by === 'grams' ? 'border-lime-400 text-lime-300' : 'border-white/10 text-neutral-300'}`}>
             {t('diaryInGrams')}
@@ -241,7 +241,7 @@ function ServingPicker({ item, initial, language, confirmLabel, onConfirm }: { i
       {message && <p role="alert" className="text-sm text-orange-300">{message}</p>}
       {serving && macros && (
         <div className="rounded-2xl border border-white/10 bg-neutral-900/80 p-3">
-          <p className="text-sm font-bold text-white">{servingText(item, serving)}</p>
+          <p className="text-sm font-bold text-white">{servingText(item, serving, language)}</p>
           <p className="mt-1 text-xs text-neutral-400" data-testid="serving-macros">
             {macros.calories} kcal • {macros.protein}g {t('protein')} • {macros.carbs}g {t('diaryCarbs')} • {macros.fat}g {t('diaryFat')}
           </p>

@@ -35,6 +35,16 @@ describe('food table', () => {
     expect(clampServing(serving)).toEqual(expected);
   });
 
+  it.each([
+    ['dish:roti', 2, 'ta', /^2 சப்பாத்திகள் \(\d+ g atta\)$/],
+    ['dish:bajra_roti', 2, 'ta', /^2 ரொட்டிகள் /],
+    ['dish:dal_tadka', 1, 'en', /^1 bowl \(150 g\)$/],
+    ['dish:dal_tadka', 1, 'hinglish', /^1 katori \(150 g\)$/],
+    ['dish:idli', 3, 'hi', /^3 इडली \(\d+ g\)$/],
+  ] as const)('writes %s × %d in %s with the unit as that language counts it', (id, amount, language, shape) => {
+    expect(servingText(items.get(id)!, { by: 'unit', amount }, language)).toMatch(shape);
+  });
+
   it('weighs grams of a dish by its cooked weight', () => {
     const dal: FoodItem = items.get('dish:dal_tadka')!;
     expect(macrosOf(dal, { by: 'grams', amount: dal.unit!.grams })).toEqual(macrosOf(dal, { by: 'unit', amount: 1 }));

@@ -13,6 +13,8 @@ export interface Per100g {
 export interface HouseholdUnit {
   /** [one, many]: "roti", "katori"; "banana", "bananas". */
   words: readonly [string, string];
+  /** The same words in English and the Indian scripts, where they differ from `words`. */
+  wordsIn?: Readonly<Partial<Record<'en' | 'hi' | 'ta' | 'te', readonly [string, string]>>>;
   /** Cooked grams (ml) of one unit. */
   grams: number;
   /** The weight in brackets: grams per unit, its word ("g", "ml", "g atta") and rounding step. */
@@ -94,10 +96,15 @@ export function macrosOf(item: FoodItem, serving: Serving): MacroTotals {
 
 const short = (value: number) => String(Math.round(value * 10) / 10);
 
-/** "1.5 katori (225 g)", "2 roti (60 g atta)", "150 g". */
-export function servingText(item: FoodItem, serving: Serving): string {
+/** The household unit's words in a language: its own where it has them, else the table's. */
+export function unitWordsIn(unit: HouseholdUnit, language = 'hinglish'): readonly [string, string] {
+  return (language === 'en' || language === 'hi' || language === 'ta' || language === 'te' ? unit.wordsIn?.[language] : undefined) ?? unit.words;
+}
+
+/** "1.5 katori (225 g)", "2 roti (60 g atta)", "150 g"; the unit in the reader's language ("2 சப்பாத்திகள் (60 g atta)"). */
+export function servingText(item: FoodItem, serving: Serving, language = 'hinglish'): string {
   if (serving.by === 'grams' || !item.unit) return `${short(serving.amount)} g`;
-  const [one, many] = item.unit.words;
+  const [one, many] = unitWordsIn(item.unit, language);
   const [perUnit, word, roundTo] = item.unit.note;
   const grams = Math.round((perUnit * serving.amount) / roundTo) * roundTo;
   return `${short(serving.amount)} ${serving.amount === 1 ? one : many} (${grams} ${word})`;
