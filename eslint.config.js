@@ -11,6 +11,9 @@ const sharedControls = [
   '**/tracking/VoiceNoteButton',
   '**/nutrition/FoodScanButton',
   '**/nutrition/photo-pipeline',
+  // the food diary: its day figures for the dashboard card and the coach
+  '**/nutrition/food-diary',
+  '**/nutrition/TodayEatenCard',
   '**/assessment/scoring',
 ];
 

@@ -124,4 +124,6 @@ export interface WidgetAction {
   targetMealType?: string;
   foodName?: string;
   mealType?: string;
+  /** A card's "log this": the food's figures, for the diary. */
+  food?: { calories: number; protein: number; carbs: number; fat: number };
 }

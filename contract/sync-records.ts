@@ -17,6 +17,7 @@ export const syncKinds = [
   'referral',
   'physiquePhoto',
   'trainingSet',
+  'myDish',
 ] as const;
 
 export type SyncKind = (typeof syncKinds)[number];
@@ -71,7 +72,10 @@ export const progressDataSchema = z
   })
   .loose();
 
-/** A quick-logged food or a scanned plate. */
+/**
+ * A food in the diary: picked from the food table, quick-logged, a scanned plate or a coach card.
+ * Entries written before the diary had meals carry only the first members; the rest are optional.
+ */
 export const foodLogDataSchema = z
   .object({
     id: text(200),
@@ -82,6 +86,25 @@ export const foodLogDataSchema = z
     fat: finite,
     feedback: optionalText(5000),
     loggedAt: text(40),
+    meal: optionalText(40),
+    foodId: optionalText(240),
+    serving: z.object({ by: z.enum(['unit', 'grams']), amount: finite.positive().max(10_000) }).loose().nullish(),
+    source: optionalText(20),
+  })
+  .loose();
+
+const macroSchema = z.object({ kcal: finite, protein: finite, carbs: finite, fat: finite }).loose();
+
+/** A dish the user saved from ingredients; its figures are computed on the device that saved it. */
+export const myDishDataSchema = z
+  .object({
+    id: text(200),
+    name: text(200).min(1),
+    ingredients: z.array(z.object({ foodId: text(240), name: text(300), grams: finite.positive().max(10_000) }).loose()).min(1).max(100),
+    servings: finite.positive().max(100),
+    per100g: macroSchema,
+    totalGrams: finite.positive().max(1_000_000),
+    savedAt: text(40),
   })
   .loose();
 
@@ -132,6 +155,7 @@ export const recordDataSchemas = {
   referral: referralDataSchema,
   physiquePhoto: physiquePhotoDataSchema,
   trainingSet: trainingSetSchema,
+  myDish: myDishDataSchema,
 } as const satisfies Record<SyncKind, z.ZodType>;
 
 export type RecordData = { [K in SyncKind]: z.infer<(typeof recordDataSchemas)[K]> };
@@ -148,6 +172,7 @@ export const recordIdSchemas = {
   referral: z.literal('referral'),
   physiquePhoto: z.enum(['before', 'after']),
   trainingSet: text(300).min(1),
+  myDish: text(200).min(1),
 } as const satisfies Record<SyncKind, z.ZodType<string>>;
 
 /** An ISO 8601 time with a zone (`Z` or an offset), as `Date.prototype.toISOString` writes it. */

@@ -101,7 +101,7 @@ describe('diet screen in the browser', () => {
     await settle(page);
     await screenshot(page, 'meals-quicklog-phone');
     await logger.getByRole('button', { name: 'Add to Daily Intake ✓' }).click();
-    await page.getByText('Scanned Plates Today (1)').waitFor();
+    await page.getByTestId('diary-day-total').getByText(/^580 kcal/).waitFor();
     expect(await inMealsCalories(page)).toBe(1780 + 580);
     await settle(page);
     await screenshot(page, 'meals-logged-phone');
@@ -157,7 +157,7 @@ describe('diet screen in the browser', () => {
     expect(calories).toBeGreaterThan(0);
     await applyButton.click();
     await dialog.waitFor({ state: 'detached' });
-    await page.getByText('Scanned Plates Today (1)').waitFor();
+    await page.getByTestId('diary-day-total').getByText(new RegExp(`^${calories} kcal`)).waitFor();
     expect(await inMealsCalories(page)).toBe(before + calories);
     await settle(page);
     await screenshot(page, 'meals-scan-logged-phone');

@@ -73,6 +73,10 @@ const contextSchema = z.object({
       todayProteinIntake: count.optional(),
       todayWaterIntake: count.optional(),
       todayMood: clipped(20).optional(),
+      todayCaloriesEaten: count.optional(),
+      todayCarbsEaten: count.optional(),
+      todayFatEaten: count.optional(),
+      todayFoodsLogged: count.optional(),
     })
     .optional(),
 });

@@ -22,6 +22,12 @@ describe('POST /api/vision without a model', () => {
     await t.cleanup();
   });
 
+  it('says before any upload that no vision model is set up', async () => {
+    const res = await t.app.request('/api/vision/status');
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ success: true, available: false });
+  });
+
   it('tells the user photo analysis is not set up and to use Quick Log', async () => {
     const res = await postJson(t.app, '/api/vision', { image: photo });
     expect(res.status).toBe(503);
@@ -62,6 +68,10 @@ describe('POST /api/vision with a vision model', () => {
     { dishId: 'dal_tadka', portions: 1.5 },
     { dishId: 'curd', portions: 1 },
   ];
+
+  it('says the vision model is there', async () => {
+    expect(await (await t.app.request('/api/vision/status')).json()).toEqual({ success: true, available: true });
+  });
 
   it('asks the vision model for dishes and portions, and takes every figure from our dish table', async () => {
     model.reply = () => ({ content: JSON.stringify({ dishes: plate, comment: 'Badhiya balanced plate hai!', calories: 5000 }) });

@@ -30,6 +30,8 @@ export function plateFeedback(analysis: PortionTotals, comment: string | undefin
 /** POST /api/vision: names the dishes on a plate photo with the vision model, totals from our own dish table. */
 export function visionApi({ engine, provider, fetchOwn, bodyLimitBytes }: ContentDeps<'plateDishes' | 'analysePlate'>): Hono {
   const app = new Hono();
+  // Asked before the camera opens, so a server without a vision model says so before any upload.
+  app.get('/status', (c) => c.json({ success: true, available: Boolean(provider?.visionAvailable) }));
   app.post('/', async (c) => {
     const body = await readBody(c, visionBodySchema);
     if (!body.ok) return body.response;

@@ -190,10 +190,32 @@ export function shortNumber(value: number): string {
   return String(Math.round(value * 10) / 10);
 }
 
+/** The weight in brackets after a household amount: its grams per unit, word and rounding step. */
+export interface ServingNote {
+  gramsPerUnit: number;
+  /** "g", "ml" or "g atta" (breads are counted by their flour). */
+  word: string;
+  /** Vessels are shown to the nearest 5 g; counted things to the gram. */
+  roundTo: number;
+}
+
+export function servingNote(dish: Dish): ServingNote {
+  const unit = units[dish.unit];
+  if (unit.measure) return { gramsPerUnit: dish.unitGrams, word: unit.measure, roundTo: 5 };
+  const flour = dish.ingredients.find(([code]) => flourWords[code] !== undefined);
+  if (flour && (dish.unit === 'roti' || dish.unit === 'paratha')) return { gramsPerUnit: flour[1], word: `g ${flourWords[flour[0]]}`, roundTo: 1 };
+  return { gramsPerUnit: dish.unitGrams, word: 'g', roundTo: 1 };
+}
+
+/** The household unit's words, one and many ("roti", "katori"; "banana", "bananas"). */
+export function unitWords(dish: Dish): readonly [string, string] {
+  return dish.unitWord ?? units[dish.unit].words;
+}
+
 /** Household quantity text: "2 roti", "1.5 katori (225 g)", "1 glass (250 ml)". */
 export function quantityText(dish: Dish, amount: number): string {
   const unit = units[dish.unit];
-  const [one, many] = dish.unitWord ?? unit.words;
+  const [one, many] = unitWords(dish);
   const word = amount === 1 ? one : many;
   const head = `${shortNumber(amount)} ${word}`;
   if (!unit.measure) return head;
@@ -207,13 +229,10 @@ export function quantityText(dish: Dish, amount: number): string {
  * same unit weights, so what is shown is what is counted.
  */
 export function servingLabel(dish: Dish, amount = 1): string {
-  const unit = units[dish.unit];
-  if (unit.measure) return quantityText(dish, amount);
-  const [one, many] = dish.unitWord ?? unit.words;
-  const head = `${shortNumber(amount)} ${amount === 1 ? one : many}`;
-  const flour = dish.ingredients.find(([code]) => flourWords[code] !== undefined);
-  if (flour && (dish.unit === 'roti' || dish.unit === 'paratha')) return `${head} (${Math.round(flour[1] * amount)} g ${flourWords[flour[0]]})`;
-  return `${head} (${Math.round(dish.unitGrams * amount)} g)`;
+  const [one, many] = unitWords(dish);
+  const note = servingNote(dish);
+  const grams = Math.round((note.gramsPerUnit * amount) / note.roundTo) * note.roundTo;
+  return `${shortNumber(amount)} ${amount === 1 ? one : many} (${grams} ${note.word})`;
 }
 
 export function scaleMacros(macros: Macros, factor: number): Macros {

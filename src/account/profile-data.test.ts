@@ -82,7 +82,7 @@ describe('export', () => {
   it('writes the members in order with two-space indentation', () => {
     const { text } = buildExport(source, new Date('2026-05-01T10:20:30.000Z'));
     expect(Object.keys(JSON.parse(text))).toEqual([
-      'user', 'profile', 'scores', 'workoutPlan', 'mealPlan', 'checkIns', 'progressEntries', 'trainingLog', 'foodLog', 'groceryTicks',
+      'user', 'profile', 'scores', 'workoutPlan', 'mealPlan', 'checkIns', 'progressEntries', 'trainingLog', 'foodLog', 'myDishes', 'groceryTicks',
       'referral', 'report', 'chatMessages', 'physiquePhotos', 'exportedAt',
     ]);
     expect(JSON.parse(text)).toMatchObject({ foodLog: source.foodLog, groceryTicks: source.groceryTicks, chatMessages: source.chatMessages, physiquePhotos: source.physiquePhotos });

@@ -1,5 +1,5 @@
 import type {
-  AIReport, CheckIn, FoodLogEntry, GroceryWeekTicks, LanguageId, MealPlan, ProgressEntry, QuizAnswers, Referral,
+  AIReport, CheckIn, FoodLogEntry, GroceryWeekTicks, LanguageId, MealPlan, MyDish, ProgressEntry, QuizAnswers, Referral,
   ScoringResult, SyncStatus, User, WorkoutPlan,
 } from '../core/records';
 import type { TrainingSet } from '../../contract/training-log';
@@ -74,6 +74,7 @@ export interface ExportSource {
   progressEntries: ProgressEntry[];
   trainingLog: TrainingSet[];
   foodLog: FoodLogEntry[];
+  myDishes?: MyDish[];
   groceryTicks: GroceryWeekTicks[];
   referral: Referral | null;
   aiReport: AIReport | null;
@@ -94,6 +95,7 @@ export function buildExport(source: ExportSource, now: Date = new Date()): { tex
     progressEntries: source.progressEntries,
     trainingLog: source.trainingLog,
     foodLog: source.foodLog,
+    myDishes: source.myDishes ?? [],
     groceryTicks: source.groceryTicks,
     referral: source.referral ?? null,
     report: source.aiReport ?? null,

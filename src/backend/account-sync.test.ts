@@ -14,7 +14,7 @@ let devices = 0;
 function fakeStore(over: Omit<Partial<SyncedState>, 'syncMeta'> & { syncMeta?: Partial<SyncedState['syncMeta']> }) {
   let state: SyncedState = {
     language: 'hinglish', user: member, quizAnswers: {}, scoringResult: null, aiReport: null, workoutPlan: null, mealPlan: null,
-    checkIns: [], progressEntries: [], trainingLog: [], foodLog: [], groceryTicks: [], referral: null, isGeneratingPlan: false,
+    checkIns: [], progressEntries: [], trainingLog: [], foodLog: [], myDishes: [], groceryTicks: [], referral: null, isGeneratingPlan: false,
     ...over,
     // every test is a device of its own: what one read back says nothing about another
     syncMeta: { deviceId: `device-${++devices}`, revision: 0, owner: null, pending: {}, ...over.syncMeta },

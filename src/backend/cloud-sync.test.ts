@@ -15,7 +15,7 @@ const mealPlan: MealPlan = { id: 'ai_mp_1', name: 'Veg Cut', dailyCalories: 1850
 function fakeStore(over: Partial<State> = {}) {
   let state: State = {
     quizAnswers: {}, scoringResult: null, aiReport: null, workoutPlan: null, mealPlan: null, user: null, language: 'hinglish',
-    checkIns: [], progressEntries: [], trainingLog: [], foodLog: [], groceryTicks: [], referral: null, isGeneratingPlan: false,
+    checkIns: [], progressEntries: [], trainingLog: [], foodLog: [], myDishes: [], groceryTicks: [], referral: null, isGeneratingPlan: false,
     syncMeta: { deviceId: 'dev-a', revision: 0, owner: over.user?.id ?? null, pending: {} },
     ...over,
   };

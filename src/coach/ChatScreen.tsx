@@ -2,6 +2,7 @@ import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type Keybo
 import { Brain, Check, Info, Loader2, Send, Sparkles, Trash2, User as UserIcon } from 'lucide-react';
 import { useStore } from '../core/store';
 import { pauseHeavyToday } from '../core/training-pause';
+import { entryFromCoachCard } from '../nutrition/food-diary';
 import { postJson } from '../backend/api-client';
 import { VoiceNoteButton } from '../tracking/VoiceNoteButton';
 import { buildCoachContext, contextChips, dietLabel, suggestedPrompts, trainingLabel } from './coach-context';
@@ -33,11 +34,12 @@ export default function ChatScreen() {
   const streak = useStore((s) => s.streak);
   const checkIns = useStore((s) => s.checkIns);
   const language = useStore((s) => s.language);
+  const foodLog = useStore((s) => s.foodLog);
   const text = (key: string) => lookupText(key, language);
 
   const context = useMemo(
-    () => buildCoachContext({ user, quizAnswers, scoringResult, workoutPlan, mealPlan, streak, checkIns, language }),
-    [user, quizAnswers, scoringResult, workoutPlan, mealPlan, streak, checkIns, language],
+    () => buildCoachContext({ user, quizAnswers, scoringResult, workoutPlan, mealPlan, streak, checkIns, language, foodLog }),
+    [user, quizAnswers, scoringResult, workoutPlan, mealPlan, streak, checkIns, language, foodLog],
   );
   const chips = useMemo(() => contextChips(context), [context]);
   const prompts = useMemo(() => suggestedPrompts(context), [context]);
@@ -96,6 +98,14 @@ export default function ChatScreen() {
 
   const handleCoachAction = useCallback(
     (action?: WidgetAction | null) => {
+      if (action?.type === 'log_food') {
+        const entry = entryFromCoachCard(action, new Date());
+        if (entry) {
+          useStore.getState().logFood(entry);
+          showNotice(lookupText('diaryLogged', useStore.getState().language), 2500);
+        }
+        return;
+      }
       const notice = noticeFor(action);
       if (!action || !notice) return;
       if (action.type === 'swap_meal') {

@@ -38,6 +38,13 @@ describe('coach cards', () => {
     expect(screen.getByText(/Dietary Fiber:/)).toBeTruthy();
   });
 
+  it('offers "log this" on a macro card, handing over the food and its figures for the diary', () => {
+    const onAction = vi.fn();
+    render(<CoachWidgetCard widget={card({ type: 'macro_breakdown', title: 'Rajma Chawal', totalCalories: 450, protein: 30, carbs: 40, fat: 10 })} onAction={onAction} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Diary mein log karo' }));
+    expect(onAction).toHaveBeenCalledWith(expect.objectContaining({ type: 'log_food', foodName: 'Rajma Chawal', food: { calories: 450, protein: 30, carbs: 40, fat: 10 } }));
+  });
+
   it('colours swap deltas by direction and defaults the action label', () => {
     const onAction = vi.fn();
     const swap = card({

@@ -16,7 +16,7 @@ export function CoachWidgetCard({ widget, onAction }: Props) {
     case 'comparison':
       return <ComparisonCard widget={widget} onAction={onAction} />;
     case 'macro_breakdown':
-      return <MacroBreakdownCard widget={widget} />;
+      return <MacroBreakdownCard widget={widget} onAction={onAction} />;
     case 'food_swap':
       return <FoodSwapCard widget={widget} onAction={onAction} />;
     case 'exercise_form':

@@ -80,6 +80,20 @@ describe('buildCoachContext', () => {
     });
   });
 
+  it("sends the diary's real totals for today instead of the check-in's protein guess", () => {
+    const now = new Date('2026-12-23T08:00:00.000Z');
+    const food = (loggedAt: string, protein: number) => ({ id: loggedAt, name: 'Poha', calories: 300, protein, carbs: 50, fat: 8.4, feedback: '', loggedAt });
+    const context = buildCoachContext(
+      { ...base, checkIns: [checkIn('2026-12-23T07:00:00.000Z', 'energized')], foodLog: [food('2026-12-23T03:00:00.000Z', 12), food('2026-12-23T06:00:00.000Z', 20), food('2026-12-20T06:00:00.000Z', 50)] },
+      now,
+    );
+    expect(context.activity).toMatchObject({ todayProteinIntake: 32, todayCaloriesEaten: 600, todayCarbsEaten: 100, todayFatEaten: 17, todayFoodsLogged: 2 });
+    // nothing logged today: the check-in's figure stays and no eaten totals are claimed
+    const empty = buildCoachContext({ ...base, checkIns: [checkIn('2026-12-23T07:00:00.000Z', 'energized')], foodLog: [] }, now);
+    expect(empty.activity.todayProteinIntake).toBe(90);
+    expect(empty.activity).not.toHaveProperty('todayCaloriesEaten');
+  });
+
   it('labels answers outside the known options with the fallbacks, whatever their names', () => {
     const context = buildCoachContext({ ...base, quizAnswers: { q1: 'constructor', q20: 'toString', q14: '__proto__' } });
     expect(contextChips(context)).toEqual([

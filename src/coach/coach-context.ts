@@ -1,5 +1,6 @@
-import type { CheckIn, LanguageId, MealPlan, QuizAnswers, ScoringResult, User, WorkoutPlan } from '../core/records';
+import type { CheckIn, FoodLogEntry, LanguageId, MealPlan, QuizAnswers, ScoringResult, User, WorkoutPlan } from '../core/records';
 import { roundHalfUp } from '../core/rounding';
+import { entriesOfDay, localDay, totalsOf } from '../nutrition/food-diary';
 import { readStoredNumber } from '../core/stored-number';
 import { formatText, lookupText } from '../core/lookup-text';
 
@@ -44,6 +45,11 @@ export interface CoachContext {
     todayProteinIntake?: number;
     todayWaterIntake?: number;
     todayMood?: string;
+    /** The food diary's sums for today, when anything was logged. */
+    todayCaloriesEaten?: number;
+    todayCarbsEaten?: number;
+    todayFatEaten?: number;
+    todayFoodsLogged?: number;
   };
 }
 
@@ -56,6 +62,8 @@ export interface CoachContextSource {
   streak: number;
   checkIns: CheckIn[];
   language: LanguageId;
+  /** The food diary; older callers without one send no eaten totals. */
+  foodLog?: readonly FoodLogEntry[];
 }
 
 const jointBmi = 28;
@@ -102,11 +110,18 @@ export function buildCoachContext(source: CoachContextSource, now: Date = new Da
 
   const todayText = now.toISOString().slice(0, 10);
   const todayCheckIn = source.checkIns.find((c) => typeof c.date === 'string' && c.date.startsWith(todayText));
+  // What the diary holds for today is what was eaten; the check-in's protein slider is only a guess.
+  const eatenToday = entriesOfDay(source.foodLog ?? [], localDay(now));
+  const eaten = eatenToday.length > 0 ? totalsOf(eatenToday) : undefined;
   const activity = compact({
     streak: source.streak || 0,
     lastCheckInDate: source.checkIns[0]?.date,
     todayWorkoutDone: todayCheckIn?.workoutDone,
-    todayProteinIntake: todayCheckIn?.proteinIntake,
+    todayProteinIntake: eaten ? eaten.protein : todayCheckIn?.proteinIntake,
+    todayCaloriesEaten: eaten?.calories,
+    todayCarbsEaten: eaten?.carbs,
+    todayFatEaten: eaten?.fat,
+    todayFoodsLogged: eaten ? eatenToday.length : undefined,
     todayWaterIntake: todayCheckIn?.waterIntake,
     todayMood: todayCheckIn?.mood,
   });

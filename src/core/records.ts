@@ -236,8 +236,31 @@ export interface FoodLogEntry {
   carbs: number;
   fat: number;
   feedback: string;
-  /** ISO 8601. */
+  /** ISO 8601. Its local calendar day is the diary day the food belongs to. */
   loggedAt: string;
+  /** The meal it was eaten at: breakfast, lunch, snack, dinner or a plan's own meal type. Older entries have none. */
+  meal?: string;
+  /** The matching food of the search table (`dish:poha`, `ifct:A011`, `mine:…`), when one was picked. */
+  foodId?: string;
+  /** How much: a count of the food's household unit, or grams. */
+  serving?: { by: 'unit' | 'grams'; amount: number };
+  /** How it got into the diary. */
+  source?: 'quick' | 'scan' | 'search' | 'coach';
+}
+
+/** A dish the user saved from ingredients of the food table; its figures are computed when it is saved. */
+export interface MyDish {
+  id: string;
+  name: string;
+  /** Raw (or cooked, for a table dish) grams of each food that goes in. */
+  ingredients: { foodId: string; name: string; grams: number }[];
+  /** How many servings the amounts make. */
+  servings: number;
+  /** Nutrition of 100 g of the whole, from the ingredients. */
+  per100g: { kcal: number; protein: number; carbs: number; fat: number };
+  totalGrams: number;
+  /** ISO 8601. */
+  savedAt: string;
 }
 
 /** The grocery items ticked as bought in one week (`2026-W52`, ISO week of the local calendar). */

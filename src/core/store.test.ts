@@ -54,7 +54,7 @@ describe('persistence', () => {
     expect(Object.keys(JSON.parse(text).state)).toEqual([
       'currentScreen', 'previousScreen', 'language', 'user', 'isAuthenticated', 'quizAnswers', 'quizStep',
       'scoringResult', 'workoutPlan', 'mealPlan', 'aiReport', 'dailyInsight', 'streak', 'checkIns',
-      'progressEntries', 'trainingLog', 'referral', 'notifications', 'lastSyncedAt', 'foodLog', 'groceryTicks', 'syncMeta',
+      'progressEntries', 'trainingLog', 'referral', 'notifications', 'lastSyncedAt', 'foodLog', 'groceryTicks', 'syncMeta', 'myDishes',
     ]);
     useStore.getState().navigate('quiz');
     expect(stored().state).toMatchObject({ currentScreen: 'quiz', previousScreen: 'landing' });

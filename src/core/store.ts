@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 import type {
-  AIReport, AuthMode, CheckIn, DailyInsight, FoodLogEntry, GroceryWeekTicks, LanguageId, MealPlan, Notification,
+  AIReport, AuthMode, CheckIn, DailyInsight, FoodLogEntry, GroceryWeekTicks, LanguageId, MealPlan, MyDish, Notification,
   ProgressEntry, QuizAnswer, QuizAnswers, Referral, ScoringResult, ScreenId, SyncStatus, User, WorkoutPlan,
 } from './records';
 import type { TrainingSet } from '../../contract/training-log';
@@ -53,6 +53,8 @@ export interface StoreFields {
   /** Every finished set, one record each; records are replaced, never changed in place. */
   trainingLog: TrainingSet[];
   foodLog: FoodLogEntry[];
+  /** The user's own dishes, searchable beside the food table. */
+  myDishes: MyDish[];
   groceryTicks: GroceryWeekTicks[];
   referral: Referral | null;
   notifications: Notification[];
@@ -91,7 +93,13 @@ export interface StoreActions {
   removeTrainingSets(ids: string[], workoutPlan?: WorkoutPlan): void;
   removeTrainingSet(id: string, workoutPlan?: WorkoutPlan): void;
   logFood(entry: FoodLogEntry): void;
+  logFoods(entries: readonly FoodLogEntry[]): void;
+  /** Puts the entry in place of the one with its id (an edit keeps the entry's identity). */
+  replaceFood(entry: FoodLogEntry): void;
   removeFood(id: string): void;
+  /** Adds a dish of the user's own, or replaces the one with its id. */
+  saveMyDish(dish: MyDish): void;
+  removeMyDish(id: string): void;
   /** Puts the week's menu of today into the meal plan's meals when the day has turned. */
   showTodaysMenu(now?: number): void;
   /** The grocery items ticked as bought in one week (its key from `groceryWeekKey`). */
@@ -145,6 +153,7 @@ export const initialFields: StoreFields = {
   progressEntries: [],
   trainingLog: [],
   foodLog: [],
+  myDishes: [],
   groceryTicks: [],
   referral: null,
   notifications: [],
@@ -161,7 +170,7 @@ export const initialFields: StoreFields = {
 export const persistedFields = [
   'currentScreen', 'previousScreen', 'language', 'user', 'isAuthenticated', 'quizAnswers', 'quizStep',
   'scoringResult', 'workoutPlan', 'mealPlan', 'aiReport', 'dailyInsight', 'streak', 'checkIns',
-  'progressEntries', 'trainingLog', 'referral', 'notifications', 'lastSyncedAt', 'foodLog', 'groceryTicks', 'syncMeta',
+  'progressEntries', 'trainingLog', 'referral', 'notifications', 'lastSyncedAt', 'foodLog', 'groceryTicks', 'syncMeta', 'myDishes',
 ] as const satisfies readonly (keyof StoreFields)[];
 
 type PersistedKey = (typeof persistedFields)[number];
@@ -200,6 +209,7 @@ const restoreChecks: Record<PersistedKey, (v: unknown) => boolean> = {
   notifications: Array.isArray,
   lastSyncedAt: isTextOrNull,
   foodLog: Array.isArray,
+  myDishes: Array.isArray,
   groceryTicks: Array.isArray,
   syncMeta: isSyncMeta,
 };
@@ -322,12 +332,12 @@ const envelopeStorage: PersistStorage<PersistedState> = {
 function personalInitialFields(): Partial<StoreFields> {
   const {
     user, isAuthenticated, quizAnswers, quizStep, scoringResult, workoutPlan, mealPlan, aiReport, dailyInsight, streak,
-    checkIns, progressEntries, trainingLog, foodLog, groceryTicks, referral, notifications, syncStatus, lastSyncedAt,
+    checkIns, progressEntries, trainingLog, foodLog, myDishes, groceryTicks, referral, notifications, syncStatus, lastSyncedAt,
     syncErrorMessage, guestDataPrompt,
   } = initialFields;
   return {
     user, isAuthenticated, quizAnswers, quizStep, scoringResult, workoutPlan, mealPlan, aiReport, dailyInsight, streak,
-    checkIns, progressEntries, trainingLog, foodLog, groceryTicks, referral, notifications, syncStatus, lastSyncedAt,
+    checkIns, progressEntries, trainingLog, foodLog, myDishes, groceryTicks, referral, notifications, syncStatus, lastSyncedAt,
     syncErrorMessage, guestDataPrompt,
   };
 }
@@ -428,6 +438,14 @@ export const useStore = create<StoreState>()(
         },
         removeTrainingSet: (id, workoutPlan) => get().removeTrainingSets([id], workoutPlan),
         logFood: (entry) => set((s) => ({ foodLog: [...s.foodLog, entry] })),
+        logFoods: (entries) => {
+          if (entries.length > 0) set((s) => ({ foodLog: [...s.foodLog, ...entries] }));
+        },
+        replaceFood: (entry) =>
+          set((s) => (s.foodLog.some((old) => old.id === entry.id) ? { foodLog: s.foodLog.map((old) => (old.id === entry.id ? entry : old)) } : {})),
+        saveMyDish: (dish) =>
+          set((s) => ({ myDishes: s.myDishes.some((old) => old.id === dish.id) ? s.myDishes.map((old) => (old.id === dish.id ? dish : old)) : [...s.myDishes, dish] })),
+        removeMyDish: (id) => set((s) => ({ myDishes: s.myDishes.filter((dish) => dish.id !== id) })),
         removeFood: (id) => set((s) => ({ foodLog: s.foodLog.filter((entry) => entry.id !== id) })),
         showTodaysMenu: (now = Date.now()) => {
           const plan = get().mealPlan;

@@ -8,7 +8,7 @@ import {
 
 const base: TrackedFields = {
   language: 'hinglish', user: null, quizAnswers: {}, scoringResult: null, aiReport: null, workoutPlan: null, mealPlan: null,
-  checkIns: [], progressEntries: [], trainingLog: [], foodLog: [], groceryTicks: [], referral: null,
+  checkIns: [], progressEntries: [], trainingLog: [], foodLog: [], myDishes: [], groceryTicks: [], referral: null,
 };
 const state = (over: Partial<TrackedFields> = {}): TrackedFields => ({ ...base, ...over });
 const checkIn = (date: string, over: Partial<CheckIn> = {}): CheckIn => ({
@@ -23,7 +23,10 @@ const workout = { id: 'wp', name: 'Ghar Pe Fit', days: [] } as unknown as Workou
 const meal = { id: 'mp', name: 'Veg Cut', meals: [] } as unknown as MealPlan;
 const now = '2026-12-24T10:00:00.000Z';
 
+const myDish = (id: string) => ({ id, name: 'Sundal', ingredients: [{ foodId: 'ifct:B002', name: 'Bengal gram, whole', grams: 200 }], servings: 2, per100g: { kcal: 300, protein: 18, carbs: 40, fat: 5 }, totalGrams: 200, savedAt: now });
+
 describe('trackChanges', () => {
+  const kept = food('f2', now);
   const ci1 = checkIn('2026-12-20T09:00:00.000Z');
   const ci2 = checkIn('2026-12-21T09:00:00.000Z');
   const w1 = weight('2026-12-20T08:00:00.000Z', 80);
@@ -51,6 +54,10 @@ describe('trackChanges', () => {
       state({ quizAnswers: answers, user: { id: 'u', email: 'a@b.in', name: 'A', language: 'hinglish', createdAt: now, role: 'user' } }), {}],
     ['a logged set by its identity', state(), state({ trainingLog: [set(1, 10)] }), { 'trainingSet:2026-12-20|day_1|squat|1': { at: now } }],
     ['a logged food', state(), state({ foodLog: [food('f1', now)] }), { 'foodLog:f1': { at: now } }],
+    ['a diary entry edited in place keeps its identity', state({ foodLog: [food('f1', now)] }), state({ foodLog: [{ ...food('f1', now), calories: 99 }] }), { 'foodLog:f1': { at: now } }],
+    ['a deleted diary entry becomes a tombstone, the other stays as it was', state({ foodLog: [food('f1', now), kept] }), state({ foodLog: [kept] }), { 'foodLog:f1': { at: now, deleted: true } }],
+    ['a saved dish of the user, then its removal', state(), state({ myDishes: [myDish('d1')] }), { 'myDish:d1': { at: now } }],
+    ['a removed dish of the user', state({ myDishes: [myDish('d1')] }), state(), { 'myDish:d1': { at: now, deleted: true } }],
     ['grocery ticks of a week', state(), state({ groceryTicks: [{ week: '2026-W52', bought: ['Paneer'] }] }), { 'groceryWeek:2026-W52': { at: now } }],
     ['the referral going away', state({ referral: { code: 'A1', invitedUsers: [], rewards: [] } }), state(), { 'referral:referral': { at: now, deleted: true } }],
   ])('%s', (_name, prev, next, expected) => {

@@ -2,7 +2,7 @@
 // Records are immutable copies, so a new reference marks a change: a feature that adds or replaces
 // records through the Store is tracked without any sync code of its own.
 import type {
-  AIReport, CheckIn, FoodLogEntry, GroceryWeekTicks, LanguageId, MealPlan, ProgressEntry, QuizAnswers, Referral,
+  AIReport, CheckIn, FoodLogEntry, GroceryWeekTicks, LanguageId, MealPlan, MyDish, ProgressEntry, QuizAnswers, Referral,
   ScoringResult, User, WorkoutPlan,
 } from './records';
 import type { TrainingSet } from '../../contract/training-log';
@@ -25,6 +25,7 @@ export interface TrackedFields {
   foodLog: FoodLogEntry[];
   groceryTicks: GroceryWeekTicks[];
   referral: Referral | null;
+  myDishes: MyDish[];
 }
 
 /** A change this device made and the server has not yet acknowledged. */
@@ -99,7 +100,7 @@ const byDate = (a: { date: string }, b: { date: string }) => (a.date < b.date ? 
  */
 function listKind<T>(
   kind: SyncKind,
-  field: 'checkIns' | 'progressEntries' | 'trainingLog' | 'foodLog' | 'groceryTicks',
+  field: 'checkIns' | 'progressEntries' | 'trainingLog' | 'foodLog' | 'groceryTicks' | 'myDishes',
   identityOf: (item: T) => string,
   order?: (a: T, b: T) => number,
 ): KindTable {
@@ -118,7 +119,7 @@ function listKind<T>(
     fields: [field],
     held(state) {
       const groups = new Map<string, T[]>();
-      for (const item of state[field] as unknown as T[]) {
+      for (const item of (state[field] ?? []) as unknown as T[]) {
         if (typeof item !== 'object' || item === null) continue;
         const id = identity(item);
         const group = groups.get(id);
@@ -236,6 +237,7 @@ const kindTables: readonly KindTable[] = [
   listKind<TrainingSet>('trainingSet', 'trainingLog', trainingSetIdentity),
   listKind<FoodLogEntry>('foodLog', 'foodLog', (f) => String(f.id), (a, b) => (a.loggedAt < b.loggedAt ? -1 : a.loggedAt > b.loggedAt ? 1 : 0)),
   listKind<GroceryWeekTicks>('groceryWeek', 'groceryTicks', (g) => String(g.week)),
+  listKind<MyDish>('myDish', 'myDishes', (d) => String(d.id)),
   {
     kind: 'referral',
     fields: ['referral'],

@@ -52,6 +52,8 @@ export const textKeys = [
   ...shellKeys, ...dailyKeys, ...foodKeys, ...chatKeys, ...profileKeys, ...quizKeys, ...workoutKeys, ...signinKeys, ...notifyKeys,
   // account sync: guest data on sign-in, sign-out with unsynced changes
   'guestDataTitle', 'guestDataBody', 'guestDataAdd', 'guestDataSkip', 'signOutUnsyncedTitle', 'signOutUnsyncedBody', 'signOutAnyway', 'signingOut',
+  // food diary and the plate scanner's set-up notice
+  'diaryEatenToday', 'diaryPlanned', 'diaryAddFood', 'diaryAddToMeal', 'diarySearchLabel', 'diarySearchPlaceholder', 'diaryRecentFoods', 'diaryNoResults', 'diaryLoading', 'diaryLoadFailed', 'diaryHowMuch', 'diaryInGrams', 'diaryGramsLabel', 'diaryServingInvalid', 'diaryServingClamped', 'diarySave', 'diaryCancel', 'diaryEditEntry', 'diaryDeleteEntry', 'diarySameAsYesterday', 'diaryMealEmpty', 'diaryBreakfast', 'diaryLunch', 'diarySnack', 'diaryDinner', 'diaryCarbs', 'diaryFat', 'diaryOfTarget', 'diaryNoTarget', 'diaryWeek', 'diaryStreak', 'diaryStreakOne', 'diaryProteinMet', 'diaryPickDish', 'diaryMyDishes', 'diaryNewDish', 'diaryDishName', 'diaryDishServings', 'diaryAddIngredient', 'diaryDishNeedsName', 'diaryDishNeedsIngredient', 'diarySaveDish', 'diaryPerServing', 'diaryServingWord', 'diaryClose', 'diaryBack', 'scanNotSetUp', 'scanOpenQuickLog', 'diaryLogThis', 'diaryLogged',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

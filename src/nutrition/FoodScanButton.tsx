@@ -1,12 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { AnimatePresence, motion } from 'motion/react';
 import { AlertTriangle, Camera, Loader2, X } from 'lucide-react';
 import { postJson } from '../backend/api-client';
 import { Dialog } from '../ui/Dialog';
 import { pickAndPreparePhoto } from './photo-pipeline';
+import { knownVisionStatus, visionAvailable } from './vision-status';
 import { useText } from '../core/use-text';
 import { useStore } from '../core/store';
+import { lookupText } from '../core/lookup-text';
+import type { LanguageId } from '../core/records';
 import { readVisionAnswer, scanFailureText, type FoodAnalysis } from './food-analysis';
 
 export type { FoodAnalysis } from './food-analysis';
@@ -19,6 +22,8 @@ export interface FoodScanButtonProps {
   className?: string;
   /** `default` is plain and borderless; the others are the button looks of the host screens. */
   variant?: FoodScanButtonVariant;
+  /** Offered at once when the server has no vision model set up. */
+  onQuickLog?: () => void;
 }
 
 const looks: Record<FoodScanButtonVariant, string> = {
@@ -30,16 +35,25 @@ const looks: Record<FoodScanButtonVariant, string> = {
 };
 
 /** A self-contained plate scanner: photo, upload, analysis by the vision service, and its result dialog. */
-export function FoodScanButton({ onScanCompleted, className = '', variant = 'default' }: FoodScanButtonProps) {
+export function FoodScanButton({ onScanCompleted, className = '', variant = 'default', onQuickLog }: FoodScanButtonProps) {
   const [busy, setBusy] = useState(false);
   const text = useText();
   const [error, setError] = useState<string | null>(null);
   const [analysis, setAnalysis] = useState<FoodAnalysis | null>(null);
+  const [notSetUp, setNotSetUp] = useState(false);
+  const language = useStore((s) => s.language);
+  useEffect(() => {
+    void visionAvailable();
+  }, []);
 
   const scan = async () => {
     setError(null);
-    setBusy(true);
     setAnalysis(null);
+    if (knownVisionStatus() === false) {
+      setNotSetUp(true);
+      return;
+    }
+    setBusy(true);
     try {
       const photo = await pickAndPreparePhoto({ source: 'prompt', bucket: 'food-scans', maxSizeKB: 500, maxWidth: 1200, maxHeight: 1200 });
       const response = await postJson('/api/vision', { image: photo.cdnUrl ?? photo.base64 });
@@ -74,11 +88,45 @@ export function FoodScanButton({ onScanCompleted, className = '', variant = 'def
           <>
             <BusyOverlay visible={busy} />
             <ErrorNotice text={error} onClose={() => setError(null)} />
+            <NotSetUpDialog
+              open={notSetUp}
+              language={language}
+              onClose={() => setNotSetUp(false)}
+              onQuickLog={
+                onQuickLog &&
+                (() => {
+                  setNotSetUp(false);
+                  onQuickLog();
+                })
+              }
+            />
             <AnalysisDialog analysis={analysis} canApply={Boolean(onScanCompleted)} onApply={apply} onClose={() => setAnalysis(null)} />
           </>,
           document.body,
         )}
     </>
+  );
+}
+
+function NotSetUpDialog({ open, language, onClose, onQuickLog }: { open: boolean; language: LanguageId; onClose: () => void; onQuickLog?: () => void }) {
+  return (
+    <Dialog isOpen={open} onClose={onClose} label={lookupText('scanNotSetUp', language)}>
+      <div className="flex flex-col gap-4">
+        <p className="flex gap-2 text-sm leading-relaxed text-neutral-200">
+          <Camera size={18} className="mt-0.5 shrink-0 text-neutral-500" aria-hidden /> {lookupText('scanNotSetUp', language)}
+        </p>
+        <div className="grid grid-cols-2 gap-2">
+          <button type="button" onClick={onClose} className="min-h-12 rounded-2xl border border-white/10 bg-white/5 px-3 text-sm font-bold text-white hover:bg-white/10">
+            {lookupText('diaryClose', language)}
+          </button>
+          {onQuickLog && (
+            <button type="button" onClick={onQuickLog} data-autofocus className="min-h-12 rounded-2xl bg-lime-400 px-3 text-sm font-black text-black hover:bg-lime-300">
+              ⚡ {lookupText('scanOpenQuickLog', language)}
+            </button>
+          )}
+        </div>
+      </div>
+    </Dialog>
   );
 }
 

@@ -79,7 +79,10 @@ describe('MealsScreen', () => {
     expect(card('Moong Dal Chilla').textContent).toContain('400 kcal');
     expect(card('Moong Dal Chilla').textContent).toContain('22g protein');
     expect(screen.queryByText('AI Swapped')).toBeNull();
-    expect(screen.queryByText(/Scanned Plates Today/)).toBeNull();
+    // eaten today apart from the plan: one diary slot per plan meal, empty
+    expect(screen.getByRole('heading', { name: 'Eaten today' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Planned' })).toBeTruthy();
+    expect(screen.getAllByText('Nothing logged yet')).toHaveLength(5);
   });
 
   it.each([
@@ -117,7 +120,7 @@ describe('MealsScreen', () => {
     render(<MealsScreen />);
     expect(screen.queryByText('AI Plan')).toBeNull();
     expect(screen.getByText('—')).toBeTruthy();
-    expect(screen.getByText('0g')).toBeTruthy();
+    expect(screen.getByText('0g', { selector: 'p' })).toBeTruthy();
   });
 
   it('swaps a meal through the backend, shows the suggestion and accepting replaces it in the store', async () => {
@@ -191,7 +194,7 @@ describe('MealsScreen', () => {
   it('counts a 0 g protein target as 120 g in the request while the card shows 0g', async () => {
     useStore.setState({ mealPlan: makePlan({ dailyProtein: 0 }) });
     render(<MealsScreen />);
-    expect(screen.getByText('0g')).toBeTruthy();
+    expect(screen.getByText('0g', { selector: 'p' })).toBeTruthy();
     await userEvent.click(swapButton('Moong Dal Chilla'));
     expect(api.postJson.mock.calls[0][1].remainingProtein).toBe(120 - 82 + 22);
   });
@@ -203,11 +206,11 @@ describe('MealsScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Analyze Macros with AI' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Add to Daily Intake ✓' }));
 
-    const plates = screen.getByRole('region', { name: 'Scanned plates' });
-    expect(plates.textContent).toContain('Scanned Plates Today (1)');
-    expect(plates.textContent).toContain('+210 kcal | +14g protein');
-    expect(plates.textContent).toContain('1 Glass Sattu Drink');
-    expect(plates.textContent).toContain('210 kcal • 14g protein • 30g carbs');
+    const diary = screen.getByRole('region', { name: 'eaten today' });
+    expect(within(diary).getByTestId('diary-day-total').textContent).toBe('210 kcal • 14g Protein');
+    expect(diary.textContent).toContain('1 Glass Sattu Drink');
+    expect(diary.textContent).toContain('210 kcal • 14g Protein');
+    expect(useStore.getState().foodLog[0]).toMatchObject({ source: 'quick', meal: expect.stringMatching(/^(breakfast|lunch|snack|dinner)$/) });
     expect(screen.getByText('~2010 in meals')).toBeTruthy();
     expect(screen.getByText('~96g in meals')).toBeTruthy();
 
@@ -215,8 +218,9 @@ describe('MealsScreen', () => {
     expect(api.postJson.mock.calls[0][1].remainingCalories).toBe(2000 - 2010 + 500);
     await userEvent.click(await screen.findByRole('button', { name: 'Keep' }));
 
-    await userEvent.click(screen.getByRole('button', { name: 'Remove scanned plate' }));
-    expect(screen.queryByText(/Scanned Plates Today/)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '1 Glass Sattu Drink hatao' }));
+    expect(screen.queryByText('1 Glass Sattu Drink')).toBeNull();
+    expect(useStore.getState().foodLog).toEqual([]);
     expect(screen.getByText('~1800 in meals')).toBeTruthy();
   });
 
@@ -224,14 +228,15 @@ describe('MealsScreen', () => {
     const yesterday = new Date(Date.now() - 86_400_000).toISOString();
     useStore.setState({ foodLog: [{ id: 'quick_old', name: 'Kal ka Poha', calories: 250, protein: 6, carbs: 40, fat: 7, feedback: '', loggedAt: yesterday }] });
     const first = render(<MealsScreen />);
-    expect(screen.queryByText(/Scanned Plates Today/)).toBeNull();
+    expect(screen.queryByText('Kal ka Poha')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Fast-Log Desi Food' }));
     await userEvent.click(screen.getByRole('button', { name: '1 Glass Sattu Drink' }));
     await userEvent.click(screen.getByRole('button', { name: 'Analyze Macros with AI' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Add to Daily Intake ✓' }));
     first.unmount();
     render(<MealsScreen />);
-    expect(screen.getByText('Scanned Plates Today (1)')).toBeTruthy();
+    expect(screen.getByText('1 Glass Sattu Drink')).toBeTruthy();
+    expect(screen.queryByText('Kal ka Poha')).toBeNull();
     const log = useStore.getState().foodLog;
     expect(log.map((f) => f.name)).toEqual(['Kal ka Poha', '1 Glass Sattu Drink']);
     expect(Number.isFinite(Date.parse(log[1].loggedAt))).toBe(true);
@@ -250,9 +255,9 @@ describe('MealsScreen', () => {
       await userEvent.click(await screen.findByRole('button', { name: `Apply Protein (${protein}g)` }));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     }
-    const rows = within(screen.getByRole('region', { name: 'Scanned plates' })).getAllByRole('listitem');
-    expect(rows.map((row) => row.querySelector('p')!.textContent)).toEqual(['Scanned Indian Meal', 'Idli sambhar plate']);
-    expect(screen.getByText('Scanned Plates Today (2)')).toBeTruthy();
+    const rows = within(screen.getByRole('region', { name: 'eaten today' })).getAllByRole('listitem').filter((row) => row.querySelector('p'));
+    expect(rows.map((row) => row.querySelector('p')!.textContent).sort()).toEqual(['Idli sambhar plate', 'Scanned Indian Meal']);
+    expect(useStore.getState().foodLog.map((entry) => entry.source)).toEqual(['scan', 'scan']);
     expect(screen.getByText('~2620 in meals')).toBeTruthy();
   });
 

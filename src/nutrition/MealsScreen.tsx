@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Flame, Loader2, Plus, RefreshCw, ShoppingBag, Sparkles, UtensilsCrossed, X } from 'lucide-react';
+import { Flame, Loader2, Plus, RefreshCw, ShoppingBag, Sparkles, UtensilsCrossed } from 'lucide-react';
 import { postJson } from '../backend/api-client';
 import { useText } from '../core/use-text';
 import { formatNumber } from '../core/locale-format';
@@ -9,10 +9,12 @@ import type { Meal } from '../core/records';
 import { useStore } from '../core/store';
 import { Dialog } from '../ui/Dialog';
 import {
-  acceptSwap, mealTypeLabel, entryFromQuickLog, entryFromScan, isVegetarianDiet, logEntry, loggedTotals, mealTypeMark, readSwapAnswer,
+  acceptSwap, mealTypeLabel, entryFromQuickLog, entryFromScan, isVegetarianDiet, logEntry, mealTypeMark, readSwapAnswer,
   swapRequestBody, todaysFoods, totalsInMeals, type MealSwapSuggestion, type ScannedFoodEntry,
 } from './diet-plan';
 import { FoodScanButton } from './FoodScanButton';
+import { FoodDiary } from './diary/FoodDiary';
+import { mealAtTime } from './food-diary';
 import { GroceryListDialog } from './GroceryListDialog';
 import { QuickFoodLogger } from './QuickFoodLogger';
 import { WeekMenus } from './WeekMenus';
@@ -67,15 +69,25 @@ export default function MealsScreen() {
     setSwappingMealId(null);
   };
 
-  const logFood = (entry: ScannedFoodEntry) => useStore.getState().logFood(logEntry(entry));
+  const logFood = (entry: ScannedFoodEntry, source: 'quick' | 'scan') => {
+    const now = new Date();
+    useStore.getState().logFood({ ...logEntry(entry, now), meal: mealAtTime(now), source });
+  };
 
-  if (!mealPlan) return <GenerationView text={t} />;
+  if (!mealPlan) {
+    return (
+      <>
+        <GenerationView text={t} />
+        <div className="mx-auto w-full max-w-3xl px-4 pb-6 md:px-6">
+          <FoodDiary mealPlan={null} language={language} />
+        </div>
+      </>
+    );
+  }
 
   // Sums of kcal and grams are shown whole: decimal totals in a plan must not show float noise (30.299999…).
   const inMeals = totalsInMeals(mealPlan, loggedFoods);
   const totals = { calories: roundHalfUp(inMeals.calories), protein: roundHalfUp(inMeals.protein) };
-  const loggedSum = loggedTotals(loggedFoods);
-  const logged = { calories: roundHalfUp(loggedSum.calories), protein: roundHalfUp(loggedSum.protein) };
 
   return (
     <div className="mx-auto flex w-full max-w-3xl flex-col gap-5 px-4 pb-6 pt-4 md:px-6">
@@ -106,7 +118,7 @@ export default function MealsScreen() {
           >
             {t('mealsQuickLog')}
           </button>
-          <FoodScanButton variant="outline" className="col-span-2 font-bold! sm:col-span-1 sm:gap-1.5! sm:px-2.5! sm:text-xs!" onScanCompleted={(analysis) => logFood(entryFromScan(analysis, Date.now(), language))} />
+          <FoodScanButton variant="outline" className="col-span-2 font-bold! sm:col-span-1 sm:gap-1.5! sm:px-2.5! sm:text-xs!" onScanCompleted={(analysis) => logFood(entryFromScan(analysis, Date.now(), language), 'scan')} onQuickLog={() => setLoggerOpen(true)} />
         </div>
       </header>
 
@@ -140,42 +152,14 @@ export default function MealsScreen() {
 
       <QuickLogBanner text={t} onOpen={() => setLoggerOpen(true)} />
 
-      {loggedFoods.length > 0 && (
-        <section aria-label={t('mealsScannedPlates')} className="flex flex-col gap-2">
-          <div className="flex flex-wrap items-baseline justify-between gap-x-3 gap-y-0.5">
-            <h2 className="whitespace-nowrap text-sm font-black text-white">{t('mealsScannedToday', { count: loggedFoods.length })}</h2>
-            <p className="whitespace-nowrap text-xs font-bold text-lime-400">
-              {t('mealsLoggedSum', { kcal: logged.calories, protein: logged.protein })}
-            </p>
-          </div>
-          <ul className="flex flex-col gap-2">
-            {loggedFoods.map((food) => (
-              <li key={food.id} className="flex items-center gap-3 rounded-2xl border border-white/10 bg-neutral-900/80 py-2.5 pl-4 pr-1.5">
-                <div className="min-w-0 flex-1">
-                  <p className="line-clamp-2 text-sm font-bold leading-snug text-white">{food.name}</p>
-                  <p className="text-xs text-neutral-400">
-                    {t('mealsFoodFigures', { kcal: food.calories, protein: food.protein, carbs: food.carbs })}
-                  </p>
-                </div>
-                <button
-                  type="button"
-                  onClick={() => useStore.getState().removeFood(food.id)}
-                  aria-label={t('mealsRemovePlate')}
-                  className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-500 hover:bg-white/10 hover:text-white"
-                >
-                  <X size={18} />
-                </button>
-              </li>
-            ))}
-          </ul>
-        </section>
-      )}
+      <FoodDiary mealPlan={mealPlan} language={language} />
 
       <div className="flex items-center gap-3 text-neutral-600" aria-hidden>
         <span className="h-px flex-1 bg-white/10" />
         <span className="text-base">🔥</span>
         <span className="h-px flex-1 bg-white/10" />
       </div>
+      <h2 className="-mb-2 text-xs font-black uppercase tracking-widest text-neutral-400">{t('diaryPlanned')}</h2>
 
       <div className="grid grid-cols-1 gap-3 md:grid-cols-2">
         {mealPlan.meals.map((meal) => (
@@ -194,7 +178,7 @@ export default function MealsScreen() {
 
       {createPortal(<SuggestionDialog text={t} suggestion={suggestion} onAccept={accept} onKeep={keep} />, document.body)}
       <GroceryListDialog isOpen={groceryOpen} onClose={() => setGroceryOpen(false)} mealPlan={mealPlan} isVegetarian={isVegetarianDiet(quizAnswers.q20)} />
-      <QuickFoodLogger isOpen={loggerOpen} onClose={() => setLoggerOpen(false)} onLogFood={(result) => logFood(entryFromQuickLog(result))} />
+      <QuickFoodLogger isOpen={loggerOpen} onClose={() => setLoggerOpen(false)} onLogFood={(result) => logFood(entryFromQuickLog(result), 'quick')} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Loader2, Play, Sparkles } from 'lucide-react';
 import { useStore } from '../core/store';
+import { TodayEatenCard } from '../nutrition/TodayEatenCard';
 import { formatText, lookupText } from '../core/lookup-text';
 import { formatCount } from '../core/locale-format';
 import { bmiCategoryLabel } from '../core/bmi-category-label';
@@ -158,6 +159,8 @@ export default function DashboardScreen() {
             </div>
             {insight?.workoutTip && <p className="mt-4 border-t border-white/10 pt-3 text-sm text-neutral-300">{insight.workoutTip}</p>}
           </section>
+
+          <TodayEatenCard mealPlan={mealPlan} language={language} onOpen={() => navigate('meals')} className={card} />
 
           <DayActions primary={primary} />
         </div>

@@ -50,6 +50,10 @@ export interface ChatContext {
     todayProteinIntake?: number;
     todayWaterIntake?: number;
     todayMood?: string;
+    todayCaloriesEaten?: number;
+    todayCarbsEaten?: number;
+    todayFatEaten?: number;
+    todayFoodsLogged?: number;
   };
 }
 

@@ -1,10 +1,10 @@
 import { Flame, PieChart } from 'lucide-react';
-import type { MacroBreakdownWidget } from '../../../contract/coach-widget-schema';
+import type { MacroBreakdownWidget, WidgetAction } from '../../../contract/coach-widget-schema';
 import { formatNumber, macroShares } from '../coach-card-math';
 import { CardFrame } from './card-parts';
 import { useText } from '../../core/use-text';
 
-export function MacroBreakdownCard({ widget }: { widget: MacroBreakdownWidget }) {
+export function MacroBreakdownCard({ widget, onAction }: { widget: MacroBreakdownWidget; onAction?: (action: WidgetAction) => void }) {
   const text = useText();
   const shares = macroShares(widget.protein, widget.carbs, widget.fat);
   const parts = [
@@ -59,6 +59,22 @@ export function MacroBreakdownCard({ widget }: { widget: MacroBreakdownWidget })
           <span className="font-bold text-lime-400">{text('cardZuvanTake')} </span>
           {widget.coachNotes}
         </p>
+      )}
+      {onAction && (
+        <button
+          type="button"
+          onClick={() =>
+            onAction({
+              type: 'log_food',
+              label: text('diaryLogThis'),
+              foodName: widget.title,
+              food: { calories: widget.totalCalories, protein: widget.protein, carbs: widget.carbs, fat: widget.fat },
+            })
+          }
+          className="mt-3 min-h-11 w-full rounded-2xl bg-lime-400 px-4 text-sm font-black text-black hover:bg-lime-300"
+        >
+          {text('diaryLogThis')}
+        </button>
       )}
     </CardFrame>
   );
