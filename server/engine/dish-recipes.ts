@@ -89,6 +89,10 @@ export const dishRecipes: readonly DishRecipe[] = [
     ingredients: [['A021', 45], ['G017', 15], ['F002', 20], ['D061', 20], ['D075', 15]], fat: [groundnutOil, 4], aliases: ['dalia', 'broken wheat upma'] },
   { id: 'ragi_porridge', name: 'Ragi Porridge', meals: B, course: 'main', unit: 'bowl', serving: 1, tier: 1, yield: 0.95,
     ingredients: [['A010', 30], ['L002', 150], ['I001', 10]], aliases: ['ragi malt', 'nachni porridge'] },
+  // Eaten and logged in the south as the day's staple with sambar or saaru; not planned, so the plans
+  // keep the menus their tests pin, but the diary and the coach know it.
+  { id: 'ragi_mudde', name: 'Ragi Mudde', meals: [], course: 'staple', unit: 'piece', unitWord: ['ball', 'balls'], serving: 1, tier: 1, yield: 3.0,
+    ingredients: [['A010', 50]], aliases: ['ragi ball', 'ragi kali', 'ragi sangati', 'ragi mudda', 'finger millet ball'] },
   { id: 'egg_bhurji', name: 'Egg Bhurji', meals: B, course: 'main', unit: 'egg', serving: 2, tier: 1, yield: 0.85,
     ingredients: [['M001', 50], ['G017', 12], ['D075', 12], ['G008', 1]], fat: [groundnutOil, 3], aliases: ['anda bhurji', 'scrambled eggs'] },
   { id: 'masala_omelette', name: 'Masala Omelette', meals: B, course: 'main', unit: 'egg', serving: 2, tier: 1, yield: 0.9,

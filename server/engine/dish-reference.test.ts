@@ -157,6 +157,7 @@ const references: Reference[] = [
   { id: 'paneer_paratha', serving: '1 paratha', grams: 45, portions: { cereal: 45, paneer: 30, vegetables: 12, fat: 5 }, source: `${dgi}: 1.5 cereal portions of atta; paneer ${nvif}; 30 g paneer filling, 1 tsp oil` },
   { id: 'methi_thepla', serving: '1 thepla', grams: 63, portions: { cereal: 30, pulse: 5, fenugreek: 15, curd: 10, fat: 3 }, source: `${dgi}: one cereal portion of atta with a little besan; methi ${ifct}, curd ${nvif}` },
   { id: 'veg_daliya', serving: '1 bowl', grams: 250, portions: { cereal: 41, peas: 18, vegetables: 46, fat: 4 }, source: `${dgi}: daliya is a cereal; peas ${nvif}; ${bowl}` },
+  { id: 'ragi_mudde', serving: '1 ball', grams: 150, portions: { ragi: 50 }, source: `${nvif}: ragi flour, 50 g to a ball stirred into water and cooked to three times its weight (a common home proportion, about 1 part flour to 2 of water)` },
   { id: 'ragi_porridge', serving: '1 bowl', grams: 250, portions: { ragi: 42, milk: 208, jaggery: 14 }, source: `${nvif}: ragi, jaggery; milk portions of ${dgi}; ${bowl}` },
   { id: 'egg_bhurji', serving: '1 egg, scrambled', grams: 66, portions: { rawEgg: 50, vegetables: 25, fat: 3 }, source: `${usda} 01123 whole raw egg, 50 g; onion and tomato; water lost on the pan` },
   { id: 'masala_omelette', serving: '1 egg omelette', grams: 66, portions: { rawEgg: 50, vegetables: 21, fat: 2.5 }, source: `${usda} 01123 whole raw egg, 50 g; onion and tomato; 1/2 tsp oil` },
