@@ -32,6 +32,15 @@ describe('next meal', () => {
     expect(nextMeal(meals(), at(10, 0))).toBeNull();
     expect(nextMeal(null)).toBeNull();
   });
+
+  it('after the last meal names the first meal of tomorrow\'s menu when the plan has a week', () => {
+    const today = meals('08:00', '20:00');
+    const tomorrow = meals('07:30', '13:00');
+    const week = [today, tomorrow].map((day, i) => ({ day: i + 1, meals: day.meals.map((m) => ({ ...m, name: `Day ${i + 1} ${m.time}` })), totalCalories: 800, totalProtein: 40 }));
+    const weekly: MealPlan = { ...today, id: `ai_mp_${at(7, 0).getTime()}`, week, menuDay: 0 };
+    expect(nextMeal(weekly, at(21, 0))).toMatchObject({ meal: { name: 'Day 2 07:30' }, tomorrow: true });
+    expect(nextMeal(weekly, at(12, 0))).toMatchObject({ meal: { name: 'Meal 20:00' }, tomorrow: false });
+  });
 });
 
 describe('today\'s workout', () => {

@@ -2,6 +2,7 @@ import type { CheckIn, Meal, MealPlan, ScoringResult, WorkoutPlan } from '../cor
 import { roundHalfUp } from '../core/rounding';
 import { utcDay } from '../core/streak';
 import { lookupText } from '../core/lookup-text';
+import { upcomingMenus } from '../core/week-menus';
 import type { LanguageId } from '../core/records';
 
 const programmeDays = 90;
@@ -42,6 +43,12 @@ export function nextMeal(plan: MealPlan | null, now: Date = new Date()): { meal:
   const hour = now.getHours();
   const later = ordered.find((entry) => entry.hour !== null && entry.hour > hour);
   if (later) return { meal: later.meal, tomorrow: false };
+  // A plan with a week of menus eats another menu tomorrow: its first meal is tomorrow's.
+  const tomorrowsMenu = plan ? upcomingMenus(plan, now.getTime(), 1)[0]?.menu.meals : undefined;
+  if (tomorrowsMenu && tomorrowsMenu.length > 0) {
+    const first = [...tomorrowsMenu].map((meal, index) => ({ meal, index, hour: mealHour(meal.time) })).sort((a, b) => (a.hour ?? 99) - (b.hour ?? 99) || a.index - b.index)[0];
+    return { meal: first.meal, tomorrow: first.hour !== null };
+  }
   return { meal: ordered[0].meal, tomorrow: ordered[0].hour !== null };
 }
 

@@ -157,7 +157,7 @@ export const hi: TextTable = {
   diaryDinner: 'रात का खाना',
   diaryCarbs: 'कार्ब्स',
   diaryFat: 'फ़ैट',
-  diaryOfTarget: '{eaten} / {target}{unit} में से',
+  diaryOfTarget: '{target}{unit} में से {eaten}',
   diaryNoTarget: 'प्लान आने पर लक्ष्य दिखेगा',
   diaryWeek: 'इस हफ़्ते',
   diaryStreak: 'लगातार {count} दिन',
