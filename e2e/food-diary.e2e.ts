@@ -36,7 +36,10 @@ async function openDiary(options: { language?: string; foodLog?: unknown[]; view
   }, JSON.stringify(seed));
   const page = await context.newPage();
   await page.goto(server.url);
-  await page.getByRole('heading', { name: 'Desi Fat-Loss Veg Plan' }).waitFor();
+  // In another language the stored plan takes that language's words from the server a moment later,
+  // so the plan's title is waited for by its place, not its words.
+  if ((options.language ?? 'en') === 'en') await page.getByRole('heading', { name: 'Desi Fat-Loss Veg Plan' }).waitFor();
+  else await page.getByRole('heading', { level: 1 }).first().waitFor();
   return page;
 }
 
