@@ -3,13 +3,15 @@ import { createRoot } from 'react-dom/client';
 import './index.css';
 import { AppShell } from './core/AppShell';
 import { useStore } from './core/store';
-import { loadLanguage } from './core/text-dictionary';
+import { loadLanguage, needsLanguageLoad } from './core/text-dictionary';
 import { rememberLinkedInviteCode } from './backend/invite-code';
 import { registerServiceWorker, reloadOnMissingChunk } from './offline/app-update';
 import { holdInstallOffer } from './offline/install-offer';
 
-// The stored language's table starts loading with the app itself instead of after the first render.
-void loadLanguage(useStore.getState().language).catch(() => undefined);
+// The stored language's table starts loading with the app itself instead of after the first render
+// (the landing page in the default language needs none).
+const { language, currentScreen } = useStore.getState();
+if (needsLanguageLoad(language, currentScreen)) void loadLanguage(language).catch(() => undefined);
 reloadOnMissingChunk();
 holdInstallOffer();
 

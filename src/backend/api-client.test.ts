@@ -20,9 +20,10 @@ const sessionClient = (token: string | null) => ({
   auth: { getSession: vi.fn(async () => ({ data: { session: token ? { access_token: token } : null }, error: null })) },
 });
 
-function pageAt(protocol: string, bridge?: unknown) {
+function pageAt(protocol: string, bridge?: unknown, injected: Record<string, unknown> = {}) {
   vi.stubGlobal('window', { location: { protocol, origin: `${protocol}//localhost` } });
   if (bridge !== undefined) vi.stubGlobal('Capacitor', bridge);
+  for (const [name, value] of Object.entries(injected)) vi.stubGlobal(name, value);
 }
 
 beforeEach(() => {
@@ -43,8 +44,11 @@ describe('isNativeShell', () => {
     ['a bridge whose platform is android', 'https:', { isNativePlatform: () => false, getPlatform: () => 'android' }, true],
     ['a bridge that says web', 'https:', { isNativePlatform: () => false, getPlatform: () => 'web' }, false],
     ['a bridge that throws', 'https:', { isNativePlatform: () => { throw new Error('no'); } }, false],
-  ])('%s', (_name, protocol, bridge, expected) => {
-    pageAt(protocol, bridge);
+    ['the Android bridge without the Capacitor global', 'https:', undefined, true, { androidBridge: {} }],
+    ['the iOS bridge without the Capacitor global', 'https:', undefined, true, { webkit: { messageHandlers: { bridge: {} } } }],
+    ['a Safari page with other message handlers', 'https:', undefined, false, { webkit: { messageHandlers: {} } }],
+  ])('%s', (_name, protocol, bridge, expected, injected?: Record<string, unknown>) => {
+    pageAt(protocol, bridge, injected);
     expect(isNativeShell()).toBe(expected);
   });
 });

@@ -1,17 +1,26 @@
-import { Capacitor } from '@capacitor/core';
 import { apiBaseUrl } from './build-settings';
 import { currentHostedClient, hostedSessionMayExist, loadHostedClient } from './hosted-client-loader';
 
 /** The scheme under which the native shell serves the app's own pages. */
 const nativeSchemes = ['capacitor:', 'ionic:'];
 
+interface ShellGlobals {
+  Capacitor?: { isNativePlatform?: () => boolean; getPlatform?: () => string };
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+// The shell's own detection (what @capacitor/core does), read from the globals the native side injects
+// before any script runs, so the first screen does not carry the Capacitor runtime to answer this.
 export function isNativeShell(): boolean {
   try {
-    const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean; getPlatform?: () => string } }).Capacitor ?? Capacitor;
+    const shell = globalThis as ShellGlobals;
+    const bridge = shell.Capacitor;
     if (bridge) {
       if (typeof bridge.isNativePlatform === 'function' && bridge.isNativePlatform()) return true;
       if (typeof bridge.getPlatform === 'function' && bridge.getPlatform() !== 'web') return true;
     }
+    if (shell.androidBridge || shell.webkit?.messageHandlers?.bridge) return true;
   } catch {
     // no bridge: fall through to the address checks
   }

@@ -1,11 +1,14 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { ArrowLeft, Bell, Cloud, CloudOff, Languages, RefreshCw, UserRound } from 'lucide-react';
 import { useStore } from './store';
 import { headerNavItems } from './shell-layout';
 import { lookupText } from './lookup-text';
 import { formatCount } from './locale-format';
 import type { LanguageId } from './records';
-import { NotificationsPanel } from './NotificationsPanel';
+
+// The panel (and the dialog animation library under it) is fetched on the first tap of the bell, not
+// with the first screen; the service worker precaches its chunk, so it opens offline too.
+const NotificationsPanel = lazy(() => import('./NotificationsPanel').then((m) => ({ default: m.NotificationsPanel })));
 
 const iconButton =
   'relative flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-300 transition-colors hover:bg-white/10 hover:text-white focus-visible:outline-2 focus-visible:outline-lime-400';
@@ -27,6 +30,8 @@ export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () 
   const unread = useStore((s) => (Array.isArray(s.notifications) ? s.notifications.filter((n) => n?.read === false).length : 0));
   const { navigate, setLanguageRedirectScreen, syncWithDatabase } = useStore.getState();
   const [notificationsOpen, setNotificationsOpen] = useState(false);
+  // Stays mounted after the first opening so that closing still plays the panel's exit.
+  const [notificationsWanted, setNotificationsWanted] = useState(false);
 
   return (
     <header
@@ -98,7 +103,10 @@ export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () 
             title={text('headerNotifications')}
             aria-haspopup="dialog"
             aria-expanded={notificationsOpen}
-            onClick={() => setNotificationsOpen(true)}
+            onClick={() => {
+              setNotificationsWanted(true);
+              setNotificationsOpen(true);
+            }}
             className={iconButton}
           >
             <Bell aria-hidden className="h-5 w-5" />
@@ -111,7 +119,11 @@ export function AppHeader({ showBack, onBack }: { showBack: boolean; onBack: () 
           </button>
         </div>
       </div>
-      <NotificationsPanel isOpen={notificationsOpen} onClose={() => setNotificationsOpen(false)} />
+      {notificationsWanted && (
+        <Suspense fallback={null}>
+          <NotificationsPanel isOpen={notificationsOpen} onClose={() => setNotificationsOpen(false)} />
+        </Suspense>
+      )}
     </header>
   );
 }

@@ -12,7 +12,7 @@ import { connectHistory } from './app-history';
 import { startNativeShell } from '../backend/native-shell';
 import { AppNotices } from '../offline/AppNotices';
 import type { ScreenId } from './records';
-import { languageTag } from './text-dictionary';
+import { languageTag, needsLanguageLoad } from './text-dictionary';
 import { useLanguageReady } from './use-language-ready';
 
 // Asked at most once per sign-in: its dialog (and the animation library it uses) loads only then.
@@ -31,7 +31,7 @@ export function AppShell() {
   const [mounted, setMounted] = useState(false);
   const currentScreen = useStore((s) => s.currentScreen);
   const language = useStore((s) => s.language);
-  const languageReady = useLanguageReady(language);
+  const languageReady = useLanguageReady(language, needsLanguageLoad(language, currentScreen));
   const guestDataPrompt = useStore((s) => s.guestDataPrompt);
   const navigation = useRef<ReturnType<typeof connectHistory> | null>(null);
 

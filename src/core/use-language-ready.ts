@@ -6,12 +6,13 @@ import type { LanguageId } from './records';
  * Whether the screens may draw in `language`: its table is loaded, or loading it failed (offline), in
  * which case the texts fall back to the default language rather than leaving a blank page. Starts the
  * load when needed, so no screen flashes in the default language on its way to the chosen one.
+ * With `needed` false (the texts the app starts with are enough) it is ready at once and loads nothing.
  */
-export function useLanguageReady(language: LanguageId): boolean {
+export function useLanguageReady(language: LanguageId, needed = true): boolean {
   const loaded = useSyncExternalStore(onLanguageLoaded, () => isLanguageLoaded(language), () => isLanguageLoaded(language));
   const [failed, setFailed] = useState<LanguageId | null>(null);
   useEffect(() => {
-    if (loaded) return;
+    if (loaded || !needed) return;
     let current = true;
     loadLanguage(language).catch(() => {
       if (current) setFailed(language);
@@ -19,6 +20,6 @@ export function useLanguageReady(language: LanguageId): boolean {
     return () => {
       current = false;
     };
-  }, [language, loaded]);
-  return loaded || failed === language;
+  }, [language, loaded, needed]);
+  return !needed || loaded || failed === language;
 }
