@@ -60,7 +60,9 @@ async function scanOnce(page: Page, photo: Buffer, storageReachable: boolean): P
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
-  const server = await startServer();
+  // A vision model is named so the scan button offers the camera; its answers are routed in the page,
+  // and the address is closed, so nothing else waits on it.
+  const server = await startServer({ AI_BASE_URL: 'http://127.0.0.1:9', AI_API_KEY: 'bench', AI_MODEL: 'bench', AI_VISION_MODEL: 'bench' });
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();

@@ -48,7 +48,8 @@ function yearSnapshot(userId: string, workoutPlan: unknown, mealPlan: unknown) {
 }
 
 function startServer(dataDir: string, jwtSecret: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  // The built server, as `npm start` runs it (the bench builds first).
+  const child = spawn(process.execPath, ['dist-server/main.js'], {
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, JWT_SECRET: jwtSecret, DATABASE_URL: '', AI_BASE_URL: '' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

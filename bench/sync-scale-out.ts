@@ -13,7 +13,8 @@ import { testAnonKey } from '../server/identity/loopback-server';
 const budgets = { sqliteRps: 2000, scaleFactor: 3 };
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const databaseUrl = process.env.BENCH_DATABASE_URL;
-const users = 16;
+// One device each, as most accounts are: devices of one account take turns on its revision.
+const users = 50;
 const dayMs = 86_400_000;
 
 const day = (n: number) => new Date(Date.UTC(2023, 0, 1) + n * dayMs).toISOString().slice(0, 10);
