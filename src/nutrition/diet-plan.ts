@@ -5,16 +5,8 @@ import type { FoodLogEntry, LanguageId, Meal, MealItem, MealPlan, QuizAnswer, Qu
 import type { FoodAnalysis } from './food-analysis';
 import type { QuickLogResult } from './desi-meal-estimate';
 
-/** A food logged on the diet screen for today, by the scanner or the quick logger. */
-export interface ScannedFoodEntry {
-  id: string;
-  name: string;
-  calories: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  feedback: string;
-}
+/** A food logged on the diet screen for today, by the scanner or the quick logger: a diary entry before its time is set. */
+export type ScannedFoodEntry = Pick<FoodLogEntry, 'id' | 'name' | 'calories' | 'protein' | 'carbs' | 'fat' | 'feedback'>;
 
 /** A replacement proposed for one meal of the plan. */
 export interface MealSwapSuggestion {
