@@ -3,15 +3,15 @@ import { createRoot } from 'react-dom/client';
 import './index.css';
 import { AppShell } from './core/AppShell';
 import { useStore } from './core/store';
-import { loadLanguage, needsLanguageLoad } from './core/text-dictionary';
+import { loadScreenTexts } from './core/screen-texts';
 import { rememberLinkedInviteCode } from './backend/invite-code';
 import { registerServiceWorker, reloadOnMissingChunk } from './offline/app-update';
 import { holdInstallOffer } from './offline/install-offer';
 
-// The stored language's table starts loading with the app itself instead of after the first render
+// The texts of the stored screen start loading with the app itself instead of after the first render
 // (the landing page in the default language needs none).
 const { language, currentScreen } = useStore.getState();
-if (needsLanguageLoad(language, currentScreen)) void loadLanguage(language).catch(() => undefined);
+void loadScreenTexts(language, currentScreen).catch(() => undefined);
 reloadOnMissingChunk();
 holdInstallOffer();
 

@@ -3,12 +3,16 @@ import { ArrowLeft, Bell, Cloud, CloudOff, Languages, RefreshCw, UserRound } fro
 import { useStore } from './store';
 import { headerNavItems } from './shell-layout';
 import { lookupText } from './lookup-text';
+import { loadHinglishParts } from './text-dictionary';
 import { formatCount } from './locale-format';
 import type { LanguageId } from './records';
 
 // The panel (and the dialog animation library under it) is fetched on the first tap of the bell, not
-// with the first screen; the service worker precaches its chunk, so it opens offline too.
-const NotificationsPanel = lazy(() => import('./NotificationsPanel').then((m) => ({ default: m.NotificationsPanel })));
+// with the first screen; the service worker precaches its chunk, so it opens offline too. A personal
+// record's line is worded with the workout screen's Hinglish texts, which come along.
+const NotificationsPanel = lazy(() =>
+  Promise.all([import('./NotificationsPanel'), loadHinglishParts(['workout']).catch(() => undefined)]).then(([m]) => ({ default: m.NotificationsPanel })),
+);
 
 const iconButton =
   'relative flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-neutral-300 transition-colors hover:bg-white/10 hover:text-white focus-visible:outline-2 focus-visible:outline-lime-400';

@@ -12,8 +12,8 @@ import { connectHistory } from './app-history';
 import { startNativeShell } from '../backend/native-shell';
 import { AppNotices } from '../offline/AppNotices';
 import type { ScreenId } from './records';
-import { languageTag, needsLanguageLoad } from './text-dictionary';
-import { useLanguageReady } from './use-language-ready';
+import { languageTag } from './text-dictionary';
+import { useScreenTextsReady, useTextsVersion } from './use-language-ready';
 
 // Asked at most once per sign-in: its dialog (and the animation library it uses) loads only then.
 const GuestDataDialog = lazy(() => import('./GuestDataDialog').then((m) => ({ default: m.GuestDataDialog })));
@@ -31,7 +31,9 @@ export function AppShell() {
   const [mounted, setMounted] = useState(false);
   const currentScreen = useStore((s) => s.currentScreen);
   const language = useStore((s) => s.language);
-  const languageReady = useLanguageReady(language, needsLanguageLoad(language, currentScreen));
+  const languageReady = useScreenTextsReady(language, currentScreen);
+  // A text drawn before its part arrived shows once it is there: the shell and the screen redraw.
+  useTextsVersion();
   const guestDataPrompt = useStore((s) => s.guestDataPrompt);
   const navigation = useRef<ReturnType<typeof connectHistory> | null>(null);
 

@@ -9,6 +9,8 @@ vi.mock('./text-dictionary', () => ({
     ta: {},
     te: { greet: 'నమస్తే' },
   },
+  // the whole default table is there: a key it lacks stays a key
+  noteMissingHinglish: () => false,
 }));
 
 const { lookupText } = await import('./lookup-text');

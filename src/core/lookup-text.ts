@@ -1,5 +1,5 @@
 import type { LanguageId } from './records';
-import { textDictionary } from './text-dictionary';
+import { noteMissingHinglish, textDictionary } from './text-dictionary';
 
 type AnyTable = Readonly<Record<string, string>>;
 
@@ -11,12 +11,15 @@ function ownText(table: AnyTable | undefined, key: string): string | undefined {
 
 /**
  * The text of `key` in `language` (default Hinglish). A language that defines the key wins, even with
- * an empty text; otherwise the Hinglish text, otherwise the key itself.
+ * an empty text; otherwise the Hinglish text, otherwise the key itself. A key whose Hinglish part is
+ * not loaded yet reads as empty for the moment its part takes to arrive, never as the key.
  */
 export function lookupText(key: string, language: LanguageId = 'hinglish'): string {
   const tables = textDictionary as Readonly<Record<string, AnyTable>>;
   const table = Object.hasOwn(tables, language) ? tables[language] : undefined;
-  return ownText(table, key) ?? ownText(tables.hinglish, key) ?? key;
+  const text = ownText(table, key) ?? ownText(tables.hinglish, key);
+  if (text !== undefined) return text;
+  return noteMissingHinglish(key) ? '' : key;
 }
 
 /**

@@ -56,7 +56,6 @@ describe('loading the language tables', () => {
   it('holds the later screens in the default language until their texts arrive, then answers them as one table', async () => {
     const laterKey = 'quiz.q1.title';
     expect(Object.hasOwn(hinglishFirst, laterKey)).toBe(false);
-    expect(lookupText(laterKey, 'hinglish')).toBe(laterKey);
     const table = textDictionary.hinglish;
     render(<Probe language="hinglish" textKey={laterKey} />);
     expect(screen.getByText('waiting')).toBeTruthy();

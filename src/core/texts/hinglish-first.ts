@@ -5,7 +5,7 @@ import { notifyHinglish } from './notify/hinglish';
 
 // The default language: English interface words mixed with Hindi phrases in Latin script.
 // The texts the shell and the landing page draw with travel with the app's first script; the groups
-// of the other screens are in hinglish-later.ts, loaded like another language's table.
+// of the other screens are in hinglish-parts/, each part loaded when a screen that draws it opens.
 export const hinglishFirst: Omit<TextTable, keyof typeof hinglishLater> = {
   heroTitle: '90 Din Mein Apni Life Badlo',
   heroSubtitle: 'India ka AI fitness platform: aapke liye bana workout, desi diet aur 24/7 coach support, sab ek jagah.',

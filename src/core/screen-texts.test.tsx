@@ -1,0 +1,145 @@
+// @vitest-environment happy-dom
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MealPlan, ScreenId } from './records';
+import { makeWorkoutPlan } from '../training/workout-fixture';
+
+// The hosted service and the app's own server are outside: no session, and every request fails as
+// it does offline, so each screen also draws its error and fallback texts.
+vi.mock('../backend/hosted-client-loader', () => ({
+  currentHostedClient: () => null,
+  hostedSessionMayExist: () => false,
+  loadHostedClient: () => Promise.reject(new Error('not used')),
+  whenHostedClientReady: () => () => {},
+}));
+
+const mealPlan: MealPlan = {
+  id: 'ai_mp_1718000000000', name: 'Desi Lean Bulk Plan', dailyCalories: 2000, dailyProtein: 120, dietType: 'veg',
+  meals: [
+    { id: 'b', type: 'breakfast', name: 'Moong Dal Chilla', time: '08:00', items: [{ name: 'Moong dal chilla', quantity: '2 pcs' }], totalCalories: 400, totalProtein: 22 },
+    { id: 'd', type: 'dinner', name: 'Paneer Bhurji + Roti', time: '20:30', items: [], totalCalories: 650, totalProtein: 32 },
+  ],
+};
+const scoringResult = {
+  readinessScore: 94, consistencyScore: 60, bodyTransformationScore: 90, nutritionComplianceScore: 50, supportNeedScore: 85, overallScore: 62,
+  bodyType: 'chubby', fitnessLevel: 'beginner', goalCategory: 'fat_loss', recommendation: '', bmi: 26, bmiCategory: 'Overweight',
+  height: 170, weight: 75, targetWeight: 72, jointProtectionRequired: false,
+} as const;
+const member = { id: 'guest_1', email: 'guest@zentrova.local', name: 'Asha', language: 'hinglish', createdAt: '2026-12-01T00:00:00.000Z', role: 'admin' } as const;
+
+/** A fresh copy of the app's modules: the shared setup has loaded every table into the first one. */
+async function freshApp() {
+  vi.resetModules();
+  const texts = await import('./text-dictionary');
+  const { hinglishLater } = await import('./texts/hinglish-later');
+  const { initialFields, useStore } = await import('./store');
+  const { AppShell } = await import('./AppShell');
+  return { ...texts, laterKeys: new Set(Object.keys(hinglishLater)), initialFields, useStore, AppShell };
+}
+
+/** Every text a person sees or hears: text nodes and the labelling attributes. */
+function shownTexts(root: HTMLElement): string[] {
+  const texts: string[] = [];
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push((node.textContent ?? '').trim());
+  for (const element of root.querySelectorAll('*')) {
+    for (const name of ['aria-label', 'title', 'placeholder', 'alt']) {
+      const value = element.getAttribute(name);
+      if (value) texts.push(value.trim());
+    }
+  }
+  return texts.filter(Boolean);
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('the Hinglish parts each screen declares', () => {
+  it.each<[ScreenId, Record<string, unknown>]>([
+    ['language', {}],
+    ['auth', {}],
+    ['quiz', {}],
+    ['report', { quizAnswers: { q1: 'fat_loss', q4: 'female', q7: 75 }, scoringResult }],
+    ['dashboard', {}],
+    ['dashboard', { workoutPlan: null, mealPlan: null }],
+    ['workout', {}],
+    ['meals', {}],
+    ['meals', { mealPlan: null }],
+    ['checkin', {}],
+    ['progress', {}],
+    ['profile', {}],
+    ['chat', {}],
+    ['referral', {}],
+    ['admin', {}],
+  ])('are all %s draws (%j)', async (screenId, fields) => {
+    const app = await freshApp();
+    app.useStore.setState({
+      ...app.initialFields,
+      user: member, isAuthenticated: true, language: 'hinglish', quizAnswers: { q1: 'fat_loss', q7: 75 }, scoringResult,
+      workoutPlan: makeWorkoutPlan(), mealPlan, streak: 3,
+      ...fields,
+      currentScreen: screenId, syncWithDatabase: async () => {}, fetchPlans: async () => {},
+    } as never);
+    render(<app.AppShell />);
+    await waitFor(() => expect(document.querySelector('main')?.textContent?.length).toBeGreaterThan(0), { timeout: 4000 });
+    // lazy pieces and failed requests settle
+    for (let i = 0; i < 5; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(app.missedHinglishKeys()).toEqual([]);
+    expect(shownTexts(document.body).filter((text) => app.laterKeys.has(text))).toEqual([]);
+    // only what the screen declared came (the language screen fetches every table ahead of a choice)
+    expect(app.isLanguageLoaded('hinglish')).toBe(screenId === 'language');
+  });
+});
+
+describe('loading the Hinglish parts', () => {
+  it('brings a screen only its own parts and holds it until they are there', async () => {
+    const app = await freshApp();
+    app.useStore.setState({ ...app.initialFields, currentScreen: 'dashboard', workoutPlan: makeWorkoutPlan(), mealPlan, syncWithDatabase: async () => {} } as never);
+    const { container } = render(<app.AppShell />);
+    // the empty page the server sends, not a screen of keys
+    expect(container.querySelector('main')).toBeNull();
+    await screen.findByRole('navigation', { name: 'Bottom navigation' });
+    expect(app.areHinglishPartsLoaded(['daily'])).toBe(true);
+    expect(app.hinglishParts.filter((part) => app.areHinglishPartsLoaded([part]))).toEqual(['daily']);
+  });
+
+  it('draws a text outside the loaded parts as nothing for a moment, then as itself, never as its key', async () => {
+    const app = await freshApp();
+    const { lookupText } = await import('./lookup-text');
+    const { useTextsVersion } = await import('./use-language-ready');
+    const { hinglish } = await import('./texts/hinglish');
+    function Probe() {
+      useTextsVersion();
+      return <p data-testid="probe">{lookupText('quiz.q1.title', 'hinglish')}</p>;
+    }
+    render(<Probe />);
+    expect(screen.getByTestId('probe').textContent).toBe('');
+    await waitFor(() => expect(screen.getByTestId('probe').textContent).toBe(hinglish['quiz.q1.title']));
+    expect(app.missedHinglishKeys()).toEqual(['quiz.q1.title']);
+    // the rest of the table came with it; a key no table has is still the key
+    expect(app.isLanguageLoaded('hinglish')).toBe(true);
+    expect(lookupText('noSuchKey', 'hinglish')).toBe('noSuchKey');
+  });
+
+  it('loads the screen parts in the default language as a fallback when another language cannot come', async () => {
+    const app = await freshApp();
+    const { loadScreenTexts } = await import('./screen-texts');
+    const { lookupText } = await import('./lookup-text');
+    // happy-dom resolves the chunk imports locally; losing the Tamil table is what offline looks like
+    const tamil = vi.spyOn(await import('./texts/ta'), 'ta', 'get').mockImplementation(() => {
+      throw new Error('offline');
+    });
+    await expect(loadScreenTexts('ta', 'meals')).rejects.toThrow('offline');
+    tamil.mockRestore();
+    expect(app.isLanguageLoaded('ta')).toBe(false);
+    expect(app.areHinglishPartsLoaded(['food', 'daily'])).toBe(true);
+    expect(lookupText('mealsQuickLog', 'ta')).toBe(lookupText('mealsQuickLog', 'hinglish'));
+    expect(lookupText('mealsQuickLog', 'ta')).not.toBe('mealsQuickLog');
+  });
+});
