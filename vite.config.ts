@@ -4,6 +4,8 @@ import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons } from './build/app-icons';
 import { precompress } from './build/precompress';
+import path from 'node:path';
+import { firstScreenChunkName } from './build/first-screen-chunks';
 
 // Build settings reach the client as VITE_* variables (see README).
 export default defineConfig({
@@ -54,6 +56,28 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the page's own script carries stays in it (without this group the bundler splits
+            // a few of its modules into files of their own once any group is set).
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            {
+              name: firstScreenChunkName({
+                entry: path.resolve('src/main.tsx'),
+                landing: path.resolve('src/core/LandingScreen.tsx'),
+                returning: path.resolve('src/tracking/DashboardScreen.tsx'),
+              }),
+              debugName: 'first screens',
+              priority: 1,
+              // Only the modules named, not what they import: that stays where the bundler puts it.
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   server: {
     proxy: {

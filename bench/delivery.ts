@@ -73,7 +73,8 @@ async function bytesOnWire(context: BrowserContext, url: string, seed: string | 
     total += e.encodedDataLength;
     if (types.get(e.requestId) === 'Script') js += e.encodedDataLength;
   });
-  await page.goto(url);
+  // The first visit settles before the counters reset: its late scripts are not the measured screen's.
+  await page.goto(url, { waitUntil: 'networkidle' });
   await page.evaluate((value) => {
     localStorage.clear();
     if (value) localStorage.setItem('zentrova-storage', value);
