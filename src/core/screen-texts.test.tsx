@@ -143,3 +143,93 @@ describe('loading the Hinglish parts', () => {
     expect(lookupText('mealsQuickLog', 'ta')).not.toBe('mealsQuickLog');
   });
 });
+
+// Drawing a screen shows its first state only; its dialogs, sheets and errors are reached by tapping.
+// So the sources each screen reaches are read as well: a text key written in them must be among the
+// texts the app starts with or in a part the screen declares.
+describe('the text keys in the sources each screen reaches', async () => {
+  const { readFileSync, existsSync } = await import('node:fs');
+  const path = await import('node:path');
+  const { hinglishFirst } = await import('./texts/hinglish-first');
+  const { textKeys } = await import('./text-keys');
+  const parts = {
+    signin: (await import('./texts/hinglish-parts/signin')).hinglishSignin,
+    daily: (await import('./texts/hinglish-parts/daily')).hinglishDaily,
+    food: (await import('./texts/hinglish-parts/food')).hinglishFood,
+    chat: (await import('./texts/hinglish-parts/chat')).hinglishChat,
+    profile: (await import('./texts/hinglish-parts/profile')).hinglishProfile,
+    quiz: (await import('./texts/hinglish-parts/quiz')).hinglishQuiz,
+    workout: (await import('./texts/hinglish-parts/workout')).hinglishWorkout,
+  };
+  const { screenTextParts } = await import('./screen-texts');
+  const src = path.resolve(import.meta.dirname, '..');
+  const partOfKey = new Map<string, string>();
+  for (const [part, table] of Object.entries(parts)) for (const key of Object.keys(table)) partOfKey.set(key, part);
+  const keys = new Set<string>(textKeys);
+
+  function resolved(from: string, spec: string): string | null {
+    if (!spec.startsWith('.')) return null;
+    const base = path.resolve(path.dirname(from), spec);
+    return [`${base}.ts`, `${base}.tsx`, base].find((file) => /\.tsx?$/.test(file) && existsSync(file)) ?? null;
+  }
+
+  /** The app's source files `entry` reaches by static or on-demand imports, short of `stop`. */
+  function reached(entry: string, stop: ReadonlySet<string>, dynamic = true): Set<string> {
+    const seen = new Set<string>();
+    const queue = [entry];
+    while (queue.length > 0) {
+      const file = queue.pop()!;
+      if (seen.has(file) || stop.has(file)) continue;
+      seen.add(file);
+      const code = readFileSync(file, 'utf8');
+      const specs = [...code.matchAll(/\bfrom\s*'([^']+)'/g)].map((m) => m[1]);
+      if (dynamic) specs.push(...[...code.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)].map((m) => m[1]));
+      for (const spec of specs) {
+        const next = resolved(file, spec);
+        // the tables themselves hold every key
+        if (next && !next.includes(`${path.sep}texts${path.sep}`) && !next.endsWith('text-keys.ts')) queue.push(next);
+      }
+    }
+    return seen;
+  }
+
+  /** The later texts whose keys `files` write, with the file each is in. */
+  function laterKeysIn(files: Iterable<string>): Map<string, string> {
+    const found = new Map<string, string>();
+    for (const file of files) {
+      if (file.endsWith('.test.ts') || file.endsWith('.test.tsx')) continue;
+      for (const [, key] of readFileSync(file, 'utf8').matchAll(/['"]([\w.]+)['"]/g)) {
+        if (keys.has(key) && !Object.hasOwn(hinglishFirst, key)) found.set(key, path.relative(src, file));
+      }
+    }
+    return found;
+  }
+
+  const screenTable = path.join(src, 'core', 'screen-table.ts');
+  // the shell proper: what the page's script carries, without the screens and the pieces fetched on demand
+  const shell = reached(path.join(src, 'main.tsx'), new Set([screenTable]), false);
+  const screenFiles = [...readFileSync(screenTable, 'utf8').matchAll(/(\w+): lazy\(\(\) => import\('([^']+)'\)\)/g)].map(
+    ([, id, spec]) => [id, resolved(screenTable, spec)!] as const,
+  );
+
+  it('finds every screen of the table', () => {
+    expect(screenFiles.map(([id]) => id).sort()).toEqual(Object.keys(screenTextParts).sort());
+    expect(screenFiles.every(([, file]) => file !== null)).toBe(true);
+  });
+
+  it('the shell draws only the texts the app starts with', () => {
+    expect([...laterKeysIn(shell)]).toEqual([]);
+  });
+
+  it('the notifications panel draws from the texts it loads on the first tap', () => {
+    const panel = reached(path.join(src, 'core', 'NotificationsPanel.tsx'), shell);
+    const outside = [...laterKeysIn(panel)].filter(([key]) => partOfKey.get(key) !== 'workout');
+    expect(outside).toEqual([]);
+  });
+
+  it.each(screenFiles)('%s writes only keys of its declared parts', (id, file) => {
+    const declared = new Set<string>(screenTextParts[id as ScreenId]);
+    const outside = [...laterKeysIn(reached(file, shell))].filter(([key]) => !declared.has(partOfKey.get(key) ?? ''));
+    expect(outside.map(([key, where]) => `${key} (${partOfKey.get(key)}) in ${where}`)).toEqual([]);
+  });
+});
