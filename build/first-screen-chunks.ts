@@ -93,8 +93,9 @@ export function firstScreenChunkName(screens: FirstScreens) {
       returning: staticallyReached(screens.returning, graph),
     };
     if (reach.entry.has(id)) return null;
-    if (reach.landing.has(id)) return reach.returning.has(id) ? 'first-shared' : 'landing';
-    if (reach.returning.has(id)) return 'dashboard';
+    // named after the screen each carries, which is what they are
+    if (reach.landing.has(id)) return reach.returning.has(id) ? 'first-shared' : 'LandingScreen';
+    if (reach.returning.has(id)) return 'DashboardScreen';
     return iconFile.test(id) ? 'icons' : null;
   };
 }

@@ -2,8 +2,8 @@
 // the scoring, the sync profile and the backend read; the wording lives in the dictionary, keyed by
 // question id and option value, so each language words the same steps.
 import type { LanguageId } from '../core/records';
-import { lookupText } from '../core/lookup-text';
-import { isLanguageLoaded } from '../core/text-dictionary';
+import { loadedText, lookupText } from '../core/lookup-text';
+import { areHinglishPartsLoaded, isLanguageLoaded } from '../core/text-dictionary';
 
 export type QuizSection =
   | 'Emotional Hook'
@@ -315,8 +315,8 @@ const questionShapes: readonly QuestionShape[] = [
 // Units that are words rather than symbols; cm and kg read the same in every language.
 const wordUnits: Readonly<Record<string, string>> = { years: 'quiz.unit.years' };
 
-function worded(shape: QuestionShape, language: LanguageId): QuizQuestion {
-  const text = (name: string) => lookupText(`quiz.${shape.id}.${name}`, language);
+function worded(shape: QuestionShape, language: LanguageId, lookup = lookupText): QuizQuestion {
+  const text = (name: string) => lookup(`quiz.${shape.id}.${name}`, language);
   const question: QuizQuestion = { id: shape.id, section: shape.section, title: text('title'), type: shape.type };
   if (shape.subtitled) question.subtitle = text('subtitle');
   if (shape.options) {
@@ -325,7 +325,7 @@ function worded(shape: QuestionShape, language: LanguageId): QuizQuestion {
   }
   if (shape.sliderConfig) {
     const unit = wordUnits[shape.sliderConfig.unit];
-    question.sliderConfig = unit ? { ...shape.sliderConfig, unit: lookupText(unit, language) } : shape.sliderConfig;
+    question.sliderConfig = unit ? { ...shape.sliderConfig, unit: lookup(unit, language) } : shape.sliderConfig;
   }
   if (shape.scaleConfig) question.scaleConfig = { ...shape.scaleConfig, labels: [text('low'), text('high')] };
   return question;
@@ -341,12 +341,17 @@ export function quizQuestionsIn(language: LanguageId): readonly QuizQuestion[] {
   const known = byLanguage.get(language);
   if (known) return known;
   const questions = questionShapes.map((shape) => worded(shape, language));
-  if (isLanguageLoaded(language)) byLanguage.set(language, questions);
+  const complete = language === 'hinglish' ? areHinglishPartsLoaded(['quiz']) : isLanguageLoaded(language);
+  if (complete) byLanguage.set(language, questions);
   return questions;
 }
 
-/** The steps in the default wording: what scoring and the answer checks read. */
-export const quizQuestions: readonly QuizQuestion[] = quizQuestionsIn('hinglish');
+/**
+ * The steps in the default wording as far as it is loaded: what scoring and the answer checks read
+ * (ids, types, options and ranges). Built when the module loads, so it fetches no texts: the quiz
+ * screen draws its steps from quizQuestionsIn.
+ */
+export const quizQuestions: readonly QuizQuestion[] = questionShapes.map((shape) => worded(shape, 'hinglish', loadedText));
 
 /** The section heading of a step in `language`. */
 export function sectionIn(section: QuizSection, language: LanguageId): string {

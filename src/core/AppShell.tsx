@@ -14,6 +14,7 @@ import { AppNotices } from '../offline/AppNotices';
 import type { ScreenId } from './records';
 import { languageTag } from './text-dictionary';
 import { useScreenTextsReady, useTextsVersion } from './use-language-ready';
+import { warmTextsOnFirstInput } from './screen-texts';
 
 // Asked at most once per sign-in: its dialog (and the animation library it uses) loads only then.
 const GuestDataDialog = lazy(() => import('./GuestDataDialog').then((m) => ({ default: m.GuestDataDialog })));
@@ -46,6 +47,7 @@ export function AppShell() {
     const stopForeground = syncWhenForegrounded();
     const stopSession = watchHostedSession();
     const stopReminders = startReminderClock();
+    const stopWarming = warmTextsOnFirstInput(window, () => useStore.getState().language);
     const history = connectHistory(window, {
       current: () => useStore.getState().currentScreen as ScreenId,
       show: (screen) => useStore.getState().navigate(screen),
@@ -60,6 +62,7 @@ export function AppShell() {
       stopForeground();
       stopSession();
       stopReminders();
+      stopWarming();
       history.stop();
       navigation.current = null;
     };

@@ -23,6 +23,17 @@ export function lookupText(key: string, language: LanguageId = 'hinglish'): stri
 }
 
 /**
+ * The text of `key` as the loaded tables hold it now, the key itself when they lack it, without
+ * fetching anything: for values built ahead of any screen (the structure of the quiz steps) that no
+ * screen draws before its own texts are there.
+ */
+export function loadedText(key: string, language: LanguageId = 'hinglish'): string {
+  const tables = textDictionary as Readonly<Record<string, AnyTable>>;
+  const table = Object.hasOwn(tables, language) ? tables[language] : undefined;
+  return ownText(table, key) ?? ownText(tables.hinglish, key) ?? key;
+}
+
+/**
  * The text of `key` with its `{name}` placeholders filled from `values`. A placeholder without a value
  * stays as it is, so a missing value shows up in tests instead of silently vanishing.
  */

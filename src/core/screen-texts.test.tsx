@@ -127,6 +127,22 @@ describe('loading the Hinglish parts', () => {
     expect(lookupText('noSuchKey', 'hinglish')).toBe('noSuchKey');
   });
 
+  it('loads the rest of the table shown on the first touch or key, once', async () => {
+    const app = await freshApp();
+    const { warmTextsOnFirstInput } = await import('./screen-texts');
+    await app.loadHinglishParts(['daily']);
+    const target = new EventTarget() as unknown as Window;
+    const shown = vi.fn(() => 'hinglish' as const);
+    warmTextsOnFirstInput(target, shown);
+    await act(async () => undefined);
+    expect(app.isLanguageLoaded('hinglish')).toBe(false);
+    target.dispatchEvent(new Event('pointerdown'));
+    target.dispatchEvent(new Event('keydown'));
+    await waitFor(() => expect(app.isLanguageLoaded('hinglish')).toBe(true));
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(app.missedHinglishKeys()).toEqual([]);
+  });
+
   it('loads the screen parts in the default language as a fallback when another language cannot come', async () => {
     const app = await freshApp();
     const { loadScreenTexts } = await import('./screen-texts');

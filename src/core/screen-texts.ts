@@ -46,3 +46,22 @@ export function loadScreenTexts(language: LanguageId, screen: ScreenId | string)
     throw error;
   });
 }
+
+/**
+ * Once the person first touches or types, the rest of the table of the language shown loads in the
+ * background (for the default, its other parts), so that the next screen opens without waiting for
+ * its part. The first screen itself waits for its own parts only. Returns the function that stops
+ * listening.
+ */
+export function warmTextsOnFirstInput(target: Pick<Window, 'addEventListener' | 'removeEventListener'>, shown: () => LanguageId): () => void {
+  const events = ['pointerdown', 'keydown'] as const;
+  const warm = () => {
+    stop();
+    void loadLanguage(shown()).catch(() => undefined);
+  };
+  const stop = () => {
+    for (const name of events) target.removeEventListener(name, warm, true);
+  };
+  for (const name of events) target.addEventListener(name, warm, true);
+  return stop;
+}
