@@ -4,6 +4,8 @@ import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons } from './build/app-icons';
 import { precompress } from './build/precompress';
+import { firstPaint, startAfterFirstPaint } from './build/first-paint';
+import { manifestFile } from './src/offline/manifest-link';
 
 // Build settings reach the client as VITE_* variables (see README).
 export default defineConfig({
@@ -11,6 +13,7 @@ export default defineConfig({
     react(),
     tailwindcss(),
     appIcons('public/logo.jpg'),
+    firstPaint('build/first-paint-render.tsx'),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/offline',
@@ -18,7 +21,8 @@ export default defineConfig({
       // The page registers the worker itself (src/offline/app-update.ts): no inline script, which the page's policy forbids.
       injectRegister: false,
       registerType: 'prompt',
-      manifestFilename: 'manifest.webmanifest',
+      // linked by the app after its first paint (src/offline/manifest-link.ts), not by the page
+      manifestFilename: manifestFile,
       manifest: {
         id: '/',
         name: 'Zentrova',
@@ -48,6 +52,8 @@ export default defineConfig({
       },
       integration: { closeBundleOrder: 'pre' },
     }),
+    // after the offline plugin: it moves the manifest link that one writes
+    startAfterFirstPaint(),
     precompress(),
   ],
   build: {
