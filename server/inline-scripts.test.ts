@@ -26,22 +26,26 @@ describe('inline scripts of the built page', () => {
     try {
       writeFileSync(path.join(dir, 'index.html'), "<head><script>alert('Hello, world.');</script></head><body><script>start()</script></body>");
       const sources = builtPageScriptSources(dir);
-      expect(sources).toHaveLength(2);
-      expect(sources[0]).toBe(helloDigest);
+      expect(sources()).toHaveLength(2);
+      expect(sources()[0]).toBe(helloDigest);
 
       const app = new Hono();
       app.use('*', securityHeaders(sources));
       app.get('/', (c) => c.html('<p>page</p>'));
       app.get('/data', (c) => c.json({}));
-      const page = (await app.request('/')).headers.get('Content-Security-Policy')!;
-      expect(page).toContain(`script-src 'self' ${sources.join(' ')};`);
+      const policy = async () => (await app.request('/')).headers.get('Content-Security-Policy')!;
+      expect(await policy()).toContain(`script-src 'self' ${sources().join(' ')};`);
       expect((await app.request('/data')).headers.get('Content-Security-Policy')).toBe("default-src 'none'; frame-ancestors 'none'");
+
+      // A new build under the running server: its scripts, and no longer the old ones.
+      writeFileSync(path.join(dir, 'index.html'), "<body><script>alert('Hello, world.');</script></body>");
+      expect(await policy()).toContain(`script-src 'self' ${helloDigest};`);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
   });
 
   it('allows no inline script where the page is not built', () => {
-    expect(builtPageScriptSources(path.join(tmpdir(), 'no-such-build-folder'))).toEqual([]);
+    expect(builtPageScriptSources(path.join(tmpdir(), 'no-such-build-folder'))()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const scriptPattern = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
@@ -17,11 +17,20 @@ export function inlineScriptSources(html: string): string[] {
   return [...sources];
 }
 
-/** The inline script sources of the built page in `staticDir`; none when it is not built. */
-export function builtPageScriptSources(staticDir: string): string[] {
-  try {
-    return inlineScriptSources(readFileSync(path.join(staticDir, 'index.html'), 'utf8'));
-  } catch {
-    return [];
-  }
+/**
+ * The inline script sources of the built page in `staticDir`, read again whenever the page file
+ * changes (a new build under a running server); none while it is not built.
+ */
+export function builtPageScriptSources(staticDir: string): () => readonly string[] {
+  const file = path.join(staticDir, 'index.html');
+  let seen = { mtimeMs: -1, size: -1, sources: [] as readonly string[] };
+  return () => {
+    try {
+      const { mtimeMs, size } = statSync(file);
+      if (mtimeMs !== seen.mtimeMs || size !== seen.size) seen = { mtimeMs, size, sources: inlineScriptSources(readFileSync(file, 'utf8')) };
+      return seen.sources;
+    } catch {
+      return [];
+    }
+  };
 }

@@ -49,10 +49,9 @@ const workerPolicy = "default-src 'none'; script-src 'self'; connect-src 'self';
 
 /**
  * Security headers on every answer; JSON answers may not be framed or run as anything. Pages may run
- * their own files and the inline scripts named in `pageScriptSources` (hashes of the built page's).
+ * their own files and the inline scripts `pageScriptSources` names (hashes of the built page's).
  */
-export function securityHeaders(pageScriptSources: readonly string[] = []): MiddlewareHandler {
-  const pageHeader = pagePolicy(pageScriptSources);
+export function securityHeaders(pageScriptSources: () => readonly string[] = () => []): MiddlewareHandler {
   return async (c, next) => {
     await next();
     const path = c.req.path;
@@ -69,7 +68,7 @@ export function securityHeaders(pageScriptSources: readonly string[] = []): Midd
     if (path === '/sw.js' && type.includes('javascript')) {
       headers.set('Content-Security-Policy', workerPolicy);
     } else if (type.includes('text/html')) {
-      headers.set('Content-Security-Policy', pageHeader);
+      headers.set('Content-Security-Policy', pagePolicy(pageScriptSources()));
     } else if (!headers.has('Content-Security-Policy')) {
       headers.set('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'");
     }
