@@ -4,6 +4,8 @@ import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons } from './build/app-icons';
 import { precompress } from './build/precompress';
+import { firstPaint, startAfterFirstPaint } from './build/first-paint';
+import { manifestFile } from './src/offline/manifest-link';
 import path from 'node:path';
 import { firstScreenChunkName } from './build/first-screen-chunks';
 
@@ -13,6 +15,7 @@ export default defineConfig({
     react(),
     tailwindcss(),
     appIcons('public/logo.jpg'),
+    firstPaint('build/first-paint-render.tsx'),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/offline',
@@ -20,7 +23,8 @@ export default defineConfig({
       // The page registers the worker itself (src/offline/app-update.ts): no inline script, which the page's policy forbids.
       injectRegister: false,
       registerType: 'prompt',
-      manifestFilename: 'manifest.webmanifest',
+      // linked by the app after its first paint (src/offline/manifest-link.ts), not by the page
+      manifestFilename: manifestFile,
       manifest: {
         id: '/',
         name: 'Zentrova',
@@ -50,6 +54,8 @@ export default defineConfig({
       },
       integration: { closeBundleOrder: 'pre' },
     }),
+    // after the offline plugin: it moves the manifest link that one writes
+    startAfterFirstPaint(),
     precompress(),
   ],
   build: {

@@ -3,6 +3,7 @@
 // idle memory. Fails when a figure misses its budget.
 //   npm run bench   (builds first; this script runs against dist/ and dist-server/)
 import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -121,7 +122,12 @@ try {
   // Cold start: the median of three fresh processes; idle memory of the last after a quiet moment.
   const starts: number[] = [];
   for (let i = 0; i < runs; i++) {
-    server?.child.kill();
+    // The one before has let go of its port before the next may take it.
+    if (server && server.child.exitCode === null) {
+      const exited = once(server.child, 'exit');
+      server.child.kill();
+      await exited;
+    }
     server = await startBuiltServer(dataDir);
     starts.push(server.readyMs);
   }

@@ -6,6 +6,8 @@ const maskableBackground = '#000000';
 
 /** Pictures made from the logo at build time: the install icons and the page's WebP logo. */
 export const appPictures = [
+  // The browser tab's icon; the built page carries it inline (see below).
+  { fileName: 'icons/favicon-48.png', size: 48, maskable: false, format: 'png' },
   { fileName: 'icons/icon-192.png', size: 192, maskable: false, format: 'png' },
   { fileName: 'icons/icon-512.png', size: 512, maskable: false, format: 'png' },
   // Launchers cut a maskable icon to a circle or a squircle: the logo stays inside the inner 80%.
@@ -18,13 +20,14 @@ export async function renderPicture(logo: Buffer, picture: (typeof appPictures)[
   const { default: sharp } = await import('sharp');
   if (!picture.maskable) {
     const resized = sharp(logo).resize(picture.size, picture.size, { fit: 'cover' });
-    return picture.format === 'webp' ? resized.webp({ quality: 80 }).toBuffer() : resized.png({ compressionLevel: 9 }).toBuffer();
+    // A palette keeps the icons a fraction of their full-colour size; they are fetched on first visits.
+    return picture.format === 'webp' ? resized.webp({ quality: 80 }).toBuffer() : resized.png({ compressionLevel: 9, palette: true, quality: 90 }).toBuffer();
   }
   const inner = Math.round(picture.size * 0.7);
   const logoPart = await sharp(logo).resize(inner, inner, { fit: 'cover' }).png().toBuffer();
   return sharp({ create: { width: picture.size, height: picture.size, channels: 4, background: maskableBackground } })
     .composite([{ input: logoPart, gravity: 'center' }])
-    .png({ compressionLevel: 9 })
+    .png({ compressionLevel: 9, palette: true, quality: 90 })
     .toBuffer();
 }
 
@@ -40,6 +43,17 @@ export function appIcons(logoPath: string): Plugin {
         res.setHeader('Content-Type', picture.format === 'webp' ? 'image/webp' : 'image/png');
         res.end(await renderPicture(await readFile(logoPath), picture));
       });
+    },
+    // The tab icon travels inside the built page as a data address: a browser asks for its icon while
+    // the page is still drawing, and that request is one fewer on a slow network.
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html, ctx) {
+        if (ctx.server) return html;
+        const favicon = appPictures.find((p) => p.fileName === 'icons/favicon-48.png')!;
+        const data = (await renderPicture(await readFile(logoPath), favicon)).toString('base64');
+        return html.replace(`href="/${favicon.fileName}"`, () => `href="data:image/png;base64,${data}"`);
+      },
     },
     async generateBundle() {
       const logo = await readFile(logoPath);

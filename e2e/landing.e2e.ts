@@ -191,3 +191,59 @@ describe('landing page', () => {
     await context.close();
   });
 });
+
+describe('the first paint, before any script', () => {
+  /** A page whose app script is held back until `release`, with what it logs as errors. */
+  async function heldBack(seed?: unknown) {
+    const context = await browser.newContext({ viewport: phone, serviceWorkers: 'block' });
+    if (seed !== undefined) await context.addInitScript((value) => localStorage.setItem('zentrova-storage', value), JSON.stringify(seed));
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(server.url, { waitUntil: 'domcontentloaded' });
+    return { page, errors, release };
+  }
+
+  it('shows the landing page at once, and the app takes it over in place', async () => {
+    const { page, errors, release } = await heldBack();
+    const heading = page.getByRole('heading', { level: 1 });
+    await expect.poll(() => heading.isVisible()).toBe(true);
+    expect(await heading.innerText()).toMatch(/90 Din Mein\s+Apni Life Badlo/);
+    await page.evaluate(() => Object.assign(document.querySelector('h1')!, { kept: true }));
+
+    const screenLoaded = page.waitForResponse(/\/assets\/LandingScreen-[^/]*\.js$/);
+    release();
+    await screenLoaded;
+    await page.waitForFunction(() => document.querySelector('link[rel="manifest"]') !== null);
+    await page.waitForTimeout(300);
+    // The app took over the very elements the page painted first, and they work.
+    expect(await page.evaluate(() => (document.querySelector('h1') as HTMLElement & { kept?: boolean }).kept)).toBe(true);
+    await page.getByRole('button', { name: 'Start My Transformation' }).first().click();
+    await waitForScreen(page, 'language');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['another language', { state: { user: guest, language: 'ta', currentScreen: 'landing' }, version: 1 }, /[\u0B80-\u0BFF]/],
+    ['a stored screen', { state: { user: guest, language: 'en', currentScreen: 'language' }, version: 1 }, /language/i],
+  ])('never flashes the Hinglish landing page for %s', async (_case, seed, shown) => {
+    const { page, errors, release } = await heldBack(seed);
+    await page.waitForTimeout(300);
+    expect(await page.locator('#root').isVisible()).toBe(false);
+    release();
+    await expect.poll(() => page.locator('main').innerText(), { timeout: 10_000 }).toMatch(shown);
+    expect(await page.getByText('90 Din Mein').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

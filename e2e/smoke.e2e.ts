@@ -25,7 +25,7 @@ describe('static site', () => {
     expect(missing.status).toBe(404);
   });
 
-  it('serves the logo, the legal pages and robots, and an app page that starts as an empty black page', async () => {
+  it('serves the logo, the legal pages and robots, and an app page that shows the landing page before any script runs', async () => {
     const logo = await fetch(server.url + '/logo.jpg');
     expect(logo.headers.get('content-type')).toBe('image/jpeg');
     expect([...new Uint8Array(await logo.arrayBuffer()).slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
@@ -43,7 +43,7 @@ describe('static site', () => {
     const page = await browser.newPage();
     await page.route('**/*.js', (route) => route.abort());
     await page.goto(server.url);
-    expect(await page.locator('#root').innerHTML()).toBe('');
+    expect(await page.getByRole('heading', { level: 1 }).innerText()).toMatch(/90 Din Mein\s+Apni Life Badlo/);
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(0, 0, 0)');
     await page.close();
   });

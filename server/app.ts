@@ -5,6 +5,7 @@ import type { Database } from './db/schema';
 import { loadSecrets } from './secrets';
 import type { ServiceDeps } from './service-deps';
 import { staticSite } from './static-site';
+import { builtPageScriptSources } from './inline-scripts';
 import { corsPolicy, securityHeaders } from './web-security';
 import { refusal } from './api/http-body';
 import { isDatabaseUnavailable, unavailableText } from './db/unavailable';
@@ -54,7 +55,7 @@ export async function createApp({ env, db: givenDb, engine: givenEngine }: AppDe
   const deps: ServiceDeps = { env, db, secrets, accountRemovers: [], closers: [], checkAccess, sessions };
 
   const app = new Hono();
-  app.use('*', securityHeaders());
+  app.use('*', securityHeaders(builtPageScriptSources(env.STATIC_DIR)));
   // Only the services are shared with other origins; the built files are this origin's alone, and a
   // `Vary: Origin` on them would keep the service worker's cache from ever matching.
   const cors = corsPolicy(env.CORS_ORIGINS, env.AUTH_SITE_URL);

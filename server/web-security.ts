@@ -27,11 +27,11 @@ export function corsPolicy(extraOrigins: readonly string[], siteUrl?: string): M
   });
 }
 
-// The page loads its own scripts and styles only; pictures may come from data URLs, blobs and the
+// The page loads its own scripts and styles only (and its one inline start-up script, by hash); pictures may come from data URLs, blobs and the
 // hosted storage; requests go to this server or a hosted identity and storage project.
-const pagePolicy = [
+const pagePolicy = (scriptSources: readonly string[]) => [
   "default-src 'self'",
-  "script-src 'self'",
+  ["script-src 'self'", ...scriptSources].join(' '),
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https:",
   "media-src 'self' data: blob:",
@@ -47,8 +47,11 @@ const pagePolicy = [
 // keep them for offline use, and nothing else.
 const workerPolicy = "default-src 'none'; script-src 'self'; connect-src 'self'; frame-ancestors 'none'";
 
-/** Security headers on every answer; JSON answers may not be framed or run as anything. */
-export function securityHeaders(): MiddlewareHandler {
+/**
+ * Security headers on every answer; JSON answers may not be framed or run as anything. Pages may run
+ * their own files and the inline scripts `pageScriptSources` names (hashes of the built page's).
+ */
+export function securityHeaders(pageScriptSources: () => readonly string[] = () => []): MiddlewareHandler {
   return async (c, next) => {
     await next();
     const path = c.req.path;
@@ -65,7 +68,7 @@ export function securityHeaders(): MiddlewareHandler {
     if (path === '/sw.js' && type.includes('javascript')) {
       headers.set('Content-Security-Policy', workerPolicy);
     } else if (type.includes('text/html')) {
-      headers.set('Content-Security-Policy', pagePolicy);
+      headers.set('Content-Security-Policy', pagePolicy(pageScriptSources()));
     } else if (!headers.has('Content-Security-Policy')) {
       headers.set('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'");
     }

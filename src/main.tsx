@@ -1,12 +1,15 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import './index.css';
+import { StrictMode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppShell } from './core/AppShell';
 import { useStore } from './core/store';
+import { defaultLanguage } from './core/text-dictionary';
 import { loadScreenTexts } from './core/screen-texts';
 import { rememberLinkedInviteCode } from './backend/invite-code';
 import { registerServiceWorker, reloadOnMissingChunk } from './offline/app-update';
 import { holdInstallOffer } from './offline/install-offer';
+import { linkManifest } from './offline/manifest-link';
+import { dropFirstPaint, pageShowsFirstPaint } from './core/first-paint';
 
 // The texts of the stored screen start loading with the app itself instead of after the first render
 // (the landing page in the default language needs none).
@@ -18,11 +21,23 @@ holdInstallOffer();
 // A shared invite link's code is kept for the sign-up that may follow a few screens later.
 rememberLinkedInviteCode();
 
-createRoot(document.getElementById('root')!).render(
+// A new visitor's landing page is in the page already and is taken over where it stands (the stored
+// state agreeing with the page's own check); any other start draws from an empty root.
+const container = document.getElementById('root')!;
+const hydrating = pageShowsFirstPaint(document) && language === defaultLanguage && currentScreen === 'landing';
+const app = (
   <StrictMode>
-    <AppShell />
-  </StrictMode>,
+    <AppShell continuesFirstPaint={hydrating} />
+  </StrictMode>
 );
+if (hydrating) {
+  hydrateRoot(container, app);
+} else {
+  dropFirstPaint(document);
+  createRoot(container).render(app);
+}
+
+if (import.meta.env.PROD) linkManifest(document, import.meta.env.BASE_URL);
 
 // The offline copy is set up once the page has loaded, off the first screen's path.
 if (document.readyState === 'complete') void registerServiceWorker();

@@ -1,7 +1,6 @@
 import { chmodSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import pg from 'pg';
 import { Kysely, PostgresDialect, SqliteDialect, sql } from 'kysely';
 import type { Env } from '../env';
 import { migrations } from './migrations';
@@ -24,7 +23,7 @@ export async function createDatabase(
   settings: Pick<Env, 'DATA_DIR' | 'DATABASE_URL'>,
   options: DatabaseOptions = {},
 ): Promise<Database> {
-  const db = settings.DATABASE_URL ? openPostgres(settings.DATABASE_URL, options) : openSqlite(settings.DATA_DIR);
+  const db = settings.DATABASE_URL ? await openPostgres(settings.DATABASE_URL, options) : openSqlite(settings.DATA_DIR);
   try {
     if (settings.DATABASE_URL && options.schema) {
       await sql`create schema if not exists ${sql.id(options.schema)}`.execute(db);
@@ -63,10 +62,12 @@ function openSqlite(dataDir: string): Database {
   return db;
 }
 
-function openPostgres(connectionString: string, options: DatabaseOptions): Database {
+async function openPostgres(connectionString: string, options: DatabaseOptions): Promise<Database> {
   if (options.schema !== undefined && !schemaName.test(options.schema)) {
     throw new Error(`Not a plain schema name: ${options.schema}`);
   }
+  // The driver loads only where PostgreSQL is used: a server on SQLite never holds it in memory.
+  const { default: pg } = await import('pg');
   const pool = new pg.Pool({
     connectionString,
     max: 10,

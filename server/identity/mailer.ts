@@ -1,4 +1,4 @@
-import nodemailer from 'nodemailer';
+import type { Transporter } from 'nodemailer';
 
 /** One outgoing e-mail. */
 export interface MailMessage {
@@ -27,16 +27,24 @@ export interface SmtpSettings {
  */
 export function smtpMailer(settings: SmtpSettings): Mailer & { close(): void } {
   const timeout = settings.timeoutMs ?? 15_000;
-  const transport = nodemailer.createTransport({ url: settings.url, connectionTimeout: timeout, greetingTimeout: timeout, socketTimeout: timeout });
+  // The mail library loads with the first message, not with the server.
+  let transport: Transporter | null = null;
+  const opened = async () => {
+    if (!transport) {
+      const { default: nodemailer } = await import('nodemailer');
+      transport = nodemailer.createTransport({ url: settings.url, connectionTimeout: timeout, greetingTimeout: timeout, socketTimeout: timeout });
+    }
+    return transport;
+  };
   return {
     async send(message) {
       try {
-        await transport.sendMail({ from: settings.from, to: message.to, subject: message.subject, text: message.text });
+        await (await opened()).sendMail({ from: settings.from, to: message.to, subject: message.subject, text: message.text });
       } catch (error) {
         const code = (error as { code?: unknown }).code;
         throw new Error(`E-mail could not be sent (${typeof code === 'string' ? code : 'mail server error'})`);
       }
     },
-    close: () => transport.close(),
+    close: () => transport?.close(),
   };
 }

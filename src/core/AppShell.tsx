@@ -28,8 +28,16 @@ function mainLayout(screen: string): { className: string; style?: CSSProperties 
   return { className: 'flex-1', style: { paddingBottom: 'max(env(safe-area-inset-bottom), 8px)' } };
 }
 
-export function AppShell() {
-  const [mounted, setMounted] = useState(false);
+interface AppShellProps {
+  /**
+   * The page already shows this first screen, rendered at build time: the shell takes it over in
+   * place (hydration), so it draws at once instead of after a blank first pass.
+   */
+  continuesFirstPaint?: boolean;
+}
+
+export function AppShell({ continuesFirstPaint = false }: AppShellProps) {
+  const [mounted, setMounted] = useState(continuesFirstPaint);
   const currentScreen = useStore((s) => s.currentScreen);
   const language = useStore((s) => s.language);
   const languageReady = useScreenTextsReady(language, currentScreen);
@@ -37,6 +45,9 @@ export function AppShell() {
   useTextsVersion();
   const guestDataPrompt = useStore((s) => s.guestDataPrompt);
   const navigation = useRef<ReturnType<typeof connectHistory> | null>(null);
+  // The screen the page already showed does not fade in a second time; every later one does.
+  const [firstPaintScreen, setFirstPaintScreen] = useState<string | null>(continuesFirstPaint ? currentScreen : null);
+  if (firstPaintScreen !== null && firstPaintScreen !== currentScreen) setFirstPaintScreen(null);
 
   useEffect(() => {
     setMounted(true);
@@ -90,7 +101,7 @@ export function AppShell() {
       <div className={`flex flex-col bg-black text-white ${currentScreen === 'chat' ? 'h-dvh' : 'min-h-dvh'}`}>
         {showsHeader(currentScreen) && <AppHeader showBack={!showsBottomNav(currentScreen)} onBack={back} />}
         <main className={layout.className} style={layout.style}>
-          <div key={currentScreen} className="screen-in h-full">
+          <div key={currentScreen} className={currentScreen === firstPaintScreen ? 'h-full' : 'screen-in h-full'}>
             <ScreenErrorBoundary>
               <Suspense fallback={null}>
                 <Screen />

@@ -14,7 +14,7 @@ export function CountUpNumber({ to, decimals = 0, suffix = '', duration }: Count
   const ref = useRef<HTMLSpanElement>(null);
   const [inView, setInView] = useState(false);
   const [value, setValue] = useState(0);
-  const reduceMotion = typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  const reduceMotion = typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
   useEffect(() => {
     const element = ref.current;

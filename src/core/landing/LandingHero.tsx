@@ -18,7 +18,7 @@ export function LandingHero() {
   const joined = textAround('landingJoinedMonth', language, 'people');
   return (
     <section className="relative overflow-hidden">
-      <div aria-hidden="true" className="pointer-events-none absolute -top-40 left-1/2 h-[520px] w-[820px] -translate-x-1/2 rounded-full bg-lime-400/10 blur-[120px]" />
+      <div aria-hidden="true" className="pointer-events-none absolute -top-40 left-1/2 h-[520px] w-[820px] -translate-x-1/2 bg-[radial-gradient(closest-side,rgb(163_230_53/0.12),transparent)]" />
       <div className="relative mx-auto grid max-w-6xl grid-cols-1 items-center gap-14 px-5 pt-10 pb-16 sm:px-6 lg:grid-cols-[1.05fr_1fr] lg:gap-16 lg:pt-20 lg:pb-24">
         {/* The headline is the first paint's largest text: it shows at once, only sliding into place. */}
         <div className="rise-in min-w-0">

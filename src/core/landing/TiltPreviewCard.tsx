@@ -21,7 +21,8 @@ export function TiltPreviewCard() {
   const language = useStore((s) => s.language);
   const jointSafe = textAround('previewJointSafe', language, 'share');
   const lossBadge = textAround('previewLossBadge', language, 'loss');
-  const [shown, setShown] = useState(false);
+  // Drawn whole from the first paint (the page's rendered copy included): the styles stop the idle
+  // movement under reduced motion, and the pointer follow reads the preference once mounted.
   const [reduceMotion, setReduceMotion] = useState(false);
   const [hovered, setHovered] = useState(false);
   const cardRef = useRef<HTMLDivElement>(null);
@@ -29,10 +30,7 @@ export function TiltPreviewCard() {
   useEffect(() => {
     // Read once: a preference change mid-visit takes effect on the next visit.
     setReduceMotion(prefersReducedMotion());
-    setShown(true);
   }, []);
-
-  if (!shown) return <div className="aspect-[4/3] w-full rounded-3xl bg-neutral-900/60" />;
 
   const setTilt = (x: number, y: number) => {
     const card = cardRef.current;
@@ -55,7 +53,7 @@ export function TiltPreviewCard() {
 
   return (
     <div className="relative mx-auto w-full max-w-md [perspective:1200px]" data-testid="tilt-preview">
-      <div aria-hidden="true" className={`pointer-events-none absolute -inset-6 rounded-[2.5rem] bg-lime-400/40 opacity-35 blur-3xl ${reduceMotion ? '' : 'glow-pulse'}`} />
+      <div aria-hidden="true" className={`pointer-events-none absolute -inset-10 bg-[radial-gradient(closest-side,rgb(163_230_53/0.45),transparent)] opacity-35 ${reduceMotion ? '' : 'glow-pulse'}`} />
       <div className={reduceMotion || hovered ? 'transition-transform duration-300' : 'idle-float'}>
         <div
           ref={cardRef}
