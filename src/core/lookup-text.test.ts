@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LanguageId } from './records';
 
+const missing = vi.hoisted(() => vi.fn((_key: string) => false));
+
 vi.mock('./text-dictionary', () => ({
   textDictionary: {
     hinglish: { greet: 'Namaste', onlyHinglish: 'Chalo', blank: 'Khaali nahi' },
@@ -10,10 +12,10 @@ vi.mock('./text-dictionary', () => ({
     te: { greet: 'నమస్తే' },
   },
   // the whole default table is there: a key it lacks stays a key
-  noteMissingHinglish: () => false,
+  noteMissingHinglish: missing,
 }));
 
-const { lookupText } = await import('./lookup-text');
+const { loadedText, lookupText } = await import('./lookup-text');
 
 describe('lookupText', () => {
   it.each([
@@ -31,5 +33,26 @@ describe('lookupText', () => {
 
   it('uses Hinglish when no language is given', () => {
     expect(lookupText('greet')).toBe('Namaste');
+  });
+});
+
+describe('a key its table lacks', () => {
+  it('is reported to the loader by lookupText, which may fetch its part', () => {
+    missing.mockClear();
+    expect(lookupText('noSuchKey', 'en')).toBe('noSuchKey');
+    expect(missing).toHaveBeenCalledWith('noSuchKey');
+  });
+
+  it('reads as nothing while its part may still arrive', () => {
+    missing.mockReturnValueOnce(true);
+    expect(lookupText('laterKey', 'hinglish')).toBe('');
+  });
+
+  it('is read by loadedText as the tables hold it now, fetching nothing', () => {
+    missing.mockClear();
+    expect(loadedText('noSuchKey', 'en')).toBe('noSuchKey');
+    expect(loadedText('onlyHinglish', 'te')).toBe('Chalo');
+    expect(loadedText('blank', 'en')).toBe('');
+    expect(missing).not.toHaveBeenCalled();
   });
 });
