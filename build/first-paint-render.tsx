@@ -2,22 +2,15 @@
 // default language), as the markup the page's script then takes over in place.
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
-import { prerenderToNodeStream } from 'react-dom/static';
 import { AppShell } from '../src/core/AppShell';
+import { preloadScreen } from '../src/core/screen-table';
 
-const app = (
-  <StrictMode>
-    <AppShell continuesFirstPaint />
-  </StrictMode>
-);
-
-/**
- * The markup of the first screen. A first pass waits until the lazily imported screen has loaded; the
- * second finds it loaded and writes it in place, where hydration expects it, with no script (a pass
- * that had to wait writes a placeholder and a script that fills it in).
- */
+/** The markup of the first screen, its lazily loaded code loaded first so that it is written in place. */
 export async function renderFirstPaint(): Promise<string> {
-  const { prelude } = await prerenderToNodeStream(app);
-  for await (const chunk of prelude) void chunk;
-  return renderToString(app);
+  await preloadScreen('landing');
+  return renderToString(
+    <StrictMode>
+      <AppShell continuesFirstPaint />
+    </StrictMode>,
+  );
 }

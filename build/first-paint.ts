@@ -52,12 +52,13 @@ export function firstPaint(renderModule: string): Plugin {
 }
 
 /**
- * The page's script starts after the first paint. The script tag the build writes becomes a
- * low-priority preload (the script downloads alongside the styles and the logo without taking the
- * bandwidth they need) and a small inline starter imports it once the page has painted, or at once
- * when the rendered landing page is hidden for another first screen. The manifest link the offline
- * plugin writes is taken out too: the app links it once started (src/offline/manifest-link.ts), so
- * that the manifest and its icons are not fetched ahead of the first paint either.
+ * The page's script starts after the first paint: the script tag the build writes is replaced by a
+ * small inline starter that imports it once the browser reports the first contentful paint (at the
+ * latest after `startAfterMs`), or at once when the rendered landing page is hidden for another
+ * first screen. Until then the styles and the logo have the network to themselves; the script's
+ * download follows the paint instead of competing with it. The manifest link the offline plugin
+ * writes is taken out too: the app links it once started (src/offline/manifest-link.ts), so the
+ * manifest and its icons are not fetched ahead of the first paint either.
  */
 export function startAfterFirstPaint(): Plugin {
   return {
@@ -71,16 +72,24 @@ export function startAfterFirstPaint(): Plugin {
   };
 }
 
+/** The longest the script waits for a first paint (a page opened in a background tab paints late). */
+export const startAfterMs = 3000;
+
 /** The built page with its script started after the first paint (see startAfterFirstPaint). */
 export function startingAfterFirstPaint(html: string): string {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
   if (!entry) throw new Error('the built page has no module script to start after the first paint');
-  const src = entry[1];
+  // Until the app has taken the page over, a tap on one of its buttons would do nothing: the starter
+  // holds the last one back (window.zentrovaEarlyTaps, see src/core/first-paint.ts) for the app to replay.
   const starter =
-    `(function(){var s=function(){import(${JSON.stringify(src)})};` +
-    `if(document.documentElement.getAttribute('data-boot')==='app')s();else requestAnimationFrame(function(){setTimeout(s,0)})})()`;
+    `(function(){var started=false,start=function(){if(!started){started=true;import(${JSON.stringify(entry[1])})}};` +
+    `var taps={last:null,stop:function(){document.removeEventListener('click',hold,true)}},hold=function(e){var b=e.target&&e.target.closest?e.target.closest('button'):null;if(b){taps.last=b;e.stopPropagation();e.preventDefault()}};` +
+    `document.addEventListener('click',hold,true);window.zentrovaEarlyTaps=taps;` +
+    `if(document.documentElement.getAttribute('data-boot')==='app')return start();` +
+    `try{new PerformanceObserver(function(list){if(list.getEntriesByName('first-contentful-paint').length)setTimeout(start,0)}).observe({type:'paint',buffered:true})}catch(e){}` +
+    `setTimeout(start,${startAfterMs})})()`;
   return html
-    .replace(entry[0], () => `<link rel="modulepreload" crossorigin fetchpriority="low" href="${src}">`)
+    .replace(entry[0], '')
     .replace(/<link rel="manifest" href="[^"]*">/, '')
     .replace('</body>', () => `<script>${starter}</script></body>`);
 }

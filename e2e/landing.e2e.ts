@@ -233,6 +233,16 @@ describe('the first paint, before any script', () => {
     await page.context().close();
   });
 
+  it('counts a tap made before the app had the page', async () => {
+    const { page, errors, release } = await heldBack();
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await page.waitForTimeout(200);
+    release();
+    await waitForScreen(page, 'auth');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it.each([
     ['another language', { state: { user: guest, language: 'ta', currentScreen: 'landing' }, version: 1 }, /[\u0B80-\u0BFF]/],
     ['a stored screen', { state: { user: guest, language: 'en', currentScreen: 'language' }, version: 1 }, /language/i],

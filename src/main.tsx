@@ -9,7 +9,8 @@ import { rememberLinkedInviteCode } from './backend/invite-code';
 import { registerServiceWorker, reloadOnMissingChunk } from './offline/app-update';
 import { holdInstallOffer } from './offline/install-offer';
 import { linkManifest } from './offline/manifest-link';
-import { dropFirstPaint, pageShowsFirstPaint } from './core/first-paint';
+import { dropFirstPaint, endEarlyTaps, pageShowsFirstPaint } from './core/first-paint';
+import { preloadScreen } from './core/screen-table';
 
 // The texts of the stored screen start loading with the app itself instead of after the first render
 // (the landing page in the default language needs none).
@@ -31,8 +32,12 @@ const app = (
   </StrictMode>
 );
 if (hydrating) {
-  hydrateRoot(container, app);
+  // The landing page's code first, so that the whole page is taken over in one pass.
+  void preloadScreen('landing')
+    .catch(() => undefined)
+    .then(() => hydrateRoot(container, app));
 } else {
+  endEarlyTaps(window, false);
   dropFirstPaint(document);
   createRoot(container).render(app);
 }

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dropFirstPaint, pageShowsFirstPaint } from './first-paint';
+import { dropFirstPaint, endEarlyTaps, pageShowsFirstPaint } from './first-paint';
 
 // The page's own start-up script, as the page carries it (the first inline script of index.html).
 const bootScript = /<script>([\s\S]*?)<\/script>/.exec(readFileSync('index.html', 'utf8'))![1];
@@ -61,5 +61,45 @@ describe('the rendered landing page in the document', () => {
     const root = document.getElementById('root')!;
     expect(root.childNodes).toHaveLength(0);
     expect(root.hasAttribute('data-first-paint')).toBe(false);
+  });
+});
+
+describe('taps on the rendered landing page before the app has it', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="root"><button id="start">Start</button></div>';
+  });
+
+  function holding() {
+    const taps = { last: null as Element | null, stopped: false, stop: () => (taps.stopped = true) };
+    window.zentrovaEarlyTaps = taps;
+    return taps;
+  }
+
+  it('replays the last button tapped, once', () => {
+    const taps = holding();
+    const button = document.getElementById('start')!;
+    let clicks = 0;
+    button.addEventListener('click', () => (clicks += 1));
+    taps.last = button;
+    endEarlyTaps(window, true);
+    endEarlyTaps(window, true);
+    expect(clicks).toBe(1);
+    expect(taps.stopped).toBe(true);
+    expect(window.zentrovaEarlyTaps).toBeUndefined();
+  });
+
+  it.each([
+    ['for a start that drew another screen', false, true],
+    ['for a button no longer on the page', true, false],
+  ])('replays nothing %s', (_case, replay, connected) => {
+    const taps = holding();
+    const button = document.getElementById('start')!;
+    let clicks = 0;
+    button.addEventListener('click', () => (clicks += 1));
+    taps.last = button;
+    if (!connected) button.remove();
+    endEarlyTaps(window, replay);
+    expect(clicks).toBe(0);
+    expect(taps.stopped).toBe(true);
   });
 });

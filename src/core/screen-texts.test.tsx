@@ -224,7 +224,7 @@ describe('the text keys in the sources each screen reaches', async () => {
   const screenTable = path.join(src, 'core', 'screen-table.ts');
   // the shell proper: what the page's script carries, without the screens and the pieces fetched on demand
   const shell = reached(path.join(src, 'main.tsx'), new Set([screenTable]), false);
-  const screenFiles = [...readFileSync(screenTable, 'utf8').matchAll(/(\w+): lazy\(\(\) => import\('([^']+)'\)\)/g)].map(
+  const screenFiles = [...readFileSync(screenTable, 'utf8').matchAll(/(\w+): \(\) => import\('([^']+)'\)/g)].map(
     ([, id, spec]) => [id, resolved(screenTable, spec)!] as const,
   );
 
