@@ -2,6 +2,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
+import { shownTexts } from '../testing/shown-texts';
 
 // The shared setup loads every table; the landing page must draw before the later Hinglish texts
 // arrive, so these pieces are drawn with the tables a page starts with.
@@ -15,20 +16,6 @@ const { BottomNav } = await import('./BottomNav');
 const { GuestDataDialog } = await import('./GuestDataDialog');
 
 const laterKeys = new Set(Object.keys(hinglishLater));
-
-/** Every text a person sees or hears: text nodes and the labelling attributes. */
-function shownTexts(root: HTMLElement): string[] {
-  const texts: string[] = [];
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push((node.textContent ?? '').trim());
-  for (const element of root.querySelectorAll('*')) {
-    for (const name of ['aria-label', 'title', 'placeholder', 'alt']) {
-      const value = element.getAttribute(name);
-      if (value) texts.push(value.trim());
-    }
-  }
-  return texts.filter(Boolean);
-}
 
 describe('the texts the app starts with', () => {
   it.each<[string, ComponentType]>([

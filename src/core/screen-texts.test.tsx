@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MealPlan, ScreenId } from './records';
 import { makeWorkoutPlan } from '../training/workout-fixture';
+import { shownTexts } from '../testing/shown-texts';
 
 // The hosted service and the app's own server are outside: no session, and every request fails as
 // it does offline, so each screen also draws its error and fallback texts.
@@ -35,20 +36,6 @@ async function freshApp() {
   const { initialFields, useStore } = await import('./store');
   const { AppShell } = await import('./AppShell');
   return { ...texts, laterKeys: new Set(Object.keys(hinglishLater)), initialFields, useStore, AppShell };
-}
-
-/** Every text a person sees or hears: text nodes and the labelling attributes. */
-function shownTexts(root: HTMLElement): string[] {
-  const texts: string[] = [];
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push((node.textContent ?? '').trim());
-  for (const element of root.querySelectorAll('*')) {
-    for (const name of ['aria-label', 'title', 'placeholder', 'alt']) {
-      const value = element.getAttribute(name);
-      if (value) texts.push(value.trim());
-    }
-  }
-  return texts.filter(Boolean);
 }
 
 beforeEach(() => {
