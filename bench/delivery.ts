@@ -10,6 +10,7 @@ import path from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { findChromium } from '../e2e/harness';
+import { memberGuest, memberScoring } from '../e2e/member-fixture';
 
 const budgets = { performance: 98, lcpMs: 1500, tbtMs: 100, cls: 0.02, firstScreenJsKiB: 100, coldStartMs: 350, idleRssMiB: 100 };
 const debugPort = 42050;
@@ -49,12 +50,8 @@ function rssMiB(pid: number): number {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const guest = { id: 'guest_1', email: 'guest@zentrova.local', name: 'Bench Athlete', language: 'hinglish', createdAt: '2026-12-01T00:00:00.000Z', role: 'user' };
-const scoring = {
-  readinessScore: 94, consistencyScore: 60, bodyTransformationScore: 90, nutritionComplianceScore: 50, supportNeedScore: 85, overallScore: 62,
-  bodyType: 'chubby', fitnessLevel: 'beginner', goalCategory: 'fat_loss', recommendation: '', bmi: 26, bmiCategory: 'Overweight',
-  height: 170, weight: 75, targetWeight: 72, jointProtectionRequired: false,
-};
+const guest = memberGuest('Bench Athlete', 'hinglish');
+const scoring = memberScoring;
 const dashboardEnvelope = JSON.stringify({
   state: { user: guest, isAuthenticated: true, language: 'hinglish', quizAnswers: { q1: 'fat_loss', q7: 75 }, scoringResult: scoring, currentScreen: 'dashboard' },
   version: 1,

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { desktop, launchBrowser, openApp, phone, screenshot, startServer, type TestServer } from './harness';
 import { formatDate } from '../src/core/locale-format';
+import { memberGuest, memberScoring } from './member-fixture';
 
 let server: TestServer;
 let browser: Browser;
@@ -16,12 +17,8 @@ afterAll(async () => {
   await server?.close();
 });
 
-const guest = { id: 'guest_1', email: 'guest@zentrova.local', name: 'Zentrova Athlete', language: 'en', createdAt: '2026-12-01T00:00:00.000Z', role: 'user' };
-const scoring = {
-  readinessScore: 94, consistencyScore: 60, bodyTransformationScore: 90, nutritionComplianceScore: 50, supportNeedScore: 85, overallScore: 62,
-  bodyType: 'chubby', fitnessLevel: 'beginner', goalCategory: 'fat_loss', recommendation: '', bmi: 26, bmiCategory: 'Overweight',
-  height: 170, weight: 75, targetWeight: 72, jointProtectionRequired: false,
-};
+const guest = memberGuest('Zentrova Athlete', 'en');
+const scoring = memberScoring;
 const insight = {
   greeting: 'Ram Ram champion! Aaj protein pe focus.',
   focus: 'Aaj 130g protein — paneer aur dal se pura karo.',

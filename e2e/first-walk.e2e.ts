@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { desktop, launchBrowser, phone, screenshot, startServer, type TestServer } from './harness';
 import { vegMealPlan } from './meal-plan-fixture';
+import { memberGuest, memberScoring } from './member-fixture';
 
 let server: TestServer;
 let browser: Browser;
@@ -18,12 +19,8 @@ afterAll(async () => {
   await server?.close();
 });
 
-const guest = { id: 'guest_1', email: 'guest@zentrova.local', name: 'Asha', language: 'en', createdAt: '2026-12-01T00:00:00.000Z', role: 'user' };
-const scoring = {
-  readinessScore: 94, consistencyScore: 60, bodyTransformationScore: 90, nutritionComplianceScore: 50, supportNeedScore: 85, overallScore: 62,
-  bodyType: 'chubby', fitnessLevel: 'beginner', goalCategory: 'fat_loss', recommendation: '', bmi: 26, bmiCategory: 'Overweight',
-  height: 170, weight: 75, targetWeight: 72, jointProtectionRequired: false,
-};
+const guest = memberGuest('Asha', 'en');
+const scoring = memberScoring;
 
 function envelope(state: Record<string, unknown>) {
   return {

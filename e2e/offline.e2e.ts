@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium, launchBrowser, openApp, screenshot, showScreen, startServer, type TestServer } from './harness';
+import { memberGuest, memberScoring } from './member-fixture';
 
 // The installed app: after one visit every screen opens with the network off, a check-in made
 // offline goes up when the network returns, and a damaged or refused offline copy never blanks it.
@@ -26,12 +27,8 @@ afterAll(async () => {
   rmSync(siteDir, { recursive: true, force: true });
 });
 
-const guest = { id: 'guest_1', email: 'guest@zentrova.local', name: 'Zentrova Athlete', language: 'en', createdAt: '2026-12-01T00:00:00.000Z', role: 'user' };
-const scoring = {
-  readinessScore: 94, consistencyScore: 60, bodyTransformationScore: 90, nutritionComplianceScore: 50, supportNeedScore: 85, overallScore: 62,
-  bodyType: 'chubby', fitnessLevel: 'beginner', goalCategory: 'fat_loss', recommendation: '', bmi: 26, bmiCategory: 'Overweight',
-  height: 170, weight: 75, targetWeight: 72, jointProtectionRequired: false,
-};
+const guest = memberGuest('Zentrova Athlete', 'en');
+const scoring = memberScoring;
 const seeded = (currentScreen: string) => ({
   state: { user: guest, isAuthenticated: true, language: 'en', quizAnswers: { q1: 'fat_loss', q7: 75 }, scoringResult: scoring, currentScreen },
   version: 1,
