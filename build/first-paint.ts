@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 
-export const rootOpening = '<div id="root"></div>';
+const rootOpening = '<div id="root"></div>';
 
 /** Puts the rendered first screen into the page's root, marked so the page's script knows it is there. */
 export function withFirstPaint(html: string, markup: string): string {
